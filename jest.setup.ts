@@ -1,0 +1,22 @@
+// Native modules that have no JS fallback are replaced here, once for every test file.
+import "react-native-gesture-handler/jestSetup";
+
+jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
+require("react-native-reanimated").setUpTests();
+
+jest.mock("react-native-keyboard-controller", () => require("react-native-keyboard-controller/jest"));
+jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+jest.mock("react-native-webview", () => {
+  const { View } = require("react-native");
+  return { __esModule: true, default: View, WebView: View };
+});
+jest.mock("react-native-nitro-modules", () => ({
+  NitroModules: { createHybridObject: jest.fn(() => ({})) },
+}));
+
+// Platform services are replaced by the in-memory fakes under src/platform/fakes.
+jest.mock("./src/platform/secureStore", () => require("./src/platform/fakes/secureStore"));
+jest.mock("./src/platform/preferencesStore", () => require("./src/platform/fakes/preferencesStore"));
