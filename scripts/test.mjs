@@ -10,6 +10,7 @@ const steps = [
   ["type check", "npx", ["tsc", "--noEmit"]],
   ["lint", "npx", ["eslint", ".", "--max-warnings=0"]],
   ["unit and component tests", "npx", ["jest", "--ci"]],
+  ["development backend tests", "npm", ["run", "--silent", "test:server"]],
   ["Android and iOS bundle export", "npx", ["expo", "export", "-p", "android", "-p", "ios", "--output-dir", "dist/native", "--clear"]],
 ];
 if (existsSync("e2e/run.mjs")) {
