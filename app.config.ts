@@ -11,13 +11,13 @@ const settings = {
   assetBaseUrl: env.EXPO_PUBLIC_ASSET_BASE_URL ?? `http://${DEV_HOST}:8412/assets/`,
   webAssetBaseUrl: env.EXPO_PUBLIC_WEB_ASSET_BASE_URL ?? `http://${DEV_HOST}:8412/web/`,
   supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? "soporte@orvy.example",
-  devPushChannelUrl: env.EXPO_PUBLIC_DEV_PUSH_URL ?? `http://${DEV_HOST}:8410/dev/push/stream`,
+  devPushUrl: env.EXPO_PUBLIC_DEV_PUSH_URL ?? `http://${DEV_HOST}:8410/dev/push`,
 };
 
 const production = env.APP_ENV === "production";
 if (production) {
   for (const [name, value] of Object.entries(settings)) {
-    if (name.endsWith("Url") && name !== "devPushChannelUrl" && !value.startsWith("https://")) {
+    if (name.endsWith("Url") && name !== "devPushUrl" && !value.startsWith("https://")) {
       throw new Error(`${name} must be an https URL in production (got ${value})`);
     }
   }

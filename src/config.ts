@@ -8,7 +8,7 @@ type Settings = {
   assetBaseUrl: string;
   webAssetBaseUrl: string;
   supportEmail: string;
-  devPushChannelUrl: string;
+  devPushUrl: string;
 };
 
 const defaults: Settings = {
@@ -17,7 +17,7 @@ const defaults: Settings = {
   assetBaseUrl: "http://127.0.0.1:8412/assets/",
   webAssetBaseUrl: "http://127.0.0.1:8412/web/",
   supportEmail: "soporte@orvy.example",
-  devPushChannelUrl: "http://127.0.0.1:8410/dev/push/stream",
+  devPushUrl: "http://127.0.0.1:8410/dev/push",
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
@@ -33,4 +33,4 @@ export const AssetBaseUrl = setting("assetBaseUrl");
 export const WebAssetBaseUrl = setting("webAssetBaseUrl");
 export const SupportEmail = setting("supportEmail");
 /** Browser build only: the development backend's push channel. */
-export const DevPushChannelUrl = setting("devPushChannelUrl");
+export const DevPushUrl = setting("devPushUrl");
