@@ -17,3 +17,31 @@ export interface PreferencesStore {
   set(key: string, value: PreferenceValue): void;
   clearAll(): void;
 }
+
+/** A push message as the app sees it, whatever service delivered it. */
+export interface PushMessage {
+  messageId?: string;
+  notification?: { title?: string; body?: string };
+  data?: Record<string, string>;
+}
+
+export interface PushMessaging {
+  /** Connects to the push service with this platform's project settings. */
+  initialize(): Promise<void>;
+  /** This device's token, or null when the service gives none. */
+  getToken(): Promise<string | null>;
+  requestPermission(): Promise<void>;
+  /** Messages received while the app is in the foreground; returns the unsubscribe. */
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+  /** Must be called at module level, before the first screen, as the push library requires. */
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+export interface Analytics {
+  logAppOpen(): Promise<void>;
+  setUserId(id: string | null): Promise<void>;
+}
+
+export interface CrashReporting {
+  recordFatal(error: Error): void;
+}
