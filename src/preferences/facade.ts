@@ -1,0 +1,77 @@
+import { preferencesStore } from "@/platform/preferencesStore";
+import type { PreferencesStore, PreferenceValue } from "@/platform/types";
+
+export interface Entry {
+  key: string;
+  fallback: PreferenceValue;
+  /** A one-way flag: whatever the caller passes, the setter stores this value. */
+  latch?: PreferenceValue;
+}
+
+type Widen<T> = T extends string ? string : T extends number ? number : T extends boolean ? boolean : never;
+
+export type FacadeValues<T extends Record<string, Entry>> = { -readonly [K in keyof T]: Widen<T[K]["fallback"]> };
+
+export interface FacadeLifecycle {
+  /** Opens the preferences store for this facade; every accessor throws until it has completed. */
+  init(): Promise<void>;
+}
+
+const readers = {
+  string: (store: PreferencesStore, key: string) => store.getString(key),
+  number: (store: PreferencesStore, key: string) => store.getNumber(key),
+  boolean: (store: PreferencesStore, key: string) => store.getBoolean(key),
+} as const;
+
+type Kind = keyof typeof readers;
+
+const cacheResets: (() => void)[] = [];
+
+/**
+ * Builds a facade of synchronous accessors over the shared preferences store. Each accessor keeps an
+ * in-memory value beside the store, answered while the store holds nothing under its key.
+ */
+export function defineFacade<T extends Record<string, Entry>>(name: string, table: T) {
+  let store: PreferencesStore | undefined;
+  const cache = new Map<string, PreferenceValue>();
+  const resetCache = () => {
+    for (const entry of Object.values(table)) cache.set(entry.key, entry.fallback);
+  };
+  resetCache();
+  cacheResets.push(resetCache);
+
+  const opened = (): PreferencesStore => {
+    if (!store) throw new Error(`${name}.init() has not completed`);
+    return store;
+  };
+
+  const facade: FacadeLifecycle = {
+    async init() {
+      store = preferencesStore;
+    },
+  };
+  for (const [accessor, { key, fallback, latch }] of Object.entries(table)) {
+    const read = readers[typeof fallback as Kind];
+    Object.defineProperty(facade, accessor, {
+      enumerable: true,
+      get: () => read(opened(), key) ?? cache.get(key),
+      set: (value: PreferenceValue) => {
+        const stored = latch ?? value;
+        const target = opened();
+        cache.set(key, stored);
+        try {
+          target.set(key, stored);
+        } catch {
+          // A failed platform write is not reported to the caller.
+        }
+      },
+    });
+  }
+  return facade;
+}
+
+/** Empties the one store both facades share and puts every cached value back to its default. */
+export function clearAllPreferences(): void {
+  preferencesStore.clearAll();
+  for (const reset of cacheResets) reset();
+}
