@@ -1,5 +1,10 @@
 import { registerRootComponent } from "expo";
 
-import { startApp } from "./src/main";
+import { AppEntry } from "./src/main/AppEntry";
+import { push } from "./src/platform/push";
+import { backgroundMessageHandler } from "./src/utils/pushSetup";
 
-registerRootComponent(startApp());
+// The push library requires its background handler before any screen is registered.
+push.setBackgroundHandler(backgroundMessageHandler);
+
+registerRootComponent(AppEntry);

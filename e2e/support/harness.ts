@@ -1,0 +1,72 @@
+import { after, before } from "node:test";
+
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+export const WEB_URL = process.env.E2E_WEB_URL ?? "http://127.0.0.1:18400";
+export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? "http://127.0.0.1:18410";
+
+const FLAGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--use-fake-ui-for-media-stream",
+  "--use-fake-device-for-media-stream",
+];
+
+let browser: Browser | undefined;
+
+/** One browser per journey file; each journey gets a fresh phone-sized context. */
+export function useBrowser() {
+  before(async () => {
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium", args: FLAGS });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+}
+
+export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
+  if (!browser) throw new Error("call useBrowser() in the journey file");
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: true,
+    locale: "es-CL",
+    permissions: ["clipboard-read", "clipboard-write", "camera"],
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+async function dev(path: string, init?: { method?: string; body?: unknown }) {
+  const response = await fetch(`${BACKEND_URL}/dev/${path}`, {
+    method: init?.method ?? (init?.body ? "POST" : "GET"),
+    headers: init?.body ? { "content-type": "application/json" } : undefined,
+    body: init?.body ? JSON.stringify(init.body) : undefined,
+  });
+  if (!response.ok) throw new Error(`dev/${path}: ${response.status} ${await response.text()}`);
+  return response.json() as Promise<unknown>;
+}
+
+/** The development backend's own endpoints: fresh data, outbox, faults, clinic actions. */
+export const backend = {
+  reset: () => dev("reset", { method: "POST", body: {} }),
+  async latestCode(email: string): Promise<string> {
+    const outbox = (await dev(`outbox?email=${encodeURIComponent(email)}`)) as { code: string }[];
+    if (!outbox.length) throw new Error(`no code was sent to ${email}`);
+    return outbox[0].code;
+  },
+  fault: (fault: { operation: string; delayMs?: number; status?: number; body?: string; drop?: boolean; times?: number }) =>
+    dev("faults", { method: "PUT", body: fault }),
+  clearFaults: () => dev("faults", { method: "DELETE" }),
+  clinic: (path: string, body: unknown) => dev(`clinic/${path}`, { method: "POST", body }),
+  get: dev,
+};

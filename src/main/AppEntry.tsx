@@ -1,0 +1,57 @@
+import { Component, useEffect, useState, type ReactNode } from "react";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { KeyboardProvider } from "react-native-keyboard-controller";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { ResponsiveSizing, useOrvyFonts } from "@/theme";
+import { reportRenderError } from "@/utils/crashSetup";
+
+import { OrvyApp } from "./OrvyApp";
+import { RestartWrapper } from "./RestartWrapper";
+import { startUp } from "./startUp";
+
+let startUpTask: Promise<void> | undefined;
+/** Start-up runs once per process, however often the entry element mounts. */
+const startOnce = () => (startUpTask ??= startUp());
+
+class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    reportRenderError(error);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * The element tree: the change notifiers are process singletons above everything, then the
+ * restart point, the responsive-sizing measure and the root.
+ */
+export function AppEntry() {
+  const [started, setStarted] = useState(false);
+  const fontsReady = useOrvyFonts();
+  useEffect(() => {
+    void startOnce().then(() => setStarted(true));
+  }, []);
+  if (!started || !fontsReady) return null;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <KeyboardProvider>
+          <CrashBoundary>
+            <RestartWrapper>
+              <ResponsiveSizing>
+                <OrvyApp />
+              </ResponsiveSizing>
+            </RestartWrapper>
+          </CrashBoundary>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
+
+import * as api from "@/api";
+import { getInfoOpenApp } from "@/api/getUserInfo";
+import { fakeSecureStore } from "@/platform/fakes/secureStore";
+import { TimelineListener } from "@/providers/notifiers";
+import { useListenerRevision } from "@/providers/useListenerRevision";
+
+import { OrvyApp } from "./OrvyApp";
+import { RestartWrapper, useRestart } from "./RestartWrapper";
+
+jest.mock("@/api", () => ({ getInfoTratamientos: jest.fn(), setFirebaseMessagingToken: jest.fn() }));
+jest.mock("@/api/getUserInfo", () => ({ getInfoOpenApp: jest.fn() }));
+jest.mock("@/routes/RootNavigator", () => {
+  const { Text } = jest.requireActual("react-native");
+  return { RootNavigator: ({ initialRoute }: { initialRoute: string }) => <Text>route:{initialRoute}</Text> };
+});
+
+const getInfoTratamientos = api.getInfoTratamientos as jest.Mock;
+const setFirebaseMessagingToken = api.setFirebaseMessagingToken as jest.Mock;
+const never = () => new Promise(() => {});
+const patient = { nombre: "Ana", tratamientos: [] };
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function renderRoot() {
+  return render(
+    <RestartWrapper>
+      <OrvyApp />
+    </RestartWrapper>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  fakeSecureStore.reset();
+  setFirebaseMessagingToken.mockResolvedValue(undefined);
+  (getInfoOpenApp as jest.Mock).mockResolvedValue(undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+describe("root decision", () => {
+  it("shows the splash for at least 600 ms, then welcome when no token is stored", async () => {
+    getInfoTratamientos.mockResolvedValue(undefined);
+    renderRoot();
+    await advance(599);
+    expect(screen.getByTestId("splash")).toBeTruthy();
+    await advance(1);
+    expect(screen.getByText("route:welcome")).toBeTruthy();
+    expect(setFirebaseMessagingToken).not.toHaveBeenCalled();
+  });
+
+  it("opens the tab shell without a refresh when signed in and the network fails", async () => {
+    fakeSecureStore.entries.set("api_access_token_v2", "tok");
+    getInfoTratamientos.mockResolvedValue(undefined);
+    renderRoot();
+    await advance(600);
+    expect(screen.getByText("route:tabs")).toBeTruthy();
+    expect(screen.queryByText("Sin conexión")).toBeNull();
+    expect(getInfoOpenApp).not.toHaveBeenCalled();
+  });
+
+  it("starts the registration and the refresh without waiting for them", async () => {
+    fakeSecureStore.entries.set("api_access_token_v2", "tok");
+    getInfoTratamientos.mockResolvedValue(patient);
+    setFirebaseMessagingToken.mockReturnValue(never());
+    (getInfoOpenApp as jest.Mock).mockReturnValue(never());
+    renderRoot();
+    await advance(600);
+    expect(screen.getByText("route:tabs")).toBeTruthy();
+    expect(setFirebaseMessagingToken).toHaveBeenCalledTimes(1);
+    expect(getInfoOpenApp).toHaveBeenCalledWith(patient);
+  });
+
+  it.each([
+    ["the backend never answers", () => getInfoTratamientos.mockReturnValue(never())],
+    ["the secure store fails", () => (getInfoTratamientos.mockResolvedValue(patient), fakeSecureStore.failReads())],
+  ])("shows the offline view at 25 s when %s, and retry starts over", async (_case, arrange) => {
+    arrange();
+    renderRoot();
+    await advance(24_999);
+    expect(screen.queryByText("Sin conexión")).toBeNull();
+    await advance(1);
+    expect(screen.getByText("Sin conexión")).toBeTruthy();
+
+    fakeSecureStore.failReads(false);
+    getInfoTratamientos.mockResolvedValue(undefined);
+    fireEvent.press(screen.getByText("Volver a intentar"));
+    await advance(0);
+    expect(screen.getByTestId("splash")).toBeTruthy();
+    await advance(600);
+    expect(screen.getByText("route:welcome")).toBeTruthy();
+  });
+});
+
+it("restart throws away what is below it and keeps the change notifiers", () => {
+  const Reloads = ({ label }: { label: string }) => (
+    <Text>
+      {label}:{useListenerRevision(TimelineListener)}
+    </Text>
+  );
+  const RestartButton = () => <Text onPress={useRestart()}>reiniciar</Text>;
+  render(
+    <>
+      <Reloads label="arriba" />
+      <RestartWrapper>
+        <Reloads label="abajo" />
+        <RestartButton />
+      </RestartWrapper>
+    </>,
+  );
+  act(() => TimelineListener.updateTimeline());
+  expect(screen.getByText("abajo:1")).toBeTruthy();
+
+  fireEvent.press(screen.getByText("reiniciar"));
+  expect(screen.getByText("abajo:0")).toBeTruthy();
+  act(() => TimelineListener.updateTimeline());
+  expect(screen.getByText("arriba:2")).toBeTruthy();
+  expect(screen.getByText("abajo:1")).toBeTruthy();
+});

@@ -1,0 +1,26 @@
+import { Preferences } from "@/preferences/Preferences";
+import { TutorialPreferences } from "@/preferences/TutorialPreferences";
+import { lockPortrait } from "@/platform/screen";
+import { installCrashReporting } from "@/utils/crashSetup";
+import { initPushMessaging } from "@/utils/pushSetup";
+
+/**
+ * What runs once per process before the first screen, each step after the previous one.
+ * A failing push service must not keep the patient out of the app, so its failure is
+ * reported and start-up goes on.
+ */
+export async function startUp(): Promise<void> {
+  Preferences.init();
+  TutorialPreferences.init();
+  try {
+    await initPushMessaging();
+  } catch (error) {
+    console.warn("Push messaging unavailable", error);
+  }
+  installCrashReporting();
+  try {
+    await lockPortrait();
+  } catch {
+    // Some platforms (a desktop browser) cannot lock; portrait layout still applies.
+  }
+}

@@ -1,0 +1,34 @@
+import type { NativeStackNavigationProp, NativeStackScreenProps } from "@react-navigation/native-stack";
+
+/**
+ * Named routes take no arguments. Screens that need arguments are pushed by their own
+ * route name with typed params; they are listed after the named routes.
+ */
+export type RootStackParamList = {
+  welcome: undefined;
+  login: undefined;
+  verification: { email: string };
+  tabs: undefined;
+  home: undefined;
+  timeline: undefined;
+  perfil: undefined;
+  notificaciones: undefined;
+  agenda: undefined;
+  guias: undefined;
+  virtual: undefined;
+  garantia: undefined;
+  chat: { mensaje?: string } | undefined;
+  test: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,38 @@
+import { fakePush } from "@/platform/fakes/push";
+import { fakeSecureStore } from "@/platform/fakes/secureStore";
+import { recorded, resetTelemetry } from "@/platform/fakes/telemetry";
+
+import { initPushMessaging } from "./pushSetup";
+
+beforeEach(() => {
+  fakePush.reset();
+  fakeSecureStore.reset();
+  resetTelemetry();
+});
+
+describe("push messaging set-up", () => {
+  it.each([
+    ["a token overwrites the earlier one", "device-1", "device-1"],
+    ["no token writes nothing", null, "earlier"],
+  ])("%s", async (_case, token, stored) => {
+    fakeSecureStore.entries.set("firebase_messaging_token_v2", "earlier");
+    fakePush.state.token = token;
+    await initPushMessaging();
+    expect(fakeSecureStore.entries.get("firebase_messaging_token_v2")).toBe(stored);
+    expect(fakePush.state.permissionRequests).toBe(1);
+    expect(recorded.appOpens).toBe(1);
+  });
+
+  it("writes only the two diagnostic lines for foreground messages", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    await initPushMessaging();
+    fakePush.deliver({ data: { chat: "1" } });
+    fakePush.deliver({ notification: { body: "Hola" } });
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      "Mensaje recibido en primer plano",
+      "Mensaje recibido en primer plano",
+      "El mensaje contiene una notificacion",
+    ]);
+    log.mockRestore();
+  });
+});

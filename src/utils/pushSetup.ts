@@ -1,0 +1,27 @@
+import { writeMessagingToken } from "@/api/credentials";
+import { analytics } from "@/platform/analytics";
+import { push } from "@/platform/push";
+import type { PushMessage } from "@/platform/types";
+
+/** Connects push messaging and keeps this device's token for the backend registration. */
+export async function initPushMessaging(): Promise<void> {
+  await push.initialize();
+  void analytics.logAppOpen().catch(() => {});
+  const token = await push.getToken();
+  if (token) await writeMessagingToken(token);
+  await push.requestPermission();
+  push.onForegroundMessage(logForegroundMessage);
+}
+
+export function logForegroundMessage(message: PushMessage): void {
+  console.log("Mensaje recibido en primer plano");
+  if (message.notification) console.log("El mensaje contiene una notificacion");
+}
+
+/**
+ * Runs outside any screen while the app is in the background. The operating system shows
+ * the notification itself; the handler only makes sure the service is up.
+ */
+export async function backgroundMessageHandler(): Promise<void> {
+  await push.initialize();
+}
