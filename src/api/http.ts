@@ -1,0 +1,148 @@
+import { ApiBaseUrl, ApiRootUrl, SchedulingBaseUrl } from "@/config";
+
+import { charsetOf, decodeText, decodeUtf8 } from "./charset";
+import { AccessTokenKey, storedText, storedUserIdNumber } from "./credentials";
+import type { HttpRequest, HttpResponse } from "./fetchTransport";
+import { transport } from "./transport";
+
+export type JsonObject = Record<string, unknown>;
+
+/**
+ * J: JSON; A: JSON with the access token; AX: as A plus the patient's id in `x-user`;
+ * F: URL-encoded form; none: no headers at all.
+ */
+export type HeaderSet = "J" | "A" | "AX" | "F" | "none";
+
+export interface Call {
+  method: HttpRequest["method"];
+  url: string;
+  headers: HeaderSet;
+  json?: JsonObject;
+  /** Form pairs, sent in this order. */
+  form?: [string, string][];
+  timeoutMs?: number;
+  keepRedirect?: boolean;
+  /** Read the body as UTF-8 whatever the answer declares. */
+  utf8?: boolean;
+}
+
+export interface Answer {
+  status: number;
+  headers: Record<string, string>;
+  text(): string;
+}
+
+export class TimeoutError extends Error {
+  name = "TimeoutError";
+  constructor(ms: number) {
+    super(`No answer within ${ms} ms`);
+  }
+}
+
+const JSON_TYPE = "application/json; charset=UTF-8";
+const FORM_TYPE = "application/x-www-form-urlencoded";
+
+export const onApi = (path: string) => ApiBaseUrl + path;
+export const onRoot = (path: string) => ApiRootUrl + path;
+export const onScheduling = (path: string) => SchedulingBaseUrl + path;
+/** A value placed in a URL path as exactly one segment. */
+export const segment = (value: string | number) => encodeURIComponent(String(value));
+
+async function headersFor(set: HeaderSet): Promise<Record<string, string>> {
+  switch (set) {
+    case "none":
+      return {};
+    case "J":
+      return { "Content-Type": JSON_TYPE };
+    case "F":
+      return { "Content-Type": FORM_TYPE };
+    case "A":
+      return { authorization: await storedText(AccessTokenKey), "Content-Type": JSON_TYPE };
+    case "AX":
+      return { ...(await headersFor("A")), "x-user": String(await storedUserIdNumber()) };
+  }
+}
+
+function bodyOf(call: Call): string | undefined {
+  if (call.json) return JSON.stringify(call.json);
+  if (call.form) return new URLSearchParams(call.form).toString();
+  return undefined;
+}
+
+async function withTimeout(request: HttpRequest, ms: number | undefined): Promise<HttpResponse> {
+  if (ms === undefined) return transport(request);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      // Releases the connection as well; the caller is told by the rejection below.
+      controller.abort();
+      reject(new TimeoutError(ms));
+    }, ms);
+  });
+  try {
+    return await Promise.race([transport({ ...request, signal: controller.signal }), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function exchange(build: () => Promise<Call>): Promise<Answer> {
+  const call = await build();
+  const request: HttpRequest = {
+    method: call.method,
+    url: call.url,
+    headers: await headersFor(call.headers),
+    body: bodyOf(call),
+    keepRedirect: call.keepRedirect ?? false,
+  };
+  const { status, headers, bytes } = await withTimeout(request, call.timeoutMs);
+  return {
+    status,
+    headers,
+    text: () => (call.utf8 ? decodeUtf8(bytes) : decodeText(bytes, charsetOf(headers["content-type"]))),
+  };
+}
+
+export const jsonValue = (answer: Answer): unknown => JSON.parse(answer.text());
+
+export function jsonObject(answer: Answer): JsonObject {
+  const value = jsonValue(answer);
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new TypeError("The answer is not a JSON object");
+  }
+  return value as JsonObject;
+}
+
+/** Query class: the decoded object, or nothing on any failure; never raises. */
+export async function query(build: () => Promise<Call>): Promise<JsonObject | undefined> {
+  try {
+    return jsonObject(await exchange(build));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Result class: the decoded object; every failure reaches the caller. */
+export const result = async (build: () => Promise<Call>): Promise<JsonObject> => jsonObject(await exchange(build));
+
+/** Send class: awaited, nothing handed back; failures to reach the backend reach the caller. */
+export async function send(build: () => Promise<Call>): Promise<void> {
+  await exchange(build);
+}
+
+/** As `send`, but an error status (400 or above) is a failure too. */
+export async function sendChecked(build: () => Promise<Call>): Promise<void> {
+  await checked(build, (status) => status < 400, "Error");
+}
+
+/** Status-checked class: any status the operation does not accept raises `errorText`. */
+export async function checked(
+  build: () => Promise<Call>,
+  accepts: (status: number) => boolean,
+  errorText: string,
+): Promise<Answer> {
+  const answer = await exchange(build);
+  if (!accepts(answer.status)) throw new Error(errorText);
+  return answer;
+}
