@@ -1,0 +1,60 @@
+import { storedUserIdNumber } from "./credentials";
+import { onApi, query, segment, send, sendChecked, type JsonObject } from "./http";
+
+/** Uploads one control photo under its photo type's upload key; raises when the backend refuses it. */
+export const enviarImagenControl = (key: string, foto: string, controlId: number) =>
+  sendChecked(async () => ({
+    method: "POST",
+    url: onApi("api/save_control_v2/"),
+    headers: "AX",
+    json: { app_user_id: await storedUserIdNumber(), control_id: controlId, [key]: foto },
+  }));
+
+export const setComentarioVisto = (controlId: number) =>
+  query(async () => ({
+    method: "POST",
+    url: onApi("api/set_seen_comentario/"),
+    headers: "AX",
+    json: { control_id: controlId },
+  }));
+
+export const setEmojiControl = (controlId: number, reaccion: number) =>
+  send(async () => ({
+    method: "POST",
+    url: onApi("save_patient_reaction/"),
+    headers: "AX",
+    json: { control_id: controlId, patient_reaction: reaccion },
+  }));
+
+/** Creates a pre-evaluation check-up and hands back its record. */
+export const crearControlPreEscaneo = (comentario?: string | null) =>
+  query(async () => ({
+    method: "POST",
+    url: onApi("api/control_pre_escaneo/"),
+    headers: "AX",
+    json: { patient_comment: comentario ?? null },
+  }));
+
+export interface PreEscaneoUpdate {
+  comment?: string | null;
+  /** The photo type's upload key, sent together with `base64Image`. */
+  imageKey?: string | null;
+  base64Image?: string | null;
+}
+
+// The backend expects two members, each renamed to "" when its name is missing; with both names
+// missing the photo member overwrites the comment member, leaving a single "" member.
+function preEscaneoBody({ comment, imageKey, base64Image }: PreEscaneoUpdate): JsonObject {
+  const body: JsonObject = {};
+  body[comment != null ? "patient_comment" : ""] = comment ?? null;
+  body[imageKey ?? ""] = base64Image ?? null;
+  return body;
+}
+
+export const enviarInfoControlPreEscaneo = (id: number, update: PreEscaneoUpdate = {}) =>
+  query(async () => ({
+    method: "PATCH",
+    url: onApi(`api/control_pre_escaneo/${segment(id)}/`),
+    headers: "AX",
+    json: preEscaneoBody(update),
+  }));

@@ -1,0 +1,17 @@
+// The backend module: `import * as api from "@/api"` gives every operation under its own name.
+export {
+  AccessTokenKey,
+  MessagingTokenKey,
+  readAccessToken,
+  readUserId,
+  UserIdKey,
+  writeMessagingToken,
+  writeSessionCredentials,
+} from "./credentials";
+export { TimeoutError, type JsonObject } from "./http";
+export * from "./controls";
+export * from "./messages";
+export * from "./patient";
+export * from "./profile";
+export * from "./scheduling";
+export * from "./session";

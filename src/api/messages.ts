@@ -1,0 +1,21 @@
+import { storedUserIdNumber } from "./credentials";
+import { onApi, query, send, type JsonObject } from "./http";
+
+const post = async (path: string, members: JsonObject = {}) => ({
+  method: "POST" as const,
+  url: onApi(path),
+  headers: "A" as const,
+  json: { app_user_id: await storedUserIdNumber(), ...members },
+});
+
+/** The conversation object; nothing when it does not come within 20 s. */
+export const getElementosConversacion = () =>
+  query(async () => ({ ...(await post("get_elementos_conversacion")), timeoutMs: 20_000 }));
+
+export const enviarMensajeTexto = (texto: string) => send(() => post("recibir_mensaje", { texto }));
+
+export const enviarMensajeFile = (mimetype: string, fileB64: string, fileName: string) =>
+  send(() => post("recibir_mensaje_file", { mimetype, file_b64: fileB64, file_name: fileName }));
+
+export const setNotificacionVisto = (notificacionId: number, visto: boolean) =>
+  send(() => post("set_tarjeta_notificacion_visto", { notificacion_id: notificacionId, visto }));

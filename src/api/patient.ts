@@ -1,0 +1,39 @@
+import { storedUserIdNumber } from "./credentials";
+import { onApi, query, result } from "./http";
+
+/** The patient object: profile fields, `tratamientos`, `notificaciones`, `garantia`, ... */
+export const getInfoTratamientos = () =>
+  query(async () => ({
+    method: "POST",
+    url: onApi("get_info_tratamientos"),
+    headers: "A",
+    json: { app_user_id: await storedUserIdNumber() },
+  }));
+
+/** The object whose list `tratamientos` holds the treatment records. */
+export const getInfoControles = () =>
+  query(async () => ({ method: "GET", url: onApi("api/tratamientos/"), headers: "AX" }));
+
+/** The agenda object (`puede_agendar`, `ultimo_control_pre_escaneo`, ...). */
+export const getInfoAgendamiento = () =>
+  query(async () => ({ method: "GET", url: onApi("api/agendamiento_app/"), headers: "AX" }));
+
+export const iniciarTratamiento = (tratamientoId: number) =>
+  query(async () => ({
+    method: "POST",
+    url: onApi("api/init_tratamiento_app/"),
+    headers: "AX",
+    json: { tratamiento_app_id: tratamientoId },
+  }));
+
+export const finalizarAlineador = (alineadorId: number) =>
+  result(async () => ({
+    method: "POST",
+    url: onApi("finalizar_alineador"),
+    headers: "A",
+    json: { app_user_id: await storedUserIdNumber(), alineador_id: alineadorId },
+  }));
+
+// The guides backend sends UTF-8 without declaring it.
+export const getInfoGuiasRecursos = () =>
+  query(async () => ({ method: "GET", url: onApi("api/adsfile/"), headers: "AX", utf8: true }));
