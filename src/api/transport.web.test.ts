@@ -1,0 +1,52 @@
+import * as api from "@/api";
+import { fakeSecureStore } from "@/platform/fakes/secureStore";
+import { Preferences } from "@/preferences/Preferences";
+
+import { nodeFetch, startTestServer, testBackends, type TestServer } from "./testServer";
+
+// The browser build's transport, over Node's fetch following redirects as a browser does.
+jest.mock("./transport", () => jest.requireActual("./transport.web"));
+jest.mock("@/config", () => require("./testServer").testConfig);
+
+const page = globalThis as { fetch: unknown };
+const ownFetch = page.fetch;
+let server: TestServer;
+
+beforeAll(async () => {
+  await Preferences.init();
+  server = await startTestServer();
+  testBackends.origin = server.origin;
+  page.fetch = nodeFetch;
+});
+afterAll(async () => {
+  page.fetch = ownFetch;
+  await server.close();
+});
+beforeEach(() => {
+  server.reset();
+  fakeSecureStore.reset();
+});
+
+test("a followed booking redirect counts as the 302, its target as the location", async () => {
+  server.reply("/main/presentation/hora-tomada", { status: 302, headers: { Location: "/gracias" } });
+  server.reply("/gracias", { headers: { "Content-Type": "text/html" }, body: "<p>Gracias</p>" });
+
+  const headers = await api.agendarHora("Centro", "2026-01-05", "09:00");
+
+  expect(headers.location).toBe(`${server.origin}/gracias`);
+  expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+    "POST /main/presentation/hora-tomada",
+    "GET /gracias",
+  ]);
+});
+
+test("a booking answered without a redirect raises", async () => {
+  server.reply("*", { status: 200, body: "{}" });
+  await expect(api.agendarHora("Centro", "2026-01-05", "09:00")).rejects.toThrow(new Error("Error"));
+});
+
+test("other redirected answers keep their own status", async () => {
+  server.reply("/sched/api/get_all_sucursales/", { status: 301, headers: { Location: "/sched/v2/sucursales" } });
+  server.reply("/sched/v2/sucursales", { body: '[{"nombre":"Centro"}]' });
+  await expect(api.getAgendaPlazas()).resolves.toEqual([{ nombre: "Centro" }]);
+});
