@@ -1,23 +1,19 @@
-import { useEffect, useRef } from "react";
-import { Animated, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+import Animated, { FadeIn } from "react-native-reanimated";
 
 import { OrvyColors, w } from "@/theme";
 
 const logo = require("../../assets/icon/logo-orvy.png");
 
 export function Splash() {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 860, useNativeDriver: false }).start();
-  }, [opacity]);
-
   return (
     <View style={styles.screen} testID="splash">
       <Animated.Image
+        entering={FadeIn.duration(860)}
         source={logo}
         resizeMode="contain"
         accessibilityLabel="OrvyApp"
-        style={{ width: w(38), height: w(38), opacity, tintColor: OrvyColors.white }}
+        style={{ width: w(38), height: w(38), tintColor: OrvyColors.white }}
       />
     </View>
   );
