@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { OrvyColors } from "@/theme";
@@ -38,7 +38,8 @@ describe("systemMessage", () => {
   it("can be put away before its time", async () => {
     render(<SystemMessageHost />);
     await show(SysMessageType.delete, "Eliminado");
-    fireEvent(screen.getByRole("alert"), "accessibilityEscape");
+    // The bar is a swipe responder, which fireEvent treats as refusing other events.
+    act(() => screen.getByRole("alert").props.onAccessibilityEscape());
     wait(1000);
     expect(screen.queryByText("Eliminado")).toBeNull();
   });
