@@ -79,12 +79,16 @@ describe("root decision", () => {
   });
 
   it.each([
-    ["the backend never answers", () => getInfoTratamientos.mockReturnValue(never())],
-    ["the secure store fails", () => (getInfoTratamientos.mockResolvedValue(patient), fakeSecureStore.failReads())],
-  ])("shows the offline view at 25 s when %s, and retry starts over", async (_case, arrange) => {
+    ["at 25 s when the backend never answers", 25_000, () => getInfoTratamientos.mockReturnValue(never())],
+    [
+      "once the token read fails",
+      600,
+      () => (getInfoTratamientos.mockResolvedValue(patient), fakeSecureStore.failReads()),
+    ],
+  ])("shows the offline view %s, and retry starts over", async (_case, at, arrange) => {
     arrange();
     renderRoot();
-    await advance(24_999);
+    await advance(at - 1);
     expect(screen.queryByText("Sin conexión")).toBeNull();
     await advance(1);
     expect(screen.getByText("Sin conexión")).toBeTruthy();

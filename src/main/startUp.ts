@@ -10,8 +10,8 @@ import { initPushMessaging } from "@/utils/pushSetup";
  * reported and start-up goes on.
  */
 export async function startUp(): Promise<void> {
-  Preferences.init();
-  TutorialPreferences.init();
+  await Preferences.init();
+  await TutorialPreferences.init();
   try {
     await initPushMessaging();
   } catch (error) {
