@@ -23,3 +23,6 @@ jest.mock("./src/platform/preferencesStore", () => require("./src/platform/fakes
 jest.mock("./src/platform/push", () => require("./src/platform/fakes/push"));
 jest.mock("./src/platform/analytics", () => require("./src/platform/fakes/telemetry"));
 jest.mock("./src/platform/crashReporting", () => require("./src/platform/fakes/telemetry"));
+jest.mock("./src/platform/media", () => require("./src/platform/fakes/media"));
+jest.mock("./src/platform/camera", () => require("./src/platform/fakes/camera"));
+jest.mock("./src/platform/cameraPreview", () => require("./src/platform/fakes/cameraPreview"));

@@ -45,3 +45,64 @@ export interface Analytics {
 export interface CrashReporting {
   recordFatal(error: Error): void;
 }
+
+/** Where a picked picture comes from. */
+export type ImageSource = "camera" | "gallery";
+
+export interface PickImageOptions {
+  source: ImageSource;
+  /** Compression quality from 0 to 100. */
+  quality: number;
+  /** Wider pictures are scaled down to this width in proportion; the height is not limited. */
+  maxWidth: number;
+}
+
+/** A file picked on the device, contents loaded. */
+export interface PickedFile {
+  /** Local address: a file URI on devices, a blob: or data: URL in the browser build. */
+  path: string;
+  /** File name with its extension. */
+  name: string;
+  /** Size of the contents in bytes. */
+  size: number;
+  /** The contents in standard base64 (padded, no line breaks). */
+  base64: string;
+}
+
+/** A picked picture, re-encoded as JPEG at the requested quality and width. */
+export interface PickedImage extends PickedFile {
+  width: number;
+  height: number;
+}
+
+/**
+ * The camera, the photo gallery and the document picker. Pickers resolve with nothing when the
+ * patient cancels, and reject when the picture cannot be read or access is refused.
+ */
+export interface MediaPicker {
+  pickImage(options: PickImageOptions): Promise<PickedImage | undefined>;
+  /** One document of type pdf, mp4, jpg or png. */
+  pickDocument(): Promise<PickedFile | undefined>;
+  /** The contents of a local address returned by a picker or by the live camera, in base64. */
+  readBase64(path: string): Promise<string>;
+}
+
+/** One camera of the device, as listed by the live-camera service. */
+export interface CameraDescription {
+  id: string;
+  label: string;
+  facing: "front" | "back";
+}
+
+/** A picture taken by the live camera: a JPEG file at the camera's full resolution. */
+export interface CapturedPicture {
+  path: string;
+  width: number;
+  height: number;
+}
+
+/** What a mounted live-camera preview offers; the camera is released when the preview unmounts. */
+export interface LiveCameraHandle {
+  /** Waits for the camera to be open, then takes one picture; rejects when it cannot. */
+  takePicture(): Promise<CapturedPicture>;
+}
