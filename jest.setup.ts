@@ -26,3 +26,4 @@ jest.mock("./src/platform/crashReporting", () => require("./src/platform/fakes/t
 jest.mock("./src/platform/media", () => require("./src/platform/fakes/media"));
 jest.mock("./src/platform/camera", () => require("./src/platform/fakes/camera"));
 jest.mock("./src/platform/cameraPreview", () => require("./src/platform/fakes/cameraPreview"));
+jest.mock("./src/platform/documentCache", () => require("./src/platform/fakes/documentCache"));

@@ -106,3 +106,13 @@ export interface LiveCameraHandle {
   /** Waits for the camera to be open, then takes one picture; rejects when it cannot. */
   takePicture(): Promise<CapturedPicture>;
 }
+
+/**
+ * Downloaded documents kept on the device for a day, at most 100 of them (the PDF viewer's
+ * cache); sign-out empties it.
+ */
+export interface DocumentCache {
+  /** A local address of the document: a fresh cached copy, or downloaded now with its progress (0 to 1). */
+  get(url: string, onProgress: (fraction: number) => void): Promise<string>;
+  clear(): Promise<void>;
+}
