@@ -1,0 +1,9 @@
+import type { TextStyle } from "react-native";
+
+import { OrvyColors } from "./colors";
+import { fontFamily, type FontWeight } from "./fonts";
+
+/** A text style in the application font; sizes are final values (already in sp where needed). */
+export function orvyText(fontSize: number, weight: FontWeight = 400, color: string = OrvyColors.ink): TextStyle {
+  return { fontFamily: fontFamily(weight), fontSize, color };
+}
