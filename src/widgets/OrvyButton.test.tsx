@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
+
+import { OrvyColors } from "@/theme/colors";
+import { ButtonSize } from "@/theme/enums";
+
+import { OrvyButton } from "./OrvyButton";
+
+// The press animation runs on the animation clock, which these tests drive by hand.
+function pressAndHold(label: string) {
+  const button = screen.getByRole("button", { name: label });
+  fireEvent(button, "pressIn", { nativeEvent: {} });
+  jest.advanceTimersByTime(500);
+  return button;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe("OrvyButton", () => {
+  it("runs its action when disabled, painted grey", () => {
+    const action = jest.fn();
+    render(<OrvyButton label="Confirmar hora" enabled={false} action={action} />);
+    const button = screen.getByRole("button", { name: "Confirmar hora" });
+    fireEvent.press(button);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(OrvyColors.borderGrey);
+  });
+
+  it.each([
+    [ButtonSize.normal, 0.98],
+    [ButtonSize.medium, 0.975],
+    [ButtonSize.small, 0.97],
+  ])("shrinks a %s button to %s while pressed", (size, scale) => {
+    render(<OrvyButton label="Entrar" size={size} />);
+    expect(pressAndHold("Entrar")).toHaveAnimatedStyle({ transform: [{ scale }] });
+  });
+
+  it("does not shrink when disabled", () => {
+    render(<OrvyButton label="Entrar" enabled={false} />);
+    expect(pressAndHold("Entrar")).toHaveAnimatedStyle({ transform: [{ scale: 1 }] });
+  });
+
+  it("uses its colours when enabled", () => {
+    render(<OrvyButton label="Salir" backgroundColor={OrvyColors.dangerRed} borderColor={OrvyColors.white} />);
+    const style = StyleSheet.flatten(screen.getByRole("button", { name: "Salir" }).props.style);
+    expect(style).toMatchObject({ backgroundColor: OrvyColors.dangerRed, borderColor: OrvyColors.white });
+  });
+});

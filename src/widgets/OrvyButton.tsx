@@ -1,0 +1,86 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+
+import { ButtonSize, IconPosition } from "@/theme/enums";
+import { OrvyColors } from "@/theme/colors";
+import { orvyText } from "@/theme/typography";
+import { h, sp } from "@/theme/units";
+
+import { OrvyIcon, type IconSource } from "./OrvyIcon";
+import { PressableScale } from "./PressableScale";
+
+export interface OrvyButtonProps {
+  label: string;
+  size?: ButtonSize;
+  /** false paints the button grey and keeps it still; the action still runs (the screen says why). */
+  enabled?: boolean;
+  action?: () => void;
+  icon?: IconSource;
+  iconPosition?: IconPosition;
+  textColor?: string;
+  backgroundColor?: string;
+  /** true: as wide as its content; false: fills the available width. */
+  compact?: boolean;
+  borderColor?: string;
+  /** Outer layout only (margins, flex); the look is fixed. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const metrics = {
+  [ButtonSize.normal]: { padH: 10, padV: 1.8, label: 13, icon: 16, gap: 6, pressScale: 0.98 },
+  [ButtonSize.medium]: { padH: 10, padV: 1.4, label: 11, icon: 14, gap: 6, pressScale: 0.975 },
+  [ButtonSize.small]: { padH: 8.6, padV: 0.7, label: 10, icon: 12, gap: 4, pressScale: 0.97 },
+};
+
+export function OrvyButton({
+  label,
+  size = ButtonSize.normal,
+  enabled = true,
+  action,
+  icon,
+  iconPosition = IconPosition.left,
+  textColor = OrvyColors.white,
+  backgroundColor = OrvyColors.brandViolet,
+  compact = false,
+  borderColor = "transparent",
+  style,
+  testID,
+}: OrvyButtonProps) {
+  const m = metrics[size];
+  const glyph = icon ? <OrvyIcon source={icon} size={sp(m.icon)} color={textColor} /> : null;
+  return (
+    <PressableScale
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      pressScale={m.pressScale}
+      animate={enabled}
+      onPress={action}
+      style={[
+        styles.button,
+        {
+          paddingHorizontal: sp(m.padH),
+          paddingVertical: h(m.padV),
+          borderRadius: h(4),
+          borderWidth: sp(1.8),
+          borderColor,
+          backgroundColor: enabled ? backgroundColor : OrvyColors.borderGrey,
+          alignSelf: compact ? "flex-start" : "stretch",
+        },
+        style,
+      ]}
+    >
+      <View style={[styles.row, { gap: sp(m.gap) }]}>
+        {iconPosition === IconPosition.left && glyph}
+        <Text style={[orvyText(sp(m.label), 900, textColor), styles.label]}>{label}</Text>
+        {iconPosition === IconPosition.right && glyph}
+      </View>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { justifyContent: "center" },
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  label: { textAlign: "center" },
+});
