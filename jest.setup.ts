@@ -27,3 +27,6 @@ jest.mock("./src/platform/media", () => require("./src/platform/fakes/media"));
 jest.mock("./src/platform/camera", () => require("./src/platform/fakes/camera"));
 jest.mock("./src/platform/cameraPreview", () => require("./src/platform/fakes/cameraPreview"));
 jest.mock("./src/platform/documentCache", () => require("./src/platform/fakes/documentCache"));
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after a test ends.
+jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }));
