@@ -1,20 +1,28 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { OrvyTheme } from "@/theme";
+import { SystemMessageHost } from "@/utils/systemMessage";
+import { DialogHost } from "@/widgets/dialogHost";
+
 import { routeTable } from "./routeTable";
 import type { RootStackParamList, RouteName } from "./types";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const routeNames = Object.keys(routeTable) as RouteName[];
 
+/** The application proper: every route, with the dialog and toast layers above the screens. */
 export function RootNavigator({ initialRoute }: { initialRoute: "welcome" | "tabs" }) {
   return (
-    <NavigationContainer documentTitle={{ formatter: () => "OrvyApp" }}>
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-        {routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={routeTable[name]} />
-        ))}
-      </Stack.Navigator>
+    <NavigationContainer theme={OrvyTheme.lightTheme.navigation} documentTitle={{ formatter: () => "OrvyApp" }}>
+      <DialogHost>
+        <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+          {routeNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={routeTable[name]} />
+          ))}
+        </Stack.Navigator>
+        <SystemMessageHost />
+      </DialogHost>
     </NavigationContainer>
   );
 }
