@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { Modal, Pressable, StyleSheet, View } from "react-native";
+import Animated, { FadeIn } from "react-native-reanimated";
+
+import { OverlayEntryContext, OverlayOriginContext } from "./OverlayContext";
+import { closeAllOverlays, getOverlays, subscribeOverlays, type OverlayEntry } from "./overlayStore";
+
+/**
+ * Draws the app's dialogs, bottom sheets, waiting spinners, menus and coach marks above
+ * everything else. Mount it once near the root; the `show...` helpers need it on screen.
+ */
+export function DialogHost({ children }: { children?: ReactNode }) {
+  const entries = useSyncExternalStore(subscribeOverlays, getOverlays, getOverlays);
+  const [origin, setOrigin] = useState({ x: 0, y: 0 });
+  const layer = useRef<View>(null);
+
+  useEffect(() => closeAllOverlays, []);
+
+  const onBack = () => {
+    const top = entries[entries.length - 1];
+    if (!top) return;
+    if (top.dismissible) top.handle.close("dismissed");
+    else top.onBack?.();
+  };
+
+  return (
+    <>
+      {children}
+      <Modal
+        transparent
+        visible={entries.length > 0}
+        animationType="none"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={onBack}
+      >
+        <View
+          ref={layer}
+          style={StyleSheet.absoluteFill}
+          onLayout={() => layer.current?.measureInWindow((x, y) => setOrigin({ x, y }))}
+        >
+          <OverlayOriginContext.Provider value={origin}>
+            {entries.map((entry) => (
+              <OverlayLayer key={entry.id} entry={entry} />
+            ))}
+          </OverlayOriginContext.Provider>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, placements[entry.placement]]} pointerEvents="box-none">
+      <Animated.View entering={FadeIn.duration(200)} style={StyleSheet.absoluteFill}>
+        {entry.dismissible ? (
+          <Pressable
+            testID="overlay-veil"
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+            style={[StyleSheet.absoluteFill, { backgroundColor: entry.veilColor }]}
+            onPress={() => entry.handle.close("dismissed")}
+          />
+        ) : (
+          <View testID="overlay-veil" style={[StyleSheet.absoluteFill, { backgroundColor: entry.veilColor }]} />
+        )}
+      </Animated.View>
+      <OverlayEntryContext.Provider value={entry.handle}>{entry.content}</OverlayEntryContext.Provider>
+    </View>
+  );
+}
+
+const placements = StyleSheet.create({
+  center: { justifyContent: "center", alignItems: "center" },
+  bottom: { justifyContent: "flex-end" },
+  fill: {},
+});

@@ -1,0 +1,4 @@
+export { DialogHost } from "./DialogHost";
+export { useOverlayEntry } from "./OverlayContext";
+export type { DialogOutcome } from "./overlayStore";
+export { showBottomSheet, showOrvyDialog, showSpinner, withSpinner, type ShowDialogOptions } from "./show";
