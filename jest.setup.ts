@@ -13,6 +13,7 @@ jest.mock("react-native-webview", () => {
   const { View } = require("react-native");
   return { __esModule: true, default: View, WebView: View };
 });
+jest.mock("react-native-pdf-renderer", () => require("react-native-pdf-renderer/dist/mock"));
 jest.mock("react-native-nitro-modules", () => ({
   NitroModules: { createHybridObject: jest.fn(() => ({})) },
 }));
