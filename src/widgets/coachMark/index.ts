@@ -1,0 +1,3 @@
+export { CoachMarkTarget, createCoachAnchor, useCoachAnchor, type CoachAnchor } from "./anchor";
+export type { CoachMarkController, CoachMarkOptions, CoachMarkStep } from "./types";
+export { useCoachMark } from "./useCoachMark";

@@ -1,0 +1,43 @@
+import type { ReactNode } from "react";
+
+import type { CoachAnchor } from "./anchor";
+
+export interface CoachMarkController {
+  /** Starts at the first step; ignored while the tour is already on screen. */
+  show(): void;
+  /** Moves to the next step whose target is on screen; after the last one the tour finishes. */
+  next(): void;
+  /** Ends the tour at once through `onSkip`. */
+  skip(): void;
+  /** Ends the tour through `onFinish`; does nothing when it is not shown. */
+  finish(): void;
+  isShowing(): boolean;
+}
+
+export interface CoachMarkStep {
+  /** The step's name, e.g. "tuto1". */
+  id: string;
+  anchor: CoachAnchor;
+  /** Shape of the highlight (default a rounded rectangle). */
+  shape?: "rect" | "circle";
+  /** Corner radius of a rectangular highlight (default 10). */
+  radius?: number;
+  /** Room left around the target inside the highlight (default 8). */
+  padding?: number;
+  /** Side of the target the explanation goes (default below). */
+  contentPosition?: "above" | "below";
+  /** The explanation, usually an `OrvyTutorialStep`. */
+  content: (controller: CoachMarkController) => ReactNode;
+  /** What tapping the highlighted target does (default: the next step). */
+  onTargetPress?: () => void;
+}
+
+export interface CoachMarkOptions {
+  steps: CoachMarkStep[];
+  /** Where "Omitir" stands: top right (default) or bottom right. */
+  skipPosition?: "top" | "bottom";
+  onFinish?: () => void;
+  onSkip?: () => void;
+  /** The system back action while the tour is shown (default: finish the tour). */
+  onBack?: () => void;
+}
