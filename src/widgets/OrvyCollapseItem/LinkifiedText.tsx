@@ -1,0 +1,35 @@
+import { Text, type TextStyle } from "react-native";
+import isEmail from "validator/lib/isEmail";
+
+import { linkify } from "./linkify";
+
+interface Props {
+  text: string;
+  style: TextStyle;
+  linkStyle: TextStyle;
+  onOpenLink: (url: string) => void;
+}
+
+/** Text whose web and e-mail addresses are drawn as links; an e-mail address is not opened. */
+export function LinkifiedText({ text, style, linkStyle, onOpenLink }: Props) {
+  return (
+    <Text style={style}>
+      {linkify(text).map((piece, index) =>
+        piece.kind === "text" ? (
+          piece.text
+        ) : (
+          <Text
+            key={index}
+            accessibilityRole="link"
+            style={linkStyle}
+            onPress={() => {
+              if (!isEmail(piece.text)) onOpenLink(piece.url);
+            }}
+          >
+            {piece.text}
+          </Text>
+        ),
+      )}
+    </Text>
+  );
+}

@@ -1,0 +1,61 @@
+import Feather from "@expo/vector-icons/Feather";
+import { useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { OrvyColors } from "@/theme/colors";
+import { asPadding } from "@/theme/insets";
+import { OrvyTheme } from "@/theme/OrvyTheme";
+import { orvyText } from "@/theme/typography";
+import { sp } from "@/theme/units";
+import { openUrl } from "@/platform/urlOpener";
+
+import { LinkifiedText } from "./LinkifiedText";
+
+export interface OrvyCollapseItemProps {
+  question: string;
+  answer: string;
+  /** How a web link of the answer is opened; by default the system opens it. */
+  onOpenLink?: (url: string) => void;
+}
+
+const openWithSystem = (url: string) => void openUrl(url);
+
+/** One question of the FAQ, opening on tap to show its answer. */
+export function OrvyCollapseItem({ question, answer, onOpenLink = openWithSystem }: OrvyCollapseItemProps) {
+  const [open, setOpen] = useState(false);
+  const spacing = asPadding(OrvyTheme.bodySpacingHorizontal);
+  return (
+    <View style={styles.item}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(!open)}
+        style={[styles.question, spacing, { paddingVertical: sp(10) }]}
+      >
+        <Text style={[orvyText(sp(12.6), 700, OrvyColors.brandViolet), styles.questionText]}>{question}</Text>
+        <Feather
+          name={open ? "chevron-up" : "chevron-down"}
+          size={sp(16)}
+          color={open ? OrvyColors.brandViolet : OrvyColors.greyText}
+        />
+      </Pressable>
+      {open && (
+        <View style={[styles.answer, spacing, { paddingVertical: sp(10) }]}>
+          <LinkifiedText
+            text={answer.trim()}
+            style={orvyText(sp(11.8), 500)}
+            linkStyle={orvyText(sp(11.8), 700, OrvyColors.brandViolet)}
+            onOpenLink={onOpenLink}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { backgroundColor: OrvyColors.white, borderBottomWidth: 1, borderBottomColor: OrvyColors.paleLavender },
+  question: { flexDirection: "row", alignItems: "center", gap: 8 },
+  questionText: { flex: 1 },
+  answer: { backgroundColor: OrvyColors.lavenderBackground },
+});
