@@ -1,0 +1,102 @@
+// One run of this module against the development backend itself, started as its own process:
+// the contract both sides were written to, checked end to end.
+import { spawn, type ChildProcess } from "node:child_process";
+
+import * as api from "@/api";
+import { fakeSecureStore } from "@/platform/fakes/secureStore";
+import { Preferences } from "@/preferences/Preferences";
+
+import { nodeFetch } from "./testServer";
+
+const ports = { main: 18610, sched: 18611, storage: 18612 };
+const origin = `http://127.0.0.1:${ports.main}`;
+
+jest.mock("expo/fetch", () => ({ fetch: require("./testServer").nodeFetch }));
+jest.mock("@/config", () => ({
+  ApiBaseUrl: "http://127.0.0.1:18610/orvyapp/",
+  ApiRootUrl: "http://127.0.0.1:18610/",
+  SchedulingBaseUrl: "http://127.0.0.1:18611/",
+}));
+
+let backend: ChildProcess;
+
+async function waitForHealth() {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await nodeFetch(`${origin}/dev/health`, {})).ok) return;
+    } catch {
+      // still starting
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error("the development backend did not start");
+}
+
+async function signIn(email: string) {
+  expect(await api.enviarCodigoEmail(email)).toMatchObject({ email: "OK" });
+  const outbox = (await (await nodeFetch(`${origin}/dev/outbox?email=${email}`, {})).json()) as { code: string }[];
+  const verified = await api.verificarCodigo(email, outbox[0].code);
+  expect(verified).toMatchObject({ status: "OK" });
+  await api.writeSessionCredentials(String(verified.api_access_token), String(verified.app_user_id));
+  return verified;
+}
+
+beforeAll(async () => {
+  await Preferences.init();
+  backend = spawn("npx", ["tsx", "server/src/main.ts"], {
+    stdio: "ignore",
+    env: {
+      ...process.env,
+      ORVY_DB: "memory",
+      ORVY_MAIN_PORT: String(ports.main),
+      ORVY_SCHED_PORT: String(ports.sched),
+      ORVY_STORAGE_PORT: String(ports.storage),
+    },
+  });
+  await waitForHealth();
+}, 30_000);
+afterAll(() => backend.kill());
+beforeEach(() => fakeSecureStore.reset());
+
+it("signs in and reads and writes a patient's data", async () => {
+  await signIn("ana@orvy.example");
+
+  const patient = await api.getInfoTratamientos();
+  expect(Array.isArray(patient?.tratamientos)).toBe(true);
+  const controles = await api.getInfoControles();
+  expect(Array.isArray(controles?.tratamientos)).toBe(true);
+
+  await api.setAlias("Anita");
+  expect((await api.getInfoTratamientos())?.alias).toBe("Anita");
+
+  await api.enviarMensajeTexto("Hola desde la prueba");
+  const conversation = JSON.stringify(await api.getElementosConversacion());
+  expect(conversation).toContain("Hola desde la prueba");
+
+  const guides = await api.getInfoGuiasRecursos();
+  expect(guides).toBeDefined();
+});
+
+it("lists branches and free hours and books with the redirect's location", async () => {
+  await signIn("ana@orvy.example");
+  const branches = (await api.getAgendaPlazas()) as { id: number; nombre: string }[];
+  expect(branches.length).toBeGreaterThan(0);
+  const days = (await api.getAgendaDays(branches[0].nombre)) as {
+    dias: { fecha: string; horas: { hora: string }[] }[];
+  };
+  const [day] = days.dias;
+
+  const headers = await api.agendarHora(branches[0].id, day.fecha, day.horas[0].hora);
+  expect(headers.location).toMatch(/^http/);
+});
+
+it("refuses a wrong code and another patient's id", async () => {
+  expect(await api.enviarCodigoEmail("ana@orvy.example")).toMatchObject({ email: "OK" });
+  expect(await api.verificarCodigo("ana@orvy.example", "ZZZZ")).not.toMatchObject({ status: "OK" });
+
+  await signIn("bruno@orvy.example");
+  const own = await api.getInfoTratamientos();
+  expect(own).toBeDefined();
+  fakeSecureStore.entries.set(api.UserIdKey, String(Number(await fakeSecureStore.entries.get(api.UserIdKey)) + 1));
+  await expect(api.setAlias("intruso")).rejects.toThrow();
+});
