@@ -6,7 +6,6 @@ import * as api from "@/api";
 import { fakeSecureStore } from "@/platform/fakes/secureStore";
 import { Preferences } from "@/preferences/Preferences";
 
-import { nodeFetch } from "./testServer";
 
 const ports = { main: 18610, sched: 18611, storage: 18612 };
 const origin = `http://127.0.0.1:${ports.main}`;
@@ -19,11 +18,13 @@ jest.mock("@/config", () => ({
 }));
 
 let backend: ChildProcess;
+// jest-expo stubs the global fetch; Node's own stays reachable for the development endpoints.
+const devFetch = (path: string) => (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch(origin + path);
 
 async function waitForHealth() {
   for (let attempt = 0; attempt < 100; attempt++) {
     try {
-      if ((await nodeFetch(`${origin}/dev/health`, {})).ok) return;
+      if ((await devFetch("/dev/health")).ok) return;
     } catch {
       // still starting
     }
@@ -34,7 +35,7 @@ async function waitForHealth() {
 
 async function signIn(email: string) {
   expect(await api.enviarCodigoEmail(email)).toMatchObject({ email: "OK" });
-  const outbox = (await (await nodeFetch(`${origin}/dev/outbox?email=${email}`, {})).json()) as { code: string }[];
+  const outbox = (await (await devFetch(`/dev/outbox?email=${email}`)).json()) as { code: string }[];
   const verified = await api.verificarCodigo(email, outbox[0].code);
   expect(verified).toMatchObject({ status: "OK" });
   await api.writeSessionCredentials(String(verified.api_access_token), String(verified.app_user_id));
@@ -86,7 +87,7 @@ it("lists branches and free hours and books with the redirect's location", async
   };
   const [day] = days.dias;
 
-  const headers = await api.agendarHora(branches[0].id, day.fecha, day.horas[0].hora);
+  const headers = await api.agendarHora(String(branches[0].id), day.fecha, day.horas[0].hora);
   expect(headers.location).toMatch(/^http/);
 });
 
