@@ -79,7 +79,7 @@ function StepLayer({ size, rect, shape, radius, position, onTargetPress, childre
       <Pressable
         testID="coach-mark-target"
         accessibilityRole="button"
-        accessibilityLabel="Continuar"
+        accessibilityLabel="Siguiente"
         onPress={onTargetPress}
         style={{ position: "absolute", left: rect.x, top: rect.y, width: rect.width, height: rect.height }}
       />

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Pressable, Text, View, type MeasureInWindowOnSuccessCallback } from "react-native";
+
+import { DialogHost } from "../dialogHost";
+import { OrvyTutorialStep } from "../OrvyTutorialStep";
+import { CoachMarkTarget, useCoachAnchor, useCoachMark, type CoachMarkOptions } from ".";
+
+// Laid-out targets: every anchor on screen measures as the same box.
+beforeEach(() => {
+  jest
+    .spyOn(View.prototype, "measureInWindow")
+    .mockImplementation((callback: MeasureInWindowOnSuccessCallback) => callback(10, 600, 300, 60));
+});
+afterEach(() => jest.restoreAllMocks());
+
+interface TourProps extends Pick<CoachMarkOptions, "onFinish" | "onSkip"> {
+  withChat?: boolean;
+}
+
+function TabsTour({ onFinish, onSkip, withChat = true }: TourProps) {
+  const bar = useCoachAnchor();
+  const chat = useCoachAnchor();
+  const tour = useCoachMark({
+    onFinish,
+    onSkip,
+    steps: [
+      {
+        id: "tuto1",
+        anchor: bar,
+        content: (c) => <OrvyTutorialStep controller={c} title="Barra de navegación" buttonLabel="Continuar" />,
+      },
+      {
+        id: "tuto2",
+        anchor: chat,
+        shape: "circle",
+        contentPosition: "above",
+        content: (c) => <OrvyTutorialStep controller={c} title="Chat" buttonLabel="Entendido" buttonAction={c.finish} />,
+      },
+    ],
+  });
+  return (
+    <View>
+      <CoachMarkTarget anchor={bar}>
+        <Text>Inicio</Text>
+      </CoachMarkTarget>
+      {withChat && (
+        <CoachMarkTarget anchor={chat}>
+          <Text>Chat flotante</Text>
+        </CoachMarkTarget>
+      )}
+      <Pressable accessibilityRole="button" onPress={tour.show}>
+        <Text>Empezar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+async function startTour(props: TourProps = {}) {
+  const view = render(
+    <DialogHost>
+      <TabsTour {...props} />
+    </DialogHost>,
+  );
+  fireEvent.press(screen.getByText("Empezar"));
+  await screen.findByText("Barra de navegación");
+  return view;
+}
+
+describe("coach marks", () => {
+  it("walks the steps and finishes once after the last one", async () => {
+    const onFinish = jest.fn();
+    const onSkip = jest.fn();
+    await startTour({ onFinish, onSkip });
+    fireEvent.press(screen.getByRole("button", { name: "Continuar" }));
+    await screen.findByText("Chat");
+    fireEvent.press(screen.getByRole("button", { name: "Entendido" }));
+    expect(screen.queryByText("Chat")).toBeNull();
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(onSkip).not.toHaveBeenCalled();
+  });
+
+  it("ends at once on \"Omitir\", through onSkip", async () => {
+    const onFinish = jest.fn();
+    const onSkip = jest.fn();
+    await startTour({ onFinish, onSkip });
+    fireEvent.press(screen.getByRole("button", { name: "Omitir" }));
+    expect(screen.queryByText("Barra de navegación")).toBeNull();
+    expect(screen.queryByText("Omitir")).toBeNull();
+    expect(onSkip).toHaveBeenCalledTimes(1);
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  it("advances when the highlighted target is tapped", async () => {
+    await startTour();
+    fireEvent.press(screen.getByTestId("coach-mark-target"));
+    expect(await screen.findByText("Chat")).toBeTruthy();
+  });
+
+  it("passes over a step whose target is not on screen, finishing when none is left", async () => {
+    const onFinish = jest.fn();
+    await startTour({ onFinish, withChat: false });
+    fireEvent.press(screen.getByRole("button", { name: "Continuar" }));
+    await act(async () => {});
+    expect(screen.queryByText("Chat")).toBeNull();
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it("ignores a start request while it is on screen", async () => {
+    await startTour();
+    fireEvent.press(screen.getByRole("button", { name: "Continuar" }));
+    await screen.findByText("Chat");
+    fireEvent.press(screen.getByText("Empezar", { includeHiddenElements: true }));
+    await act(async () => {});
+    expect(screen.getByText("Chat")).toBeTruthy();
+    expect(screen.getAllByText("Omitir")).toHaveLength(1);
+  });
+
+  it("keeps the shadow from closing it and leaves quietly with its screen", async () => {
+    const onFinish = jest.fn();
+    const onSkip = jest.fn();
+    const view = await startTour({ onFinish, onSkip });
+    fireEvent.press(screen.getByTestId("overlay-veil", { includeHiddenElements: true }));
+    expect(screen.getByText("Barra de navegación")).toBeTruthy();
+    view.rerender(<DialogHost />);
+    expect(screen.queryByText("Barra de navegación")).toBeNull();
+    expect(onFinish).not.toHaveBeenCalled();
+    expect(onSkip).not.toHaveBeenCalled();
+  });
+});
