@@ -19,4 +19,6 @@ export const routeTable: Record<RouteName, ComponentType<object>> = {
   garantia: notBuilt("Garantía"),
   chat: notBuilt("Chat"),
   test: notBuilt("Test"),
+  controlIntro: notBuilt("Control"),
+  observaciones: notBuilt("Observaciones"),
 };

@@ -1,5 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from "@react-navigation/native-stack";
 
+import type { ControlTypes } from "@/models/controlTypes";
+
 /**
  * Named routes take no arguments. Screens that need arguments are pushed by their own
  * route name with typed params; they are listed after the named routes.
@@ -19,6 +21,15 @@ export type RootStackParamList = {
   garantia: undefined;
   chat: { mensaje?: string } | undefined;
   test: undefined;
+  controlIntro: {
+    tipo: ControlTypes;
+    /** None for a pre-evaluation. */
+    alineadorId: number | null;
+    controlId: number;
+    evaluacionFinal: boolean;
+    controlNuevo: boolean;
+  };
+  observaciones: { controlId: number; titulo: string; puedeReaccionar: boolean; comentario: string; reaccion: number };
 };
 
 export type RouteName = keyof RootStackParamList;
