@@ -1,14 +1,20 @@
 import type { ComponentType } from "react";
 
+import { LoginScreen } from "@/screens/login/LoginScreen";
+import { TermsScreen } from "@/screens/login/TermsScreen";
+import { VerificationScreen } from "@/screens/login/VerificationScreen";
+import { WelcomeScreen } from "@/screens/login/WelcomeScreen";
+import { TabsScreen } from "@/screens/tabs/TabsScreen";
+
 import { notBuilt } from "./NotBuiltScreen";
 import type { RouteName } from "./types";
 
 /** Every route name and the screen it builds. */
 export const routeTable: Record<RouteName, ComponentType<object>> = {
-  welcome: notBuilt("Bienvenida"),
-  login: notBuilt("Ingreso"),
-  verification: notBuilt("Verificación"),
-  tabs: notBuilt("OrvyApp"),
+  welcome: WelcomeScreen,
+  login: LoginScreen,
+  verification: VerificationScreen,
+  tabs: TabsScreen,
   home: notBuilt("Inicio"),
   timeline: notBuilt("Controles"),
   perfil: notBuilt("Perfil"),
@@ -19,6 +25,7 @@ export const routeTable: Record<RouteName, ComponentType<object>> = {
   garantia: notBuilt("Garantía"),
   chat: notBuilt("Chat"),
   test: notBuilt("Test"),
+  terminos: TermsScreen,
   controlIntro: notBuilt("Control"),
   observaciones: notBuilt("Observaciones"),
 };

@@ -9,7 +9,7 @@ import type { ControlTypes } from "@/models/controlTypes";
 export type RootStackParamList = {
   welcome: undefined;
   login: undefined;
-  verification: { email: string };
+  verification: undefined;
   tabs: undefined;
   home: undefined;
   timeline: undefined;
@@ -21,6 +21,7 @@ export type RootStackParamList = {
   garantia: undefined;
   chat: { mensaje?: string } | undefined;
   test: undefined;
+  terminos: undefined;
   controlIntro: {
     tipo: ControlTypes;
     /** None for a pre-evaluation. */

@@ -1,0 +1,93 @@
+import { useImperativeHandle, useRef, useState, type Ref } from "react";
+import { Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
+
+import { OrvyColors, withOpacity } from "@/theme/colors";
+import { orvyText } from "@/theme/typography";
+import { sp, w } from "@/theme/units";
+
+export const CODE_LENGTH = 4;
+
+export interface CodeFieldHandle {
+  /** Puts a text in the field as if typed, through the same change handling. */
+  setText(text: string): void;
+  clear(): void;
+}
+
+interface CodeFieldProps {
+  /** Every change, already in upper case. */
+  onChange: (code: string) => void;
+  ref?: Ref<CodeFieldHandle>;
+}
+
+const firstCharacters = (text: string) => Array.from(text).slice(0, CODE_LENGTH).join("");
+
+/**
+ * Four cells over one invisible text input. The caret is kept at the end so nothing can be
+ * selected: the selection menu then only offers to paste. The keyboard closes once the
+ * fourth character is in.
+ */
+export function CodeField({ onChange, ref }: CodeFieldProps) {
+  const input = useRef<TextInput>(null);
+  const [text, setText] = useState("");
+  const [focused, setFocused] = useState(false);
+
+  const change = (raw: string) => {
+    const next = firstCharacters(raw).toUpperCase();
+    setText(next);
+    onChange(next);
+    if (Array.from(next).length === CODE_LENGTH) {
+      input.current?.blur();
+      Keyboard.dismiss();
+    }
+  };
+
+  useImperativeHandle(ref, () => ({ setText: change, clear: () => change("") }));
+
+  const cells = Array.from(text);
+  const active = Math.min(cells.length, CODE_LENGTH - 1);
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: CODE_LENGTH }, (_, i) => (
+        <View key={i} style={[styles.cell, focused && i === active && styles.cellFocused]}>
+          <Text style={orvyText(sp(28), 800, OrvyColors.brandViolet)}>{cells[i] ?? ""}</Text>
+        </View>
+      ))}
+      <TextInput
+        ref={input}
+        testID="verification-code"
+        accessibilityLabel="Código de verificación"
+        value={text}
+        onChangeText={change}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        selection={{ start: text.length, end: text.length }}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        autoComplete="off"
+        textContentType="none"
+        importantForAutofill="no"
+        spellCheck={false}
+        caretHidden
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", justifyContent: "center", gap: w(3), alignSelf: "center" },
+  cell: {
+    width: w(18),
+    height: w(18),
+    borderRadius: 8,
+    borderWidth: 1.4,
+    borderColor: withOpacity(OrvyColors.borderGrey, 0.3),
+    backgroundColor: OrvyColors.white,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  cellFocused: { borderColor: OrvyColors.brandViolet },
+  // Covers the cells so a tap or long press anywhere reaches the input, yet draws nothing
+  // (iOS ignores touches on views below 1 % opacity).
+  input: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, opacity: 0.011, color: "transparent" },
+});

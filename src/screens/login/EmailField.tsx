@@ -1,0 +1,87 @@
+import { StyleSheet, Text, TextInput, View } from "react-native";
+import Animated, { useAnimatedStyle, withTiming } from "react-native-reanimated";
+
+import { OrvyColors } from "@/theme/colors";
+import { orvyText } from "@/theme/typography";
+import { sp } from "@/theme/units";
+import { OrvyIcon } from "@/widgets/OrvyIcon";
+
+export const EXAMPLE_EMAIL = "nombre@correo.cl";
+
+interface EmailFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The text is a valid address: the green check shows. */
+  valid: boolean;
+  /** Set after a submit that failed validation: the message shows and the shadow goes. */
+  error?: string;
+  onSubmitEditing: () => void;
+}
+
+export function EmailField({ value, onChangeText, valid, error, onSubmitEditing }: EmailFieldProps) {
+  const checkStyle = useAnimatedStyle(() => ({ opacity: withTiming(valid ? 1 : 0, { duration: 600 }) }));
+  return (
+    <View style={styles.wrapper}>
+      <View style={[styles.field, !error && styles.shadow, error ? styles.fieldError : null]}>
+        <OrvyIcon source="mail" size={sp(16)} color={OrvyColors.brandViolet} />
+        <TextInput
+          testID="login-email"
+          accessibilityLabel="Correo electrónico"
+          value={value}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSubmitEditing}
+          placeholder={EXAMPLE_EMAIL}
+          placeholderTextColor={OrvyColors.borderGrey}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="done"
+          style={[orvyText(sp(14)), styles.input]}
+        />
+        <Animated.View style={[styles.check, checkStyle]} testID="login-email-check" accessible={false}>
+          <OrvyIcon source="check" size={sp(11)} color={OrvyColors.white} />
+        </Animated.View>
+      </View>
+      {error ? (
+        <Text accessibilityRole="alert" style={[orvyText(sp(11.4), 400, OrvyColors.dangerRed), styles.error]}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { alignSelf: "stretch" },
+  field: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: OrvyColors.paleLavender,
+    backgroundColor: OrvyColors.white,
+  },
+  shadow: {
+    shadowColor: OrvyColors.brandViolet,
+    shadowOpacity: 0.14,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  fieldError: { borderColor: OrvyColors.dangerRed },
+  input: { flex: 1, paddingVertical: 12 },
+  check: {
+    width: sp(20),
+    height: sp(20),
+    borderRadius: sp(10),
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: OrvyColors.successGreen,
+  },
+  error: { marginTop: 6, marginLeft: 14 },
+});

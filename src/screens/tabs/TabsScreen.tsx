@@ -1,0 +1,66 @@
+import { useNavigation } from "@react-navigation/native";
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { BottomNavScope, useBottomNav, type TabIndex } from "@/providers/BottomNavProvider";
+import { routeTable } from "@/routes/routeTable";
+import type { AppNavigation } from "@/routes/types";
+import { OrvyFloatingChat } from "@/screens/chat/OrvyFloatingChat";
+import { CoachMarkTarget, useCoachAnchor } from "@/widgets/coachMark";
+
+import { BottomBar } from "./BottomBar";
+import { NewMessageBanner } from "./NewMessageBanner";
+import { useExitConfirmation } from "./useExitConfirmation";
+import { useHomeTour } from "./useHomeTour";
+import { useNewMessageBanner } from "./useNewMessageBanner";
+
+/** The shown page, as the route table builds it (read when drawn: the table imports this file). */
+function TabPage({ index }: { index: TabIndex }) {
+  if (index === 0) return <routeTable.home />;
+  if (index === 1) return <routeTable.timeline />;
+  return <routeTable.perfil />;
+}
+
+/** The tab shell: Inicio, Controles and Perfil under one bottom bar, with the chat button. */
+export function TabsScreen() {
+  return (
+    <BottomNavScope>
+      <TabsShell />
+    </BottomNavScope>
+  );
+}
+
+function TabsShell() {
+  const navigation = useNavigation<AppNavigation>();
+  const nav = useBottomNav();
+  const barAnchor = useCoachAnchor();
+  const chatAnchor = useCoachAnchor();
+  const [barHeight, setBarHeight] = useState(0);
+  const { banner, dismiss } = useNewMessageBanner();
+  useExitConfirmation();
+  useHomeTour(barAnchor, chatAnchor);
+
+  return (
+    <View style={styles.shell}>
+      <View style={styles.pages}>
+        {/* Only the shown page is mounted: a page is built anew, and reloads, each time it is chosen. */}
+        <TabPage key={nav.currentScreen} index={nav.currentScreen} />
+      </View>
+      <CoachMarkTarget anchor={chatAnchor} style={[styles.chat, { bottom: barHeight + 16 }]}>
+        <OrvyFloatingChat />
+      </CoachMarkTarget>
+      <CoachMarkTarget anchor={barAnchor}>
+        <View onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}>
+          <BottomBar />
+        </View>
+      </CoachMarkTarget>
+      {banner && <NewMessageBanner banner={banner} onDismiss={dismiss} onOpenChat={() => navigation.push("chat")} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  pages: { flex: 1 },
+  chat: { position: "absolute", right: 16, zIndex: 10 },
+});
