@@ -12,7 +12,7 @@ async function deviceToken(): Promise<string | null> {
   const known = window.localStorage.getItem(DEVICE_KEY);
   if (known) return known;
   try {
-    const response = await fetch(`${DevPushUrl}/devices`, { method: "POST" });
+    const response = await fetch(`${DevPushUrl}/devices`, { method: "POST", signal: AbortSignal.timeout(5000) });
     const { token } = (await response.json()) as { token?: unknown };
     if (typeof token !== "string" || !token) return null;
     window.localStorage.setItem(DEVICE_KEY, token);
