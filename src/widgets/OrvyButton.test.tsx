@@ -14,6 +14,13 @@ function pressAndHold(label: string) {
   return button;
 }
 
+// The colour a label is drawn on: that of the nearest box around it with a background.
+function backgroundBehind(label: string) {
+  let node = screen.getByText(label).parent;
+  while (node && !StyleSheet.flatten(node.props.style)?.backgroundColor) node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -24,7 +31,7 @@ describe("OrvyButton", () => {
     const button = screen.getByRole("button", { name: "Confirmar hora" });
     fireEvent.press(button);
     expect(action).toHaveBeenCalledTimes(1);
-    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(OrvyColors.borderGrey);
+    expect(backgroundBehind("Confirmar hora")?.backgroundColor).toBe(OrvyColors.borderGrey);
   });
 
   it.each([
@@ -43,7 +50,6 @@ describe("OrvyButton", () => {
 
   it("uses its colours when enabled", () => {
     render(<OrvyButton label="Salir" backgroundColor={OrvyColors.dangerRed} borderColor={OrvyColors.white} />);
-    const style = StyleSheet.flatten(screen.getByRole("button", { name: "Salir" }).props.style);
-    expect(style).toMatchObject({ backgroundColor: OrvyColors.dangerRed, borderColor: OrvyColors.white });
+    expect(backgroundBehind("Salir")).toMatchObject({ backgroundColor: OrvyColors.dangerRed, borderColor: OrvyColors.white });
   });
 });

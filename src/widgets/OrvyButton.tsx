@@ -32,11 +32,13 @@ const metrics = {
   [ButtonSize.small]: { padH: 8.6, padV: 0.7, label: 10, icon: 12, gap: 4, pressScale: 0.97 },
 };
 
-export function OrvyButton({
+export type OrvyButtonFaceProps = Omit<OrvyButtonProps, "action" | "testID">;
+
+/** How a button looks, without being one: for a card whose whole surface is the control. */
+export function OrvyButtonFace({
   label,
   size = ButtonSize.normal,
   enabled = true,
-  action,
   icon,
   iconPosition = IconPosition.left,
   textColor = OrvyColors.white,
@@ -44,21 +46,15 @@ export function OrvyButton({
   compact = false,
   borderColor = "transparent",
   style,
-  testID,
-}: OrvyButtonProps) {
+}: OrvyButtonFaceProps) {
   const m = metrics[size];
   const glyph = icon ? <OrvyIcon source={icon} size={sp(m.icon)} color={textColor} /> : null;
   return (
-    <PressableScale
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      pressScale={m.pressScale}
-      animate={enabled}
-      onPress={action}
+    <View
       style={[
-        styles.button,
+        styles.face,
         {
+          gap: sp(m.gap),
           paddingHorizontal: sp(m.padH),
           paddingVertical: h(m.padV),
           borderRadius: h(4),
@@ -70,17 +66,30 @@ export function OrvyButton({
         style,
       ]}
     >
-      <View style={[styles.row, { gap: sp(m.gap) }]}>
-        {iconPosition === IconPosition.left && glyph}
-        <Text style={[orvyText(sp(m.label), 900, textColor), styles.label]}>{label}</Text>
-        {iconPosition === IconPosition.right && glyph}
-      </View>
+      {iconPosition === IconPosition.left && glyph}
+      <Text style={[orvyText(sp(m.label), 900, textColor), styles.label]}>{label}</Text>
+      {iconPosition === IconPosition.right && glyph}
+    </View>
+  );
+}
+
+export function OrvyButton({ action, testID, style, compact = false, enabled = true, size = ButtonSize.normal, ...face }: OrvyButtonProps) {
+  return (
+    <PressableScale
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={face.label}
+      pressScale={metrics[size].pressScale}
+      animate={enabled}
+      onPress={action}
+      style={[{ alignSelf: compact ? "flex-start" : "stretch" }, style]}
+    >
+      <OrvyButtonFace {...face} size={size} enabled={enabled} compact={compact} />
     </PressableScale>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { justifyContent: "center" },
-  row: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  face: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
   label: { textAlign: "center" },
 });

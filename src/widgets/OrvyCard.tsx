@@ -7,7 +7,7 @@ import { OrvyTheme } from "@/theme/OrvyTheme";
 import { orvyText } from "@/theme/typography";
 import { h, sp } from "@/theme/units";
 
-import { OrvyButton } from "./OrvyButton";
+import { OrvyButtonFace } from "./OrvyButton";
 
 export interface OrvyCardProps {
   title: string;
@@ -34,13 +34,12 @@ export function OrvyCard({ title, callToAction, image, decorationColor, onTap }:
     >
       <View style={[styles.left, { padding: sp(14) }]}>
         <Text style={orvyText(sp(14), 500)}>{title}</Text>
-        <OrvyButton
+        <OrvyButtonFace
           compact
           size={ButtonSize.small}
           label={callToAction}
           textColor={OrvyColors.white}
           backgroundColor={OrvyColors.brandViolet}
-          action={onTap}
           style={{ marginTop: h(1.5) }}
         />
       </View>
