@@ -32,6 +32,8 @@ export type DevBackend = {
   urls: Urls;
   /** The three Fastify instances, for `inject` in tests. */
   apps: Record<Kind, FastifyInstance>;
+  /** Folder of the uploaded files. */
+  mediaDir: string;
   /** Fresh demo data, as POST /dev/reset does. */
   reset: () => void;
   close: () => Promise<void>;
@@ -119,6 +121,7 @@ export const startDevBackend = async (options: DevBackendOptions = {}): Promise<
   return {
     urls: ctx.urls,
     apps,
+    mediaDir,
     reset: ctx.resetData,
     close: async () => {
       if (closed) return;
