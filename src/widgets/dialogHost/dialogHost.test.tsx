@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { OrvyDialogBottom } from "../OrvyDialogBottom";
 import { DialogHost } from "./DialogHost";
 import { showBottomSheet, showOrvyDialog, showSpinner, withSpinner } from "./show";
 
@@ -131,5 +132,17 @@ describe("showBottomSheet", () => {
     fireEvent.press(screen.getByTestId("overlay-veil"));
     await expect(sheet).resolves.toBeUndefined();
     expect(screen.queryByText("Foto de perfil")).toBeNull();
+  });
+
+  it("is closed by the close button of OrvyDialogBottom", async () => {
+    renderHost();
+    let sheet: Promise<void> = Promise.resolve();
+    act(() => {
+      sheet = showBottomSheet(() => <OrvyDialogBottom title="Adjuntar al chat" items={[<Text key="c">Cámara</Text>]} />);
+    });
+    expect(screen.getByText("Cámara")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Cerrar ventana" }));
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.queryByText("Adjuntar al chat")).toBeNull();
   });
 });
