@@ -5,6 +5,7 @@ import { TermsScreen } from "@/screens/login/TermsScreen";
 import { VerificationScreen } from "@/screens/login/VerificationScreen";
 import { WelcomeScreen } from "@/screens/login/WelcomeScreen";
 import { TabsScreen } from "@/screens/tabs/TabsScreen";
+import { TimelineScreen } from "@/screens/timeline/TimelineScreen";
 
 import { notBuilt } from "./NotBuiltScreen";
 import type { RouteName } from "./types";
@@ -16,7 +17,7 @@ export const routeTable: Record<RouteName, ComponentType<object>> = {
   verification: VerificationScreen,
   tabs: TabsScreen,
   home: notBuilt("Inicio"),
-  timeline: notBuilt("Controles"),
+  timeline: TimelineScreen,
   perfil: notBuilt("Perfil"),
   notificaciones: notBuilt("Notificaciones"),
   agenda: notBuilt("Agenda"),

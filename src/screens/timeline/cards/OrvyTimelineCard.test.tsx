@@ -84,7 +84,7 @@ describe("each row of the state table", () => {
     expect(subtitle()).toBe(expected);
     tapCard();
     expect(await screen.findByText(dialogTitle)).toBeTruthy();
-    fireEvent.press(screen.getByText(extra.estadoAlineador === "REIMPRIMIENDO" ? "Salir" : "Entendido"));
+    fireEvent.press(screen.getByText("estadoAlineador" in extra ? "Salir" : "Entendido"));
     expect(screen.queryByText(dialogTitle)).toBeNull();
   });
 

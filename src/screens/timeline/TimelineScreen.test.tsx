@@ -1,0 +1,190 @@
+import { NavigationContext } from "@react-navigation/native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import type { ComponentProps } from "react";
+
+import * as api from "@/api";
+import { getUserResumeValues } from "@/api/getResumeValues";
+import { Preferences } from "@/preferences/Preferences";
+import { TutorialPreferences } from "@/preferences/TutorialPreferences";
+import { TimelineListener } from "@/providers/notifiers";
+import { LOAD_LIMIT_MS } from "@/utils/timeout";
+import { DialogHost } from "@/widgets/dialogHost";
+
+import { alineador, control, tratamiento, tratamientoLargo } from "./testRecords";
+import { TimelineScreen } from "./TimelineScreen";
+
+jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
+// The shimmer's endless animation would make fake timers step through every frame of the 25 s.
+jest.mock("@/widgets/Shimmer", () => ({ ShimmerBox: () => null }));
+jest.mock("@/api", () => ({ getInfoControles: jest.fn(), iniciarTratamiento: jest.fn(), setComentarioVisto: jest.fn() }));
+jest.mock("@/api/getResumeValues", () => ({ getUserResumeValues: jest.fn() }));
+
+const getInfoControles = api.getInfoControles as jest.Mock;
+const iniciarTratamiento = api.iniciarTratamiento as jest.Mock;
+const resume = getUserResumeValues as jest.Mock;
+const navigation = { push: jest.fn(), canGoBack: () => false };
+
+function drawScreen() {
+  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>["value"];
+  return render(
+    <NavigationContext.Provider value={value}>
+      <DialogHost>
+        <TimelineScreen />
+      </DialogHost>
+    </NavigationContext.Provider>,
+  );
+}
+
+const answering = (...tratamientos: ReturnType<typeof tratamiento>[]) => ({ tratamientos });
+
+const primer = () => tratamiento("FINALIZADO", [alineador(1, "FINALIZADO", [control("LISTO")])], { id: 1 });
+const refinamiento = () =>
+  tratamiento("EN_CURSO", [alineador(1, "EN_CURSO", [control("PENDIENTE_FOTO")]), alineador(2, "BLOQUEADO", [control("NO_INICIADO")])], {
+    id: 2,
+    tipo: "refinamiento",
+  });
+
+beforeAll(async () => {
+  await Preferences.init();
+  await TutorialPreferences.init();
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Preferences.clear();
+  TutorialPreferences.showCoachTimeline = false;
+  TutorialPreferences.showDialogRevision = false;
+  resume.mockResolvedValue(undefined);
+  iniciarTratamiento.mockResolvedValue({});
+});
+
+describe("loading", () => {
+  it("shows the skeleton, then the sorted panels; a finished one starts collapsed and opens on a tap", async () => {
+    getInfoControles.mockResolvedValue(answering(refinamiento(), primer()));
+    drawScreen();
+    expect(screen.getByTestId("skeleton-timeline")).toBeTruthy();
+    const panels = await screen.findAllByRole("button", { name: /Primer tratamiento|Refinamiento #1/ });
+    expect(panels.map((p) => p.props.accessibilityLabel)).toEqual(["Primer tratamiento. Finalizado", "Refinamiento #1. Tratamiento actual"]);
+    expect(screen.getAllByTestId("timeline-card")).toHaveLength(2);
+    fireEvent.press(panels[0]);
+    expect(screen.getAllByTestId("timeline-card")).toHaveLength(3);
+    fireEvent.press(screen.getByRole("button", { name: "Primer tratamiento. Finalizado" }));
+    expect(screen.getAllByTestId("timeline-card")).toHaveLength(2);
+  });
+
+  it.each([
+    ["the request yielding nothing", "offline", () => getInfoControles.mockResolvedValue(undefined)],
+    ["the request failing", "offline", () => getInfoControles.mockRejectedValue(new Error("down"))],
+    ["no treatment list", "sin-tratamientos", () => getInfoControles.mockResolvedValue({ tratamientos: null })],
+    ["an empty treatment list", "sin-tratamientos", () => getInfoControles.mockResolvedValue({ tratamientos: [] })],
+  ])("with %s shows %s", async (_, view, answer) => {
+    answer();
+    drawScreen();
+    expect(await screen.findByTestId(view)).toBeTruthy();
+  });
+
+  it("gives up after 25 s with the offline view, whose retry loads again", async () => {
+    jest.useFakeTimers();
+    getInfoControles.mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValue(answering(refinamiento()));
+    drawScreen();
+    await act(async () => jest.advanceTimersByTime(LOAD_LIMIT_MS - 1));
+    expect(screen.queryByTestId("offline")).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId("offline")).toBeTruthy();
+    fireEvent.press(screen.getByText("Volver a intentar"));
+    await act(async () => undefined);
+    expect(screen.getAllByTestId("timeline-card")).toHaveLength(2);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ["the refresh icon", () => fireEvent.press(screen.getByRole("button", { name: "Refrescar" }))],
+    ["the timeline notifier", () => act(() => TimelineListener.updateTimeline())],
+  ])("loads again on %s", async (_, redraw) => {
+    getInfoControles.mockResolvedValue(answering(refinamiento()));
+    drawScreen();
+    await screen.findAllByTestId("timeline-card");
+    await redraw();
+    await screen.findAllByTestId("timeline-card");
+    expect(getInfoControles).toHaveBeenCalledTimes(2);
+  });
+
+  it("stores the summary facts, refreshes the patient summary and redraws the header with it", async () => {
+    getInfoControles.mockResolvedValue(answering(refinamiento(), primer()));
+    resume.mockImplementation(async () => {
+      Preferences.alineadorActual = 1;
+      Preferences.controlesTotales = 2;
+    });
+    drawScreen();
+    expect(await screen.findByText("#1")).toBeTruthy();
+    expect(screen.getByText("0 de 2")).toBeTruthy();
+    expect(Preferences.tieneTratamientoEnCurso).toBe(true);
+    expect(Preferences.todosTratamientosFinalizados).toBe(false);
+  });
+
+  it("draws a long treatment virtualised: only the first rows are on screen", async () => {
+    getInfoControles.mockResolvedValue(answering(tratamientoLargo(1000)));
+    drawScreen();
+    const cards = await screen.findAllByTestId("timeline-card");
+    expect(cards.length).toBeLessThan(50);
+  });
+});
+
+describe("waiting treatments", () => {
+  const waiting = (id: number | null, extra = {}) =>
+    tratamiento("NO_INICIADO", [alineador(1, "BLOQUEADO", [control("NO_INICIADO")])], { id, ...extra });
+
+  it("only the last in sorted order can be started, and the header counts them", async () => {
+    getInfoControles.mockResolvedValue(answering(waiting(8, { tipo: "refinamiento" }), waiting(7)));
+    drawScreen();
+    expect(await screen.findByText("No puedes iniciar este tratamiento.")).toBeTruthy();
+    expect(screen.getAllByText("Iniciar Tratamiento")).toHaveLength(1);
+    expect(screen.getByText(/refinamiento #1/)).toBeTruthy();
+    expect(within(screen.getByTestId("timeline-header")).getByText("Tienes 2 tratamientos sin iniciar.")).toBeTruthy();
+  });
+
+  it("starts after confirmation behind the spinner and reloads", async () => {
+    getInfoControles.mockResolvedValue(answering(waiting(9)));
+    drawScreen();
+    fireEvent.press(await screen.findByText("Iniciar Tratamiento"));
+    fireEvent.press(await screen.findByText("Confirmar"));
+    await waitFor(() => expect(getInfoControles).toHaveBeenCalledTimes(2));
+    expect(iniciarTratamiento).toHaveBeenCalledWith(9);
+  });
+
+  it.each([
+    ["cancelled", 9, "Cancelar"],
+    ["confirmed without a treatment id", null, "Confirmar"],
+  ])("%s: sends nothing and does not reload", async (_, id, button) => {
+    getInfoControles.mockResolvedValue(answering(waiting(id)));
+    drawScreen();
+    fireEvent.press(await screen.findByText("Iniciar Tratamiento"));
+    fireEvent.press(await screen.findByText(button));
+    await act(async () => undefined);
+    expect(iniciarTratamiento).not.toHaveBeenCalled();
+    expect(getInfoControles).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText("¿Estás seguro/a?")).toBeNull();
+  });
+
+  it("a failed start request ends the same way", async () => {
+    iniciarTratamiento.mockRejectedValue(new Error("down"));
+    getInfoControles.mockResolvedValue(answering(waiting(9)));
+    drawScreen();
+    fireEvent.press(await screen.findByText("Iniciar Tratamiento"));
+    fireEvent.press(await screen.findByText("Confirmar"));
+    await waitFor(() => expect(getInfoControles).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText("Espera un momento...")).toBeNull();
+  });
+});
+
+describe("coach marks", () => {
+  it("start when the list is drawn while due; Omitir marks them seen", async () => {
+    Preferences.clear();
+    getInfoControles.mockResolvedValue(answering(refinamiento()));
+    drawScreen();
+    await screen.findAllByTestId("timeline-card");
+    await waitFor(() => expect(screen.getByText("Omitir")).toBeTruthy());
+    fireEvent.press(screen.getByText("Omitir"));
+    expect(TutorialPreferences.showCoachTimeline).toBe(false);
+  });
+});
