@@ -33,7 +33,8 @@ export const defaultSettings = (options: DevBackendOptions = {}): Settings => ({
   mainPort: options.mainPort ?? 8410,
   schedPort: options.schedPort ?? 8411,
   storagePort: options.storagePort ?? 8412,
-  dataDir: path.resolve(options.dataDir ?? "server/data"),
+  // relative to the working directory when given, otherwise next to the server's sources
+  dataDir: options.dataDir ? path.resolve(options.dataDir) : path.join(__dirname, "..", "data"),
   db: options.db ?? "file",
   reset: options.reset ?? false,
   logRequests: options.logRequests ?? false,

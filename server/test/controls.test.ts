@@ -63,6 +63,16 @@ describe("treatments, aligners and controls", () => {
     assert.deepEqual([...states.tipo].sort(), ["inicial", "refinamiento"]);
   });
 
+  it("dates the demo check-ups from now, so their countdowns are live", async () => {
+    const windowLeft = async (email: string) => {
+      const open = openControl(await treatments(await t.signIn(email)));
+      return Date.parse(open.aligner.fecha_inicio) + (open.aligner.dias + open.days_extra_to_upload_control) * DAY - t.now();
+    };
+    const hours = (ms: number) => Math.round(ms / 3_600_000);
+    assert.equal(hours(await windowLeft(DEMO.ana)), 21);
+    assert.equal(hours(await windowLeft(DEMO.carla)), 4, "within the last five hours: the app warns");
+  });
+
   it("stores each photo under its field, serves it, and closes the aligner once all six are in", async () => {
     const s = await t.signIn(DEMO.gabriela);
     let control = openControl(await treatments(s));

@@ -38,6 +38,7 @@ export class PushHub {
     if (!streams) return;
     streams.add(stream);
     stream.on("close", () => streams.delete(stream));
+    stream.on("error", () => streams.delete(stream));
   }
 
   /** Sends to every open stream of these device tokens; answers how many streams got it. */
