@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
+import { STORAGE_PATHS } from "../src/assets/catalog";
 import { DEMO, type Json, PNG_DATA_URL, startTestBackend, type Session, type TestBackend } from "./helpers";
 
 const PDF_DATA_URL = `data:application/pdf;base64,${Buffer.from("%PDF-1.4\n%%EOF\n").toString("base64")}`;
@@ -115,6 +116,7 @@ describe("guides and public storage", () => {
       assert.equal(answer.headers.get("access-control-allow-origin"), "*");
       assert.equal(answer.bytes.subarray(0, magic.length).toString("latin1"), magic, path);
     }
+    for (const path of STORAGE_PATHS) assert.equal((await t.storage("HEAD", path)).status, 200, path);
     assert.equal((await t.storage("GET", "assets/nothing.png")).status, 404);
     assert.equal((await t.storage("GET", "media/../../etc/passwd")).status, 404);
   });

@@ -2,6 +2,8 @@ import crypto from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
 export type FileWrite = { folder: string; ext: string; bytes: Buffer; name?: string };
 
 const safeName = (name: string) =>
@@ -37,8 +39,9 @@ export class MediaStore {
     const absolute = storagePath ? this.resolve(storagePath) : null;
     if (!absolute) return;
     fs.rmSync(absolute, { force: true });
+    // a named file sits alone in a folder of its own
     const parent = path.dirname(absolute);
-    if (path.basename(parent).length === 36) fs.rmSync(parent, { recursive: true, force: true });
+    if (UUID.test(path.basename(parent))) fs.rmSync(parent, { recursive: true, force: true });
   }
 
   clear(): void {

@@ -54,10 +54,6 @@ export class PushHub {
     return reached;
   }
 
-  openStreams(): number {
-    return [...this.devices.values()].reduce((n, s) => n + s.size, 0);
-  }
-
   private broadcast(chunk: string) {
     for (const streams of this.devices.values()) for (const s of streams) s.write(chunk);
   }

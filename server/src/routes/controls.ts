@@ -14,13 +14,11 @@ import { controlJson, ownedAligner, ownedControl, treatmentsOf } from "../record
 const photoProperties = Object.fromEntries(PHOTO_KEYS.map((k) => [k, { type: "string", maxLength: 30_000_000 }]));
 
 /** Photo uploads of one request: each key's picture, decoded and checked before anything is stored. */
-export const decodePhotos = (members: Record<string, unknown>) => {
-  const photos = PHOTO_TYPES.filter((t) => typeof members[t.key] === "string").map((t) => ({
+export const decodePhotos = (members: Record<string, unknown>) =>
+  PHOTO_TYPES.filter((t) => typeof members[t.key] === "string").map((t) => ({
     field: t.field,
     ...decodeImage(members[t.key] as string, t.key),
   }));
-  return photos;
-};
 
 export const photoWrites = (folder: string, photos: ReturnType<typeof decodePhotos>): FileWrite[] =>
   photos.map((p) => ({ folder, ext: p.kind.ext, bytes: p.bytes }));
