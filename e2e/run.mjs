@@ -1,20 +1,33 @@
 // Browser journeys: build the web export against a fresh development backend, serve it, and
 // run every e2e/*.e2e.ts file with node:test. Screenshots land in e2e/artifacts/.
 import { spawn, spawnSync } from "node:child_process";
-import { mkdirSync, readdirSync } from "node:fs";
+import { mkdirSync, readdirSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
 import { resolve } from "node:path";
 
 import { chromiumPath } from "../scripts/ensure.mjs";
 import { serveStatic } from "./support/staticServer.mjs";
 
-const ports = { web: 18400, main: 18410, sched: 18411, storage: 18412 };
 const host = "127.0.0.1";
+
+// Free ports and a build folder of this run's own, so runs side by side never meet.
+function freePort() {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, host, () => {
+      const { port } = probe.address();
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
+const ports = { web: await freePort(), main: await freePort(), sched: await freePort(), storage: await freePort() };
 const urls = {
   web: `http://${host}:${ports.web}`,
   main: `http://${host}:${ports.main}`,
   api: `http://${host}:${ports.main}/orvyapp/`,
 };
-const buildDir = resolve("e2e/.build/web");
+const buildDir = resolve(`e2e/.build/web-${process.pid}`);
 mkdirSync("e2e/artifacts", { recursive: true });
 
 const appEnv = {
@@ -61,9 +74,12 @@ let status = 1;
 const web = await serveStatic(buildDir, ports.web);
 try {
   await waitForBackend();
-  const files = readdirSync("e2e").filter((f) => f.endsWith(".e2e.ts")).map((f) => `e2e/${f}`);
+  // `node e2e/run.mjs e2e/some.e2e.ts` runs only the files named.
+  const named = process.argv.slice(2);
+  const files = named.length ? named : readdirSync("e2e").filter((f) => f.endsWith(".e2e.ts")).map((f) => `e2e/${f}`);
   console.log(`[e2e] running ${files.length} journey files`);
-  const run = spawnSync("npx", ["tsx", "--test", "--test-concurrency=1", ...files], {
+  // Not spawnSync: the web server above lives in this process and must keep answering.
+  const run = spawn("npx", ["tsx", "--test", "--test-concurrency=1", ...files], {
     stdio: "inherit",
     env: {
       ...process.env,
@@ -72,9 +88,13 @@ try {
       CHROMIUM_PATH: chromiumPath() ?? "",
     },
   });
-  status = run.status ?? 1;
+  status = await new Promise((resolve) => run.on("exit", (code) => resolve(code ?? 1)));
 } finally {
   web.close();
-  backend.kill();
+  // The backend logs while it shuts down: keep its pipe open until it has gone.
+  await new Promise((resolve) => {
+    backend.once("exit", resolve);
+    backend.kill();
+  });
 }
 process.exit(status);
