@@ -27,6 +27,7 @@ jest.mock("./src/platform/crashReporting", () => require("./src/platform/fakes/t
 jest.mock("./src/platform/media", () => require("./src/platform/fakes/media"));
 jest.mock("./src/platform/camera", () => require("./src/platform/fakes/camera"));
 jest.mock("./src/platform/cameraPreview", () => require("./src/platform/fakes/cameraPreview"));
+jest.mock("./src/platform/uuid", () => require("./src/platform/fakes/uuid"));
 jest.mock("./src/platform/documentCache", () => require("./src/platform/fakes/documentCache"));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test ends.

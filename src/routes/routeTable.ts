@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 
+import { ChatScreen } from "@/screens/chat/ChatScreen";
 import { LoginScreen } from "@/screens/login/LoginScreen";
 import { TermsScreen } from "@/screens/login/TermsScreen";
 import { VerificationScreen } from "@/screens/login/VerificationScreen";
@@ -8,6 +9,7 @@ import { TabsScreen } from "@/screens/tabs/TabsScreen";
 import { TimelineScreen } from "@/screens/timeline/TimelineScreen";
 
 import { notBuilt } from "./NotBuiltScreen";
+import { OrvyWebviewScreen } from "./OrvyWebviewScreen";
 import type { RouteName } from "./types";
 
 /** Every route name and the screen it builds. */
@@ -24,9 +26,10 @@ export const routeTable: Record<RouteName, ComponentType<object>> = {
   guias: notBuilt("Guías"),
   virtual: notBuilt("Tratamiento virtual"),
   garantia: notBuilt("Garantía"),
-  chat: notBuilt("Chat"),
+  chat: ChatScreen,
   test: notBuilt("Test"),
   terminos: TermsScreen,
   controlIntro: notBuilt("Control"),
   observaciones: notBuilt("Observaciones"),
+  webview: OrvyWebviewScreen,
 };

@@ -31,6 +31,8 @@ export type RootStackParamList = {
     controlNuevo: boolean;
   };
   observaciones: { controlId: number; titulo: string; puedeReaccionar: boolean; comentario: string; reaccion: number };
+  /** `OrvyWebview` on a web page, or on a PDF document with `pdf`. */
+  webview: { url: string; pdf?: boolean };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,12 +1,60 @@
+import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
-import { Pressable, Text } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
+import Animated, { ZoomIn } from "react-native-reanimated";
 
-/** The floating button that opens the conversation with the clinic. */
+import { Preferences } from "@/preferences/Preferences";
+import { PendientesListener } from "@/providers/notifiers";
+import { useListenerRevision } from "@/providers/useListenerRevision";
+import type { AppNavigation } from "@/routes/types";
+import { OrvyColors, OrvyTheme, orvyText, sp } from "@/theme";
+import { PressableScale } from "@/widgets/PressableScale";
+
+import { usePendingCount } from "./usePendingCount";
+
+/** The round button that opens the conversation, with the number of unread clinic messages. */
 export function OrvyFloatingChat() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
+  usePendingCount();
+  useListenerRevision(PendientesListener);
+  const count = Preferences.pendientesChat;
+  const fab = OrvyTheme.lightTheme.floatingActionButton;
+
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Ver chat" onPress={() => navigation.navigate("chat")}>
-      <Text>Chat</Text>
-    </Pressable>
+    <PressableScale
+      pressScale={0.94}
+      accessibilityRole="button"
+      accessibilityLabel={count >= 1 ? `Ver chat, ${count} ${count === 1 ? "mensaje nuevo" : "mensajes nuevos"}` : "Ver chat"}
+      testID="floating-chat"
+      onPress={() => navigation.navigate("chat")}
+      style={[styles.fab, { width: fab.minSize, height: fab.minSize, borderRadius: fab.minSize / 2, backgroundColor: fab.backgroundColor, elevation: fab.elevation }]}
+    >
+      {count < 1 ? (
+        <MaterialCommunityIcons name="message-outline" size={sp(30)} color={fab.foregroundColor} />
+      ) : (
+        <View>
+          <MaterialCommunityIcons name="forum-outline" size={sp(34)} color={fab.foregroundColor} />
+          <Animated.View
+            testID="chat-badge"
+            entering={ZoomIn.duration(400)}
+            style={[styles.badge, { width: sp(20), height: sp(20), borderRadius: sp(10), top: -sp(14), right: -sp(14) }]}
+          >
+            <Text style={orvyText(sp(12), 700, OrvyColors.white)}>{count}</Text>
+          </Animated.View>
+        </View>
+      )}
+    </PressableScale>
   );
 }
+
+const styles = StyleSheet.create({
+  fab: {
+    alignItems: "center",
+    justifyContent: "center",
+    shadowColor: OrvyColors.ink,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+  },
+  badge: { position: "absolute", backgroundColor: OrvyColors.dangerRed, alignItems: "center", justifyContent: "center" },
+});

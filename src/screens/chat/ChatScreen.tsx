@@ -1,0 +1,122 @@
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useCallback, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { media } from "@/platform/media";
+import type { PickedFile } from "@/platform/types";
+import type { AppNavigation, RootStackParamList } from "@/routes/types";
+import { OrvyColors } from "@/theme";
+import { SysMessageType, systemMessage } from "@/utils/systemMessage";
+import { OrvyAppBar } from "@/widgets/OrvyAppBar";
+import { OrvyDotsLoader } from "@/widgets/OrvyDotsLoader";
+import { OrvyOffline } from "@/widgets/OrvyOffline";
+
+import { showAttachmentSheet, type AttachmentChoice } from "./attachments";
+import { useChatReloads, useUnreadReset } from "./chatEffects";
+import type { ChatMessage } from "./chatMessage";
+import { ChatView } from "./ChatView";
+import { confirmRemoval } from "./confirmRemoval";
+import { openFileMessage } from "./openFileMessage";
+import { outgoingDocument, outgoingPicture, outgoingText, type Outgoing } from "./outgoing";
+import { PrefillNotice } from "./PrefillNotice";
+import { useConversation } from "./useConversation";
+
+const FAILURE_TEXT = "Ha ocurrido un problema, por favor vuelve a intentarlo.";
+const PICTURE = { quality: 60, maxWidth: 1440 };
+
+/** The conversation with the clinical team, optionally opened with a message to complete. */
+export function ChatScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const prefill = useRoute<RouteProp<RootStackParamList, "chat">>().params?.mensaje || undefined;
+  const prefillUsed = useRef(false);
+  const [noticeShown, setNoticeShown] = useState(prefill !== undefined);
+  const { messages, loadState, reload, send, resend, remove, attachPreview } = useConversation();
+  useChatReloads(reload);
+  useUnreadReset();
+
+  const sendText = useCallback(
+    (typed: string) => {
+      let text = typed;
+      if (prefill !== undefined && !prefillUsed.current) {
+        prefillUsed.current = true;
+        setNoticeShown(false);
+        text = prefill + typed;
+      }
+      void send(outgoingText(text));
+    },
+    [prefill, send],
+  );
+
+  const attach = useCallback(
+    async <T extends PickedFile>(pick: () => Promise<T | undefined>, build: (file: T) => Outgoing | undefined) => {
+      let picked: T | undefined;
+      try {
+        picked = await pick();
+      } catch {
+        systemMessage(SysMessageType.error, FAILURE_TEXT);
+        return;
+      }
+      if (!picked?.path) return;
+      // A file whose type cannot be told from its name would be refused: say so rather than send it.
+      const outgoing = build(picked);
+      if (outgoing) void send(outgoing);
+      else systemMessage(SysMessageType.error, FAILURE_TEXT);
+    },
+    [send],
+  );
+
+  const choose = useCallback(
+    (choice: AttachmentChoice) => {
+      if (choice === "document") void attach(media.pickDocument, outgoingDocument);
+      else void attach(() => media.pickImage({ source: choice, ...PICTURE }), outgoingPicture);
+    },
+    [attach],
+  );
+
+  const onPress = useCallback(
+    (message: ChatMessage) => {
+      if (message.status === "error") return resend(message);
+      if (message.type !== "file") return;
+      // A PDF address the system refuses opens nothing, by design.
+      openFileMessage(message, (url, pdf) => navigation.push("webview", { url, pdf })).catch(() => undefined);
+    },
+    [navigation, resend],
+  );
+
+  const onLongPress = useCallback(
+    (message: ChatMessage) => {
+      if (message.status === "error") void confirmRemoval().then((confirmed) => confirmed && remove(message));
+    },
+    [remove],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <OrvyAppBar title="Chat" />
+      {noticeShown && <PrefillNotice />}
+      <View style={styles.conversation}>
+        <ChatView
+          messages={messages}
+          onSendText={sendText}
+          onAttach={() => void showAttachmentSheet(choose)}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          onPreviewFetched={attachPreview}
+          empty={<View style={styles.empty}><OrvyDotsLoader /></View>}
+        />
+        {loadState === "failed" && messages.length === 0 && (
+          <View style={styles.offline}>
+            <OrvyOffline card retry={() => void reload()} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: OrvyColors.white },
+  conversation: { flex: 1 },
+  empty: { flex: 1, alignItems: "center", justifyContent: "center" },
+  offline: { ...StyleSheet.absoluteFill, justifyContent: "center", backgroundColor: OrvyColors.white },
+});

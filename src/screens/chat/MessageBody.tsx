@@ -1,0 +1,74 @@
+import Feather from "@expo/vector-icons/Feather";
+import { Image } from "expo-image";
+import { StyleSheet, Text, View } from "react-native";
+import { MessageImage, MessageText } from "react-native-gifted-chat";
+
+import { openUrl } from "@/platform/urlOpener";
+import { orvyText, withOpacity } from "@/theme";
+
+import { chatLook } from "./chatLook";
+import type { FileMessage, ImageMessage, LinkPreviewData, TextMessage } from "./chatMessage";
+import { isEmojiOnly } from "./chatRules";
+import type { GiftedChatMessage } from "./giftedMessages";
+import { LinkPreviewCard } from "./LinkPreviewCard";
+
+interface Tinted {
+  textColor: string;
+}
+
+export function TextBody({ record, textColor, onPreviewFetched }: Tinted & { record: GiftedChatMessage; onPreviewFetched: (id: string, preview: LinkPreviewData) => void }) {
+  const message = record.message as TextMessage;
+  const enlarged = isEmojiOnly(message.text);
+  return (
+    <View>
+      <MessageText
+        currentMessage={record}
+        customTextStyle={[orvyText(enlarged ? chatLook.emojiSize : chatLook.textSize, 400, textColor), enlarged && styles.emoji]}
+        linkStyle={{ left: { color: textColor }, right: { color: textColor } }}
+        containerStyle={{ left: styles.text, right: styles.text }}
+        phone={false}
+        onPress={(_, url) => void openUrl(url)}
+      />
+      <LinkPreviewCard message={message} textColor={textColor} onFetched={onPreviewFetched} />
+    </View>
+  );
+}
+
+/** A picture; a tap opens the full-screen gallery, except while it waits to be sent again. */
+export function ImageBody({ record, expandable }: { record: GiftedChatMessage; expandable: boolean }) {
+  const message = record.message as ImageMessage;
+  if (!expandable) return <Image source={message.uri} style={styles.picture} contentFit="cover" accessibilityLabel={message.name} />;
+  return <MessageImage currentMessage={record} imageStyle={styles.picture} imageProps={{ accessibilityLabel: message.name }} />;
+}
+
+const KB = 1024;
+export function sizeText(bytes: number): string {
+  if (bytes < KB) return `${bytes} B`;
+  if (bytes < KB * KB) return `${(bytes / KB).toFixed(1).replace(".", ",")} KB`;
+  return `${(bytes / KB / KB).toFixed(1).replace(".", ",")} MB`;
+}
+
+export function FileBody({ message, textColor }: Tinted & { message: FileMessage }) {
+  return (
+    <View style={styles.file} accessibilityLabel={`Archivo ${message.name}`}>
+      <View style={[styles.fileIcon, { backgroundColor: withOpacity(textColor, 0.15) }]}>
+        <Feather name="file-text" size={22} color={textColor} />
+      </View>
+      <View style={styles.fileText}>
+        <Text numberOfLines={2} style={orvyText(15, 600, textColor)}>
+          {message.name}
+        </Text>
+        <Text style={orvyText(12, 400, textColor)}>{sizeText(message.size)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { marginHorizontal: 12, marginVertical: 8 },
+  emoji: { lineHeight: chatLook.emojiSize * 1.25 },
+  picture: { width: 220, height: 165, borderRadius: chatLook.radius, margin: 0 },
+  file: { flexDirection: "row", alignItems: "center", gap: 10, padding: 12, maxWidth: 260 },
+  fileIcon: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
+  fileText: { flexShrink: 1 },
+});

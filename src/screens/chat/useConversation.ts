@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import * as api from "@/api";
+
+import { newestFirst, type ChatMessage, type LinkPreviewData } from "./chatMessage";
+import { convertConversation } from "./conversion";
+import { failedMessages, failedRequest, forgetFailed, keepFailed } from "./outbox";
+import { deliver, type Outgoing } from "./outgoing";
+
+export type LoadState = "loading" | "loaded" | "failed";
+
+/**
+ * The displayed conversation: the server's messages with this device's unsent ones among them,
+ * newest first. Every load replaces the whole list, so of overlapping loads the last to finish wins.
+ */
+export function useConversation() {
+  const [messages, setMessages] = useState<ChatMessage[]>(failedMessages);
+  const [loadState, setLoadState] = useState<LoadState>("loading");
+  const shown = useRef(false);
+  // Messages on their way: a failed one being sent again shows as such, whatever reload comes meanwhile.
+  const inFlight = useRef(new Map<string, ChatMessage>());
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(async () => {
+    const conversation = await api.getElementosConversacion();
+    if (!shown.current) return;
+    if (!conversation) {
+      setLoadState((state) => (state === "loaded" ? state : "failed"));
+      return;
+    }
+    setLoadState("loaded");
+    const unsent = failedMessages().map((message) => inFlight.current.get(message.id) ?? message);
+    setMessages(newestFirst([...convertConversation(conversation), ...unsent]));
+  }, []);
+
+  const send = useCallback(
+    async (outgoing: Outgoing) => {
+      const { message } = outgoing;
+      setMessages((list) => [message, ...list.filter((shownMessage) => shownMessage.id !== message.id)]);
+      inFlight.current.set(message.id, message);
+      try {
+        await deliver(outgoing);
+        forgetFailed(message.id);
+      } catch {
+        // Kept, on this device, until it is sent again or removed by the patient.
+        keepFailed(message, outgoing.request);
+        if (shown.current) {
+          const failed: ChatMessage = { ...message, status: "error" };
+          setMessages((list) => newestFirst([failed, ...list.filter((shownMessage) => shownMessage.id !== message.id)]));
+        }
+      } finally {
+        inFlight.current.delete(message.id);
+      }
+      await reload();
+    },
+    [reload],
+  );
+
+  /** Sends a failed message again, as the newest one; a second tap while it goes does nothing. */
+  const resend = useCallback(
+    (message: ChatMessage) => {
+      if (inFlight.current.has(message.id)) return;
+      const request = failedRequest(message.id);
+      if (request) void send({ message: { ...message, status: "sending", createdAt: Date.now() }, request });
+    },
+    [send],
+  );
+
+  const remove = useCallback((message: ChatMessage) => {
+    forgetFailed(message.id);
+    setMessages((list) => list.filter((shownMessage) => shownMessage.id !== message.id));
+  }, []);
+
+  /** A fetched link preview joins its message after the current frame, if the message is still there. */
+  const attachPreview = useCallback((id: string, previewData: LinkPreviewData) => {
+    requestAnimationFrame(() => {
+      if (!shown.current) return;
+      setMessages((list) =>
+        list.map((message) => (message.id === id && message.type === "text" ? { ...message, previewData } : message)),
+      );
+    });
+  }, []);
+
+  return { messages, loadState, reload, send, resend, remove, attachPreview };
+}
