@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 
 import { ChatScreen } from "@/screens/chat/ChatScreen";
+import { HomeScreen } from "@/screens/home/HomeScreen";
 import { LoginScreen } from "@/screens/login/LoginScreen";
 import { TermsScreen } from "@/screens/login/TermsScreen";
 import { VerificationScreen } from "@/screens/login/VerificationScreen";
@@ -18,7 +19,7 @@ export const routeTable: Record<RouteName, ComponentType<object>> = {
   login: LoginScreen,
   verification: VerificationScreen,
   tabs: TabsScreen,
-  home: notBuilt("Inicio"),
+  home: HomeScreen,
   timeline: TimelineScreen,
   perfil: notBuilt("Perfil"),
   notificaciones: notBuilt("Notificaciones"),

@@ -1,0 +1,49 @@
+import { Image } from "expo-image";
+import { StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { OrvyTheme } from "@/theme/OrvyTheme";
+
+const logo = require("../../../assets/icon/logo-orvy.png");
+
+/**
+ * Where the notification bell ("Ver notificaciones") stands. The inbox and its bell are not
+ * part of the application yet; until then the place stays empty so the layout does not move.
+ */
+function NotificationBellSlot() {
+  return <View testID="slot-notification-bell" style={styles.slot} />;
+}
+
+/** Where the small profile avatar ("Ver perfil") stands, empty until the profile provides it. */
+function AvatarSmallSlot() {
+  return <View testID="slot-avatar-small" style={styles.slot} />;
+}
+
+/** The home page's bar: the logo at the left, the bell and the avatar at the right. */
+export function HomeAppBar() {
+  const insets = useSafeAreaInsets();
+  const bar = OrvyTheme.lightTheme.appBar;
+  return (
+    <View
+      accessibilityRole="header"
+      style={[styles.bar, { paddingTop: insets.top, backgroundColor: bar.backgroundColor, shadowColor: bar.shadowColor, elevation: bar.elevation }]}
+    >
+      <View style={[styles.row, { height: bar.height }]}>
+        {/* The violet mark drawn in the bar's white. */}
+        <Image source={logo} style={styles.logo} contentFit="contain" tintColor={bar.foregroundColor} accessibilityLabel="Orvy" />
+        <View style={styles.trailing}>
+          <NotificationBellSlot />
+          <AvatarSmallSlot />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { zIndex: 1 },
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 16 },
+  logo: { width: 44, height: 44 },
+  trailing: { flexDirection: "row", alignItems: "center", gap: 8 },
+  slot: { width: 40, height: 40 },
+});

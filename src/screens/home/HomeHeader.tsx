@@ -1,0 +1,41 @@
+import { useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Preferences } from "@/preferences/Preferences";
+import { useBottomNav } from "@/providers/BottomNavProvider";
+import { AvatarListener } from "@/providers/notifiers";
+import { useListenerRevision } from "@/providers/useListenerRevision";
+import { OrvyColors } from "@/theme/colors";
+import { OrvyTheme } from "@/theme/OrvyTheme";
+import { orvyText } from "@/theme/typography";
+import { sp, w } from "@/theme/units";
+import { getSaludos } from "@/utils/greeting";
+
+/** The violet band with the greeting, chosen once for the life of the page, and the alias. */
+export function HomeHeader() {
+  const [saludo] = useState(getSaludos);
+  return (
+    <View style={[styles.band, { paddingHorizontal: w(5) }]}>
+      <Text style={orvyText(sp(12), 400, OrvyColors.lilac)}>{saludo}</Text>
+      <AliasLine />
+    </View>
+  );
+}
+
+/** Redrawn by the avatar notifier, so a changed alias shows at once; a tap opens the Perfil tab. */
+function AliasLine() {
+  useListenerRevision(AvatarListener);
+  const nav = useBottomNav();
+  const alias = Preferences.alias;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={alias} accessibilityHint="Ver perfil" onPress={() => nav.setCurrentScreen(2)}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={OrvyTheme.headerTitle}>
+        {alias}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: OrvyColors.brandViolet, paddingTop: 12, paddingBottom: 8, gap: 2 },
+});

@@ -1,0 +1,109 @@
+import { NavigationContext } from "@react-navigation/native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import type { ComponentProps } from "react";
+import { Text } from "react-native";
+
+import { Preferences } from "@/preferences/Preferences";
+import { BottomNavScope, useBottomNav } from "@/providers/BottomNavProvider";
+import { AvatarListener, TimelineListener } from "@/providers/notifiers";
+import { getSaludos } from "@/utils/greeting";
+import { DialogHost } from "@/widgets/dialogHost";
+
+import { HomeScreen } from "./HomeScreen";
+
+jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
+jest.mock("@/utils/greeting", () => ({ getSaludos: jest.fn() }));
+
+const navigation = { push: jest.fn() };
+const saludos = getSaludos as jest.Mock;
+
+function Tab() {
+  return <Text testID="tab">{useBottomNav().currentScreen}</Text>;
+}
+
+function drawHome() {
+  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>["value"];
+  return render(
+    <NavigationContext.Provider value={value}>
+      <DialogHost>
+        <BottomNavScope>
+          <HomeScreen />
+          <Tab />
+        </BottomNavScope>
+      </DialogHost>
+    </NavigationContext.Provider>,
+  );
+}
+
+const tab = () => screen.getByTestId("tab").props.children;
+
+beforeAll(() => Preferences.init());
+beforeEach(() => {
+  Preferences.clear();
+  jest.clearAllMocks();
+  saludos.mockReturnValueOnce("Buenos días ☀️").mockReturnValue("¡Bienvenido!");
+});
+
+describe("check-up card", () => {
+  it.each([
+    ["a treatment waits and none runs", { tieneTratamientoPorIniciar: true, tieneTratamientoEnCurso: false }, "Aquí podrás iniciar tu tratamiento", "Quiero comenzar", true],
+    ["a treatment waits but one runs", { tieneTratamientoPorIniciar: true, tieneTratamientoEnCurso: true }, "Realiza tus controles desde casa", "Ver controles", false],
+    ["only a running treatment", { tieneTratamientoPorIniciar: false, tieneTratamientoEnCurso: true }, "Realiza tus controles desde casa", "Ver controles", false],
+    ["neither flag stored", {}, "Realiza tus controles desde casa", "Ver controles", false],
+  ])("when %s", (_, facts, title, action, border) => {
+    Object.assign(Preferences, facts);
+    drawHome();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryAllByTestId("running-border")).toHaveLength(border ? 1 : 0);
+    fireEvent.press(screen.getByText(action));
+    expect(tab()).toBe(1);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it("switches form when the timeline notifier fires, and the greeting stays", () => {
+    Object.assign(Preferences, { tieneTratamientoPorIniciar: true, tieneTratamientoEnCurso: false });
+    drawHome();
+    expect(screen.getByText("Aquí podrás iniciar tu tratamiento")).toBeTruthy();
+    Preferences.tieneTratamientoEnCurso = true;
+    act(() => TimelineListener.updateTimeline());
+    expect(screen.getByText("Realiza tus controles desde casa")).toBeTruthy();
+    expect(screen.getByText("Buenos días ☀️")).toBeTruthy();
+    expect(saludos).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("header", () => {
+  it("shows the default alias when none is stored, and a tap opens the Perfil tab", () => {
+    drawHome();
+    fireEvent.press(screen.getByText("Vudozu"));
+    expect(tab()).toBe(2);
+  });
+
+  it("redraws the alias when the avatar notifier fires", () => {
+    Preferences.alias = "Anita";
+    drawHome();
+    Preferences.alias = "Ana";
+    expect(screen.getByText("Anita")).toBeTruthy();
+    act(() => AvatarListener.updateAvatar());
+    expect(screen.getByText("Ana")).toBeTruthy();
+  });
+});
+
+describe("lower sections", () => {
+  it("the shortcuts open their routes, in order", () => {
+    drawHome();
+    ["Agendar cita Orvy", "Guías e instructivos", "Tratamiento Virtual", "Estado de garantía"].forEach((title) =>
+      fireEvent.press(screen.getByRole("button", { name: title })),
+    );
+    expect(navigation.push.mock.calls).toEqual([["agenda"], ["guias"], ["virtual"], ["garantia"]]);
+  });
+
+  it("the suggestion shows the feature-not-ready dialog", async () => {
+    drawHome();
+    fireEvent.press(screen.getByText("Próximamente"));
+    expect(await screen.findByText("Pronto agregaremos esta nueva característica. 😉")).toBeTruthy();
+    expect(screen.getByText("¡Alto ahí!")).toBeTruthy();
+    fireEvent.press(screen.getByText("Entendido"));
+    expect(screen.queryByText("¡Alto ahí!")).toBeNull();
+  });
+});

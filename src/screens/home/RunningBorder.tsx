@@ -1,0 +1,61 @@
+import { useState, type ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import Animated, { useAnimatedStyle } from "react-native-reanimated";
+import Svg, { Defs, Path, RadialGradient, Stop } from "react-native-svg";
+
+import { useLoopProgress } from "@/widgets/useLoopProgress";
+
+const LAP_MS = 3200;
+const WIDTH = 3;
+const HIGHLIGHT = "#FFF3B0";
+/** Half the opening of the highlight, in degrees. */
+const SPREAD = 24;
+
+/**
+ * A pale yellow highlight that runs along the edge of its child, one lap every 3.2 s: a bright
+ * wedge turns behind the child, which covers all of it but a thin rim.
+ */
+export function RunningBorder({ radius, children }: { radius: number; children: ReactNode }) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const progress = useLoopProgress(LAP_MS);
+  const turn = useAnimatedStyle(() => ({ transform: [{ rotate: `${progress.value * 360}deg` }] }));
+  const span = Math.ceil(Math.hypot(size.width, size.height));
+  return (
+    <View
+      testID="running-border"
+      onLayout={(e) => setSize(e.nativeEvent.layout)}
+      style={[styles.frame, { borderRadius: radius + WIDTH, padding: WIDTH }]}
+    >
+      {span > 0 && (
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.wedge, { width: span, height: span, left: (size.width - span) / 2, top: (size.height - span) / 2 }, turn]}
+        >
+          <Svg width={span} height={span}>
+            <Defs>
+              <RadialGradient id="beam" cx="50%" cy="50%" r="50%">
+                <Stop offset="0.4" stopColor={HIGHLIGHT} stopOpacity={0.2} />
+                <Stop offset="1" stopColor={HIGHLIGHT} stopOpacity={1} />
+              </RadialGradient>
+            </Defs>
+            <Path d={wedge(span / 2)} fill="url(#beam)" />
+          </Svg>
+        </Animated.View>
+      )}
+      <View style={{ borderRadius: radius, overflow: "hidden" }}>{children}</View>
+    </View>
+  );
+}
+
+function wedge(r: number): string {
+  const point = (degrees: number) => {
+    const a = ((degrees - 90) * Math.PI) / 180;
+    return `${r + r * Math.cos(a)} ${r + r * Math.sin(a)}`;
+  };
+  return `M${r} ${r}L${point(-SPREAD)}A${r} ${r} 0 0 1 ${point(SPREAD)}Z`;
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: "hidden", backgroundColor: "#E8E5FF" },
+  wedge: { position: "absolute" },
+});
