@@ -96,5 +96,6 @@ try {
     backend.once("exit", resolve);
     backend.kill();
   });
+  rmSync(buildDir, { recursive: true, force: true });
 }
 process.exit(status);
