@@ -1,11 +1,16 @@
 import { StyleSheet, View, type DimensionValue } from "react-native";
-import Animated, { useAnimatedStyle } from "react-native-reanimated";
+import Animated, { css } from "react-native-reanimated";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
-
-import { useLoopProgress } from "./useLoopProgress";
 
 const BASE = "#ECEBF3";
 const SHINE = "#FAFAFD";
+// Kept out of StyleSheet.create, which checks plain style keys in the browser build.
+const sweep = {
+  animationName: css.keyframes({ from: { left: "-100%" }, to: { left: "100%" } }),
+  animationDuration: 1400,
+  animationTimingFunction: "linear",
+  animationIterationCount: "infinite",
+} as const;
 
 export interface ShimmerBoxProps {
   width: DimensionValue;
@@ -15,8 +20,6 @@ export interface ShimmerBoxProps {
 
 /** A placeholder shape with a light band sweeping across it. */
 export function ShimmerBox({ width, height, radius }: ShimmerBoxProps) {
-  const progress = useLoopProgress(1400);
-  const sweep = useAnimatedStyle(() => ({ left: `${progress.value * 200 - 100}%` }));
   return (
     <View style={[styles.box, { width, height, borderRadius: radius }]}>
       <Animated.View style={[styles.band, sweep]}>
