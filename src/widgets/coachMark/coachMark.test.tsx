@@ -105,6 +105,20 @@ describe("coach marks", () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it("ends without finishing when no target is on screen, so it is not counted as seen", async () => {
+    jest.spyOn(View.prototype, "measureInWindow").mockImplementation((callback: MeasureInWindowOnSuccessCallback) => callback(0, 0, 0, 0));
+    const onFinish = jest.fn();
+    render(
+      <DialogHost>
+        <TabsTour onFinish={onFinish} />
+      </DialogHost>,
+    );
+    fireEvent.press(screen.getByText("Empezar"));
+    await act(async () => {});
+    expect(screen.queryByText("Omitir")).toBeNull();
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+
   it("ignores a start request while it is on screen", async () => {
     await startTour();
     fireEvent.press(screen.getByRole("button", { name: "Continuar" }));

@@ -40,7 +40,8 @@ export function createCoachMarkController(initial: CoachMarkOptions): OwnedCoach
     listeners.forEach((listener) => listener());
   };
 
-  // Steps whose target is not on screen (e.g. a row that is not drawn) are passed over.
+  // Steps whose target is not on screen (e.g. a row that is not drawn) are passed over. A tour
+  // that could show no step at all ends without finishing, so that it is not counted as seen.
   async function goTo(first: number) {
     const current = ++move;
     const { steps } = getOptions();
@@ -49,7 +50,8 @@ export function createCoachMarkController(initial: CoachMarkOptions): OwnedCoach
       if (current !== move || !overlay) return;
       if (target) return publish({ index, target });
     }
-    controller.finish();
+    if (view) controller.finish();
+    else end();
   }
 
   const end = (): boolean => {

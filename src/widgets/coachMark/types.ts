@@ -3,7 +3,10 @@ import type { ReactNode } from "react";
 import type { CoachAnchor } from "./anchor";
 
 export interface CoachMarkController {
-  /** Starts at the first step; ignored while the tour is already on screen. */
+  /**
+   * Starts at the first step whose target is on screen; ignored while the tour is already on
+   * screen. With no target on screen it ends at once without `onFinish`.
+   */
   show(): void;
   /** Moves to the next step whose target is on screen; after the last one the tour finishes. */
   next(): void;
