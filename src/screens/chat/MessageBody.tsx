@@ -67,7 +67,7 @@ export function FileBody({ message, textColor }: Tinted & { message: FileMessage
 const styles = StyleSheet.create({
   text: { marginHorizontal: 12, marginVertical: 8 },
   emoji: { lineHeight: chatLook.emojiSize * 1.25 },
-  picture: { width: 220, height: 165, borderRadius: chatLook.radius, margin: 0 },
+  picture: { width: 220, height: 165, borderRadius: 0, margin: 0 },
   file: { flexDirection: "row", alignItems: "center", gap: 10, padding: 12, maxWidth: 260 },
   fileIcon: { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
   fileText: { flexShrink: 1 },
