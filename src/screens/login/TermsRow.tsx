@@ -19,7 +19,7 @@ export function TermsRow({ checked, onToggle, onOpenTerms }: TermsRowProps) {
         testID="login-terms"
         accessibilityRole="checkbox"
         accessibilityLabel="Acepto los términos y condiciones"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         hitSlop={8}
         onPress={onToggle}
         style={[styles.box, checked && styles.boxChecked]}

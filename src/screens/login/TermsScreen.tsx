@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OrvyColors.white },
   content: { gap: sp(8) },
   section: { gap: 4 },
-  body: { textAlign: "justify", lineHeight: sp(10.4) * 1.6 },
+  body: { lineHeight: sp(10.4) * 1.6 },
 });

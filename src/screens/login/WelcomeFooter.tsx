@@ -39,6 +39,7 @@ export function WelcomeFooter({ page, pageCount, onSkip, onNext, onDone }: Welco
             textColor={OrvyColors.brandViolet}
             backgroundColor={OrvyColors.white}
             action={onDone}
+            style={styles.done}
           />
         ) : (
           <PressableScale pressScale={0.95} accessibilityRole="button" accessibilityLabel="Siguiente" onPress={onNext} style={styles.next}>
@@ -60,6 +61,7 @@ const styles = StyleSheet.create({
   },
   side: { flex: 1, alignItems: "flex-start" },
   end: { alignItems: "flex-end" },
+  done: { alignSelf: "flex-end" },
   dots: { flexDirection: "row", alignItems: "center", gap: 6 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: withOpacity(OrvyColors.lilac, 0.4) },
   dotCurrent: { width: 22, height: 10, borderRadius: 25, backgroundColor: OrvyColors.white },

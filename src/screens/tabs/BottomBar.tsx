@@ -23,11 +23,11 @@ export function BottomBar() {
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityHint={item.tooltip}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => nav.setCurrentScreen(item.index)}
             style={styles.item}
           >
-            <View style={styles.icon}>
+            <View style={[styles.icon, { height: bar.iconSize }]}>
               <OrvyIcon source={item.icon} size={bar.iconSize} color={selected ? bar.selectedColor : bar.unselectedColor} />
             </View>
             <Text style={selected ? bar.selectedLabel : bar.unselectedLabel}>{item.label}</Text>
@@ -41,5 +41,6 @@ export function BottomBar() {
 const styles = StyleSheet.create({
   bar: { flexDirection: "row", borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   item: { flex: 1, alignItems: "center", paddingBottom: 8 },
-  icon: { marginTop: h(0.8), marginBottom: h(0.4) },
+  // A fixed height: glyphs of the two icon fonts have different line boxes.
+  icon: { marginTop: h(0.8), marginBottom: h(0.4), justifyContent: "center" },
 });

@@ -55,7 +55,7 @@ it("opens on Inicio and mounts only the chosen page, anew each time", () => {
   fireEvent.press(screen.getByRole("tab", { name: "Controles" }));
   expect(screen.getByText("página:timeline")).toBeTruthy();
   expect(screen.queryByText("página:home")).toBeNull();
-  expect(screen.getByRole("tab", { name: "Controles" }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole("tab", { name: "Controles", selected: true })).toBeTruthy();
   fireEvent.press(screen.getByRole("tab", { name: "Inicio" }));
   expect(mockMounts).toEqual({ home: 2, timeline: 1, perfil: 0 });
 });

@@ -1,0 +1,106 @@
+import assert from "node:assert/strict";
+import { afterEach, beforeEach, test } from "node:test";
+
+import { backend, newPhone, screenshot, useBrowser, WEB_URL } from "./support/harness";
+import { button, openLogin, settle, submitCode, submitLogin, visible } from "./support/signInFlow";
+
+// Registers node:test before/after hooks; not a React hook despite its name.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+useBrowser();
+beforeEach(() => backend.reset());
+afterEach(() => backend.clearFaults());
+
+const ANA = "ana@orvy.example";
+
+/** Requests for a sign-in code that leave the page. */
+function codeRequests(page: import("playwright-core").Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("enviar_codigo_email")) seen.push(request.postData() ?? "");
+  });
+  return seen;
+}
+
+test("a first start: welcome pages, refused and accepted addresses, wrong and right codes, the shell and its tour", async () => {
+  const { context, page } = await newPhone();
+  await page.goto(WEB_URL, { waitUntil: "commit" });
+  await page.getByTestId("splash").waitFor();
+
+  const onPage = (n: number) => page.getByLabel(`Página ${n} de 4`).waitFor();
+  await onPage(1);
+  await visible(page, "¡Bienvenid@ a la OrvyApp!").waitFor();
+  await button(page, "Siguiente").click();
+  await onPage(2);
+  await button(page, "Omitir").click();
+  await onPage(4);
+  await button(page, "¡Listo!").click();
+
+  await visible(page, "Iniciar sesión").waitFor();
+  await submitLogin(page, "nadie@orvy.example");
+  await visible(page, "Email no verificado").waitFor();
+  await button(page, "Volver a intentar").click();
+
+  await submitLogin(page, ` ${ANA} `);
+  await visible(page, "Verifica tu correo").waitFor();
+  await visible(page, ANA).waitFor();
+  await page.getByTestId("verification-countdown").locator("visible=true").filter({ hasText: /^1[45]:\d\d$/ }).waitFor();
+
+  const code = await backend.latestCode(ANA);
+  await submitCode(page, code === "ZZZZ" ? "YYYY" : "ZZZZ");
+  await visible(page, "Código incorrecto").waitFor();
+  await button(page, "Volver a intentar").click();
+
+  await submitCode(page, code.toLowerCase());
+  await visible(page, "¡Acceso verificado!").waitFor();
+  await button(page, "Continuar").click();
+
+  await page.getByRole("tab", { name: "Inicio" }).locator("visible=true").waitFor();
+  await visible(page, "Barra de navegación").waitFor();
+  await button(page, "Continuar").click();
+  await visible(page, "Aquí podrás comunicarte con nuestro equipo odontológico.").waitFor();
+  await button(page, "Omitir").click();
+  await page.getByText("Aquí podrás comunicarte con nuestro equipo odontológico.").waitFor({ state: "detached" });
+  await settle(page);
+  await screenshot(page, "signin-1-shell");
+
+  // The browser's back button is the back action: it asks, and "Cancelar" stays.
+  await page.goBack();
+  await visible(page, "¿Cerrar OrvyApp?").waitFor();
+  await button(page, "Cancelar").click();
+  await page.getByRole("tab", { name: "Inicio" }).locator("visible=true").waitFor();
+
+  await page.reload();
+  await page.getByRole("tab", { name: "Inicio" }).locator("visible=true").waitFor();
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByText("Barra de navegación").count(), 0, "the tour does not come back");
+  await settle(page);
+  await screenshot(page, "signin-1-reloaded");
+  await context.close();
+});
+
+test("terms not accepted: the warning dialog and no request", async () => {
+  const { context, page } = await newPhone();
+  const requests = codeRequests(page);
+  await openLogin(page);
+  await submitLogin(page, ANA, { acceptTerms: false });
+  await visible(page, "Acepta los términos y condiciones").waitFor();
+  await settle(page);
+  await screenshot(page, "signin-2-terms");
+  assert.deepEqual(requests, []);
+  assert.deepEqual(await backend.get(`outbox?email=${encodeURIComponent(ANA)}`), []);
+  await context.close();
+});
+
+test("a backend failure at login: the connection dialog", async () => {
+  await backend.fault({ operation: "enviar_codigo_email", status: 500 });
+  const { context, page } = await newPhone();
+  const requests = codeRequests(page);
+  await openLogin(page);
+  await submitLogin(page, ANA);
+  await visible(page, "Error de conexión").waitFor();
+  await settle(page);
+  await screenshot(page, "signin-3-connection");
+  assert.equal(requests.length, 1);
+  assert.equal(await page.getByTestId("login-email").locator("visible=true").inputValue(), ANA);
+  await context.close();
+});
