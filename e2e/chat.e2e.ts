@@ -168,6 +168,20 @@ test("a text whose send fails stays marked, survives leaving the chat, and a tap
   await context.close();
 });
 
+test("a picture opens in the full-screen gallery", async () => {
+  const { context, page } = await newPhone();
+  await openChat(page);
+  await page.locator('[data-testid^="message-"]:visible img').first().click();
+  const gallery = page.getByTestId("picture-gallery");
+  await gallery.waitFor();
+  await gallery.getByText("1 / 1").waitFor();
+  await settle(page);
+  await screenshot(page, "chat-8-gallery");
+  await button(page, "Cerrar").click();
+  await gallery.waitFor({ state: "detached" });
+  await context.close();
+});
+
 test("a PDF opens with the browser, and a file of another type is explained", async () => {
   const { context, page } = await newPhone();
   // The backend only stores the types the chat offers, so the clinic's word-processor file is added to its answer.

@@ -25,7 +25,7 @@ export function ChatBubble({ currentMessage: record, previousMessage, nextMessag
   const mine = isPatient(message.author);
   const failed = message.status === "error";
   const textColor = mine ? chatLook.patientText : chatLook.clinicText;
-  const interactive = failed || message.type === "file";
+  const interactive = failed || message.type !== "text";
   const tail = nextMessage?._id ? null : mine ? styles.tailRight : styles.tailLeft;
 
   return (
@@ -43,7 +43,7 @@ export function ChatBubble({ currentMessage: record, previousMessage, nextMessag
           style={[styles.bubble, { backgroundColor: mine ? chatLook.patientBubble : chatLook.clinicBubble }, tail, failed && styles.failed]}
         >
           {message.type === "text" && <TextBody record={record} textColor={textColor} onPreviewFetched={handlers.onPreviewFetched} />}
-          {message.type === "image" && <ImageBody record={record} expandable={!failed} />}
+          {message.type === "image" && <ImageBody message={message} />}
           {message.type === "file" && <FileBody message={message} textColor={textColor} />}
         </Pressable>
       </View>

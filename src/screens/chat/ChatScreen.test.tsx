@@ -195,6 +195,19 @@ describe("reloads", () => {
   });
 });
 
+test("a picture opens the gallery of the conversation's pictures, at that one", async () => {
+  serverHas([], [fileElement(3, "https://files.example/a.png?v=3", undefined, 30), fileElement(4, "https://files.example/b.jpg?v=4", undefined, 20)]);
+  await openChat();
+  fireEvent.press(screen.getByRole("button", { name: /a\.png/ }));
+  await settle();
+  expect(screen.getByTestId("picture-gallery")).toBeTruthy();
+  expect(screen.getByText("1 / 2")).toBeTruthy();
+  fireEvent.press(screen.getByRole("button", { name: "Imagen siguiente" }));
+  expect(screen.getByText("2 / 2")).toBeTruthy();
+  fireEvent.press(screen.getByRole("button", { name: "Cerrar" }));
+  expect(screen.queryByTestId("picture-gallery")).toBeNull();
+});
+
 describe("opening a file message", () => {
   beforeEach(() => {
     jest.spyOn(Linking, "canOpenURL").mockResolvedValue(true);

@@ -1,11 +1,12 @@
-import { useCallback, useMemo, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { GiftedChat, type BubbleProps, type MessageProps } from "react-native-gifted-chat";
 
 import { ChatBubble, type BubbleHandlers } from "./ChatBubble";
 import { AttachButton, ChatComposer, ChatInputBar, SendButton } from "./ChatInput";
-import type { ChatMessage } from "./chatMessage";
+import type { ChatMessage, ImageMessage } from "./chatMessage";
 import { ChatRow } from "./ChatRow";
 import { patientUser, toGifted, type GiftedChatMessage } from "./giftedMessages";
+import { PictureGallery } from "./PictureGallery";
 
 export interface ChatViewProps extends BubbleHandlers {
   /** Newest first. */
@@ -20,32 +21,52 @@ export interface ChatViewProps extends BubbleHandlers {
 const renderRow = (props: MessageProps<GiftedChatMessage>) => <ChatRow {...props} />;
 const noDay = () => null;
 
-/** The conversation with the patient as current user, on the chat view's virtualised list. */
+/**
+ * The conversation with the patient as current user, on the chat view's virtualised list. A tap on
+ * a picture opens the gallery of all the conversation's pictures; other taps go to `onPress`.
+ */
 export function ChatView({ messages, onSendText, onAttach, empty, onPress, onLongPress, onPreviewFetched }: ChatViewProps) {
   const records = useMemo(() => messages.map(toGifted), [messages]);
-  const handlers = useMemo(() => ({ onPress, onLongPress, onPreviewFetched }), [onPress, onLongPress, onPreviewFetched]);
+  const [gallery, setGallery] = useState<{ pictures: ImageMessage[]; startIndex: number }>();
+  // Read when a picture is tapped, so that the rows need not be redrawn for every new list.
+  const shown = useRef(messages);
+  useEffect(() => {
+    shown.current = messages;
+  }, [messages]);
+  const press = useCallback(
+    (message: ChatMessage) => {
+      if (message.type !== "image" || message.status === "error") return onPress(message);
+      const pictures = shown.current.filter((each): each is ImageMessage => each.type === "image").reverse();
+      setGallery({ pictures, startIndex: Math.max(0, pictures.indexOf(message)) });
+    },
+    [onPress],
+  );
+  const handlers = useMemo(() => ({ onPress: press, onLongPress, onPreviewFetched }), [press, onLongPress, onPreviewFetched]);
   const renderBubble = useCallback((props: BubbleProps<GiftedChatMessage>) => <ChatBubble {...props} handlers={handlers} />, [handlers]);
 
   return (
-    <GiftedChat<GiftedChatMessage>
-      messages={records}
-      user={patientUser}
-      locale="es"
-      onSend={(sent) => {
-        const text = sent[0]?.text;
-        if (text) onSendText(text);
-      }}
-      renderMessage={renderRow}
-      renderBubble={renderBubble}
-      renderDay={noDay}
-      isDayAnimationEnabled={false}
-      renderChatEmpty={() => empty}
-      renderInputToolbar={ChatInputBar}
-      renderComposer={ChatComposer}
-      renderActions={() => <AttachButton onPress={onAttach} />}
-      renderSend={SendButton}
-      // The keyboard goes only when the patient puts it away.
-      listProps={{ keyboardDismissMode: "none", keyboardShouldPersistTaps: "handled" }}
-    />
+    <>
+      <GiftedChat<GiftedChatMessage>
+        messages={records}
+        user={patientUser}
+        locale="es"
+        onSend={(sent) => {
+          const text = sent[0]?.text;
+          if (text) onSendText(text);
+        }}
+        renderMessage={renderRow}
+        renderBubble={renderBubble}
+        renderDay={noDay}
+        isDayAnimationEnabled={false}
+        renderChatEmpty={() => empty}
+        renderInputToolbar={ChatInputBar}
+        renderComposer={ChatComposer}
+        renderActions={() => <AttachButton onPress={onAttach} />}
+        renderSend={SendButton}
+        // The keyboard goes only when the patient puts it away.
+        listProps={{ keyboardDismissMode: "none", keyboardShouldPersistTaps: "handled" }}
+      />
+      {gallery && <PictureGallery {...gallery} onClose={() => setGallery(undefined)} />}
+    </>
   );
 }

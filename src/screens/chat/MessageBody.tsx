@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { Image } from "expo-image";
 import { StyleSheet, Text, View } from "react-native";
-import { MessageImage, MessageText } from "react-native-gifted-chat";
+import { MessageText } from "react-native-gifted-chat";
 
 import { openUrl } from "@/platform/urlOpener";
 import { orvyText, withOpacity } from "@/theme";
@@ -34,11 +34,8 @@ export function TextBody({ record, textColor, onPreviewFetched }: Tinted & { rec
   );
 }
 
-/** A picture; a tap opens the full-screen gallery, except while it waits to be sent again. */
-export function ImageBody({ record, expandable }: { record: GiftedChatMessage; expandable: boolean }) {
-  const message = record.message as ImageMessage;
-  if (!expandable) return <Image source={message.uri} style={styles.picture} contentFit="cover" accessibilityLabel={message.name} />;
-  return <MessageImage currentMessage={record} imageStyle={styles.picture} imageProps={{ accessibilityLabel: message.name }} />;
+export function ImageBody({ message }: { message: ImageMessage }) {
+  return <Image source={message.uri} style={styles.picture} contentFit="cover" accessibilityLabel={message.name} />;
 }
 
 const KB = 1024;
