@@ -1,5 +1,5 @@
 import { storedUserIdNumber } from "./credentials";
-import { onApi, query, send, type JsonObject } from "./http";
+import { onApi, query, send, sendChecked, type JsonObject } from "./http";
 
 const post = async (path: string, members: JsonObject = {}) => ({
   method: "POST" as const,
@@ -12,10 +12,12 @@ const post = async (path: string, members: JsonObject = {}) => ({
 export const getElementosConversacion = () =>
   query(async () => ({ ...(await post("get_elementos_conversacion")), timeoutMs: 20_000 }));
 
-export const enviarMensajeTexto = (texto: string) => send(() => post("recibir_mensaje", { texto }));
+// A message the backend refused must stay with the patient to be sent again, so an error
+// status counts as a failed send.
+export const enviarMensajeTexto = (texto: string) => sendChecked(() => post("recibir_mensaje", { texto }));
 
 export const enviarMensajeFile = (mimetype: string, fileB64: string, fileName: string) =>
-  send(() => post("recibir_mensaje_file", { mimetype, file_b64: fileB64, file_name: fileName }));
+  sendChecked(() => post("recibir_mensaje_file", { mimetype, file_b64: fileB64, file_name: fileName }));
 
 export const setNotificacionVisto = (notificacionId: number, visto: boolean) =>
   send(() => post("set_tarjeta_notificacion_visto", { notificacion_id: notificacionId, visto }));
