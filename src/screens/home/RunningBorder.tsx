@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import Animated, { useAnimatedStyle } from "react-native-reanimated";
-import Svg, { Defs, Path, RadialGradient, Stop } from "react-native-svg";
+import Svg, { Path } from "react-native-svg";
 
 import { useLoopProgress } from "@/widgets/useLoopProgress";
 
 const LAP_MS = 3200;
 const WIDTH = 3;
-const HIGHLIGHT = "#FFF3B0";
+const HIGHLIGHT = "#FFE27A";
 /** Half the opening of the highlight, in degrees. */
-const SPREAD = 24;
+const SPREAD = 18;
 
 /**
  * A pale yellow highlight that runs along the edge of its child, one lap every 3.2 s: a bright
@@ -32,13 +32,7 @@ export function RunningBorder({ radius, children }: { radius: number; children: 
           style={[styles.wedge, { width: span, height: span, left: (size.width - span) / 2, top: (size.height - span) / 2 }, turn]}
         >
           <Svg width={span} height={span}>
-            <Defs>
-              <RadialGradient id="beam" cx="50%" cy="50%" r="50%">
-                <Stop offset="0.4" stopColor={HIGHLIGHT} stopOpacity={0.2} />
-                <Stop offset="1" stopColor={HIGHLIGHT} stopOpacity={1} />
-              </RadialGradient>
-            </Defs>
-            <Path d={wedge(span / 2)} fill="url(#beam)" />
+            <Path d={wedge(span / 2)} fill={HIGHLIGHT} />
           </Svg>
         </Animated.View>
       )}
