@@ -3,12 +3,11 @@ import { afterEach, beforeEach, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { backend, newPhone, screenshot, useBrowser } from "./support/harness";
+import { backend, newPhone, screenshot, browserPerFile } from "./support/harness";
 import { button, settle, signIn, visible } from "./support/signInFlow";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-useBrowser();
+browserPerFile();
 beforeEach(() => backend.reset());
 afterEach(() => backend.clearFaults());
 

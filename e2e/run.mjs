@@ -45,7 +45,9 @@ const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", b
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+// Its own process group: npx and tsx each start a child, and all of them must go at the end.
 const backend = spawn("npx", ["tsx", "server/src/main.ts"], {
+  detached: true,
   stdio: ["ignore", "pipe", "inherit"],
   env: {
     ...process.env,
@@ -94,7 +96,7 @@ try {
   // The backend logs while it shuts down: keep its pipe open until it has gone.
   await new Promise((resolve) => {
     backend.once("exit", resolve);
-    backend.kill();
+    process.kill(-backend.pid, "SIGTERM");
   });
   rmSync(buildDir, { recursive: true, force: true });
 }

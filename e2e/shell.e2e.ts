@@ -1,12 +1,11 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 
-import { backend, newPhone, screenshot, useBrowser } from "./support/harness";
+import { backend, newPhone, screenshot, browserPerFile } from "./support/harness";
 import { settle, signIn, visible } from "./support/signInFlow";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-useBrowser();
+browserPerFile();
 beforeEach(() => backend.reset());
 
 const ANA = { email: "ana@orvy.example", id: 101 };

@@ -1,12 +1,11 @@
 import assert from "node:assert/strict";
 import { afterEach, beforeEach, test } from "node:test";
 
-import { backend, newPhone, screenshot, useBrowser, WEB_URL } from "./support/harness";
+import { backend, newPhone, screenshot, browserPerFile, WEB_URL } from "./support/harness";
 import { button, openLogin, settle, submitCode, submitLogin, visible } from "./support/signInFlow";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-useBrowser();
+browserPerFile();
 beforeEach(() => backend.reset());
 afterEach(() => backend.clearFaults());
 

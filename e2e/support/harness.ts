@@ -19,7 +19,7 @@ const FLAGS = [
 let browser: Browser | undefined;
 
 /** One browser per journey file; each journey gets a fresh phone-sized context. */
-export function useBrowser() {
+export function browserPerFile() {
   before(async () => {
     browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium", args: FLAGS });
   });
@@ -29,7 +29,7 @@ export function useBrowser() {
 }
 
 export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
-  if (!browser) throw new Error("call useBrowser() in the journey file");
+  if (!browser) throw new Error("call browserPerFile() in the journey file");
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,

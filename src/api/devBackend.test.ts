@@ -44,7 +44,9 @@ async function signIn(email: string) {
 
 beforeAll(async () => {
   await Preferences.init();
+  // Its own process group, so that npx, tsx and the server all go at the end.
   backend = spawn("npx", ["tsx", "server/src/main.ts"], {
+    detached: true,
     stdio: "ignore",
     env: {
       ...process.env,
@@ -56,7 +58,9 @@ beforeAll(async () => {
   });
   await waitForHealth();
 }, 30_000);
-afterAll(() => backend.kill());
+afterAll(() => {
+  if (backend.pid) process.kill(-backend.pid, "SIGTERM");
+});
 beforeEach(() => fakeSecureStore.reset());
 
 it("signs in and reads and writes a patient's data", async () => {
