@@ -8,7 +8,8 @@ ensurePackages();
 
 const children = [];
 function launch(name, cmd, args, env = {}) {
-  const child = spawn(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  // Each in its own process group: npx starts children of its own, and all must stop together.
+  const child = spawn(cmd, args, { stdio: "inherit", detached: true, env: { ...process.env, ...env } });
   child.on("exit", (code) => {
     console.log(`[orvy] ${name} stopped (${code ?? "signal"})`);
     shutdown(code ?? 0);
@@ -17,7 +18,7 @@ function launch(name, cmd, args, env = {}) {
 }
 
 function shutdown(code) {
-  for (const child of children) if (child.exitCode === null) child.kill();
+  for (const child of children) if (child.exitCode === null) process.kill(-child.pid, "SIGTERM");
   process.exit(code);
 }
 process.on("SIGINT", () => shutdown(0));
