@@ -160,6 +160,19 @@ test("two waiting treatments: only the last can be started", async () => {
   await context.close();
 });
 
+test("the rare cards: a state the app does not know, and a check-up held past its opening time", async () => {
+  const { context, page } = await newPhone();
+  await signIn(page, "ivan@orvy.example");
+  await openTimeline(page);
+  await card(page, "Control: Alineador 2").waitFor();
+  await card(page, "Control: Alineador 3. Espera a que se actualice nuestro sistema...").click();
+  await visible(page, "En breve podrás ver la información del control").waitFor();
+  await settle(page);
+  await screenshot(page, "timeline-12-rare-cards");
+  await button(page, "Entendido").click();
+  await context.close();
+});
+
 test("no treatments: the example view, and support through the chat", async () => {
   const { context, page } = await newPhone();
   await signIn(page, "felipe@orvy.example");

@@ -50,7 +50,7 @@ const insertTreatment = (db: Db, patientId: number, t: TreatmentSeed, position: 
   );
   const insertControl = db.prepare(
     `INSERT INTO controls (aligner_id, position, estado, days_extra, comentario, comentario_seen, patient_reaction,
-      ${PHOTO_FIELDS.join(", ")}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      manual, ${PHOTO_FIELDS.join(", ")}) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   t.aligners.forEach((a, i) => {
     const { start, end } = spans[i];
@@ -58,7 +58,7 @@ const insertTreatment = (db: Db, patientId: number, t: TreatmentSeed, position: 
     a.controls.forEach((c, j) => {
       insertControl.run(
         alignerId, j, c.estado, c.daysExtra ?? 1, c.comentario ?? "", c.seen ? 1 : 0, c.reaction ?? null,
-        ...photoValues(c.photos),
+        c.manual ? 1 : 0, ...photoValues(c.photos),
       );
     });
   });

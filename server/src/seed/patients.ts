@@ -150,4 +150,19 @@ export const DEMO_PATIENTS: PatientSeed[] = [
       { estado: "NO_INICIADO", tipo: "refinamiento", numero: 1, aligners: Array.from({ length: 2 }, locked) },
     ],
   },
+  {
+    id: 109, email: "ivan@orvy.example", nombre: "Iván Morales Rey", alias: "Iván", telefono: "+56 9 5555 0109",
+    pais: "Chile", garantia: true, virtual: false, puedeAgendar: false,
+    shows: "The two rare control cards: a past check-up in a state the app does not know (plain card, empty "
+      + "subtitle) and a current check-up the clinic holds shut past its opening time (\"Espera a que se actualice...\").",
+    treatments: [{
+      estado: "EN_CURSO", tipo: "inicial", numero: 1, currentStartedHoursAgo: openedHoursAgo(5),
+      aligners: [
+        finished([listo("Buen inicio.")]),
+        finished([{ estado: "EN_AUDITORIA" }]),
+        { estado: "EN_CURSO", controls: [{ estado: "NO_INICIADO", manual: true }] },
+        locked(),
+      ],
+    }],
+  },
 ];

@@ -8,6 +8,8 @@ export type ControlSeed = {
   /** Photos present: a count (taken in catalogue order) or the fields themselves. */
   photos?: number | PhotoField[];
   daysExtra?: number;
+  /** Held by the clinic: the clock does not move it along. */
+  manual?: boolean;
 };
 
 export type AlignerSeed = { estado: string; controls: ControlSeed[]; dias?: number };

@@ -44,6 +44,10 @@ function useFirstReviewNotice(card: CardInputs, state: EstadoCard) {
   }, [card, state.firstReview]);
 }
 
+// A card without a subtitle (a state the app does not know) is read by its title alone.
+const cardLabel = (card: CardInputs, state: EstadoCard) =>
+  state.subtitle ? `${tituloCard(card)}. ${state.subtitle}` : tituloCard(card);
+
 interface LayoutProps {
   card: CardInputs;
   state: EstadoCard;
@@ -56,7 +60,7 @@ function HighlightedCard({ card, state, warning, onTap }: LayoutProps & { warnin
     <Pressable
       testID="timeline-card"
       accessibilityRole="button"
-      accessibilityLabel={`${tituloCard(card)}. ${state.subtitle}`}
+      accessibilityLabel={cardLabel(card, state)}
       onPress={onTap}
       style={[styles.card, styles.highlighted, OrvyTheme.itemsRadius]}
     >
@@ -81,7 +85,7 @@ function PlainCard({ card, state, onTap }: LayoutProps) {
     <Pressable
       testID="timeline-card"
       accessibilityRole="button"
-      accessibilityLabel={`${tituloCard(card)}. ${state.subtitle}`}
+      accessibilityLabel={cardLabel(card, state)}
       onPress={onTap}
       style={[
         styles.card,
