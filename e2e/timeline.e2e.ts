@@ -81,8 +81,8 @@ test("a running treatment: every state of Ana's history, its dialogs, the check-
   await card(page, "Control: Alineador 5. Pendiente (3 de 6 fotos)").waitFor();
   assert.equal(await page.getByTestId("comentario-sin-leer").locator("visible=true").count(), 0);
 
-  // The check-up opens its introduction, a screen of its own.
-  await button(page, "Continuar Control").click();
+  // The check-up opens its introduction, a screen of its own; the card is the control, its button only a look.
+  await card(page, "Control: Alineador 5. Pendiente (3 de 6 fotos)").click();
   await visible(page, "Control").waitFor();
   await context.close();
 });

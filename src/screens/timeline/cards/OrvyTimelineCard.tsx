@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { ButtonSize } from "@/theme/enums";
 import { OrvyColors } from "@/theme/colors";
 import { OrvyTheme } from "@/theme/OrvyTheme";
-import { OrvyButton } from "@/widgets/OrvyButton";
+import { OrvyButtonFace } from "@/widgets/OrvyButton";
 
 import { avisoPrimeraRevision } from "./cardDialogs";
 import { esControlActual, esDestacada, estadoCard, tituloCard, type EstadoCard } from "./cardState";
@@ -67,13 +67,14 @@ function HighlightedCard({ card, state, warning, onTap }: LayoutProps & { warnin
       <Image source={decoracionArriba} style={[styles.decoration, styles.topRight]} contentFit="contain" />
       <Image source={decoracionAbajo} style={[styles.decoration, styles.bottomLeft]} contentFit="contain" />
       <CardText card={card} subtitle={state.subtitle} tone={state.tone} onViolet warning={warning} />
-      <OrvyButton
+      {/* Only the look of a button: the whole card is the control, and a button inside a button
+          is read twice by screen readers and is invalid on the web. */}
+      <OrvyButtonFace
         compact
         size={ButtonSize.small}
         label={card.fotosCount >= 1 ? "Continuar Control" : "Comenzar Control"}
         textColor={OrvyColors.brandViolet}
         backgroundColor={OrvyColors.white}
-        action={onTap}
         style={styles.button}
       />
     </Pressable>
