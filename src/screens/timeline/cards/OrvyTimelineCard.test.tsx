@@ -7,6 +7,7 @@ import { ControlTypes } from "@/models/controlTypes";
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { TimelineListener } from "@/providers/notifiers";
+import { OrvyColors } from "@/theme/colors";
 import { DialogHost } from "@/widgets/dialogHost";
 
 import { hoursAgo } from "../testRecords";
@@ -16,7 +17,16 @@ import { OrvyTimelineCard } from "./OrvyTimelineCard";
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
 jest.mock("@/api", () => ({ setComentarioVisto: jest.fn() }));
 
-const navigation = { push: jest.fn() };
+// Screen-focus listeners, so a test can play the return to the timeline.
+const focusListeners = new Set<() => void>();
+const navigation = {
+  push: jest.fn(),
+  addListener: jest.fn((_event: "focus", listener: () => void) => {
+    focusListeners.add(listener);
+    return () => focusListeners.delete(listener);
+  }),
+};
+const refocus = () => act(() => [...focusListeners].forEach((listener) => listener()));
 const setComentarioVisto = api.setComentarioVisto as jest.Mock;
 
 const card = (extra: Partial<CardInputs>): CardInputs => ({
@@ -66,6 +76,7 @@ const noticeSeen = () => {
 beforeEach(() => {
   Preferences.clear();
   jest.clearAllMocks();
+  focusListeners.clear();
 });
 
 describe("each row of the state table", () => {
@@ -94,6 +105,8 @@ describe("each row of the state table", () => {
   ])("4 waiting for photos %s: highlighted, and both the card and its button open the check-up", (_, fotosCount, expected, label) => {
     draw(card({ estadoControl: "PENDIENTE_FOTO", fotosCount, evaluacionFinal: true }));
     expect(subtitle()).toBe(expected);
+    // The button is only drawn: the card alone is the control, so nothing is nested in it.
+    expect(screen.getAllByRole("button").map((control) => control.props.testID)).toEqual(["timeline-card"]);
     fireEvent.press(screen.getByText(label));
     tapCard();
     const args = { tipo: ControlTypes.normal, alineadorId: 40, controlId: 400, evaluacionFinal: true, controlNuevo: false };
@@ -164,6 +177,24 @@ describe("layouts", () => {
     expect(await screen.findByText("Avísanos cuando tengas los nuevos alineadores #6 en tus manos.")).toBeTruthy();
     fireEvent.press(screen.getByText("¡Los tengo!"));
     expect(navigation.push).toHaveBeenCalledWith("chat", { mensaje: "(Aviso de recepción de alineadores #6)\n\n" });
+  });
+
+  it("the refabrication dialog is back when the chat closes, and gone for good after Salir", async () => {
+    const dialogText = "Avísanos cuando tengas los nuevos alineadores #4 en tus manos.";
+    draw(card({ estadoAlineador: "REIMPRIMIENDO", estadoControl: "NO_INICIADO" }));
+    tapCard();
+    fireEvent.press(await screen.findByText("¡Los tengo!"));
+    expect(screen.queryByText(dialogText)).toBeNull();
+    refocus();
+    expect(await screen.findByText(dialogText)).toBeTruthy();
+    fireEvent.press(screen.getByText("Salir"));
+    refocus();
+    expect(screen.queryByText(dialogText)).toBeNull();
+  });
+
+  it("a violet subtitle stays readable on the violet card", () => {
+    draw(card({ estadoAlineador: "REIMPRIMIENDO", estadoControl: "PENDIENTE_FOTO" }));
+    expect(screen.getByTestId("card-subtitle")).toHaveStyle({ color: OrvyColors.lilac });
   });
 
   it.each([

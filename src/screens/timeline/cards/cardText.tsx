@@ -28,12 +28,14 @@ interface CardTextProps {
 /** Title, the re-evaluation line when there is one, and the state subtitle. */
 export function CardText({ card, subtitle, tone, onViolet, warning = false }: CardTextProps) {
   const second = segundaLinea(card);
+  // A violet subtitle would vanish on the violet card (a re-manufactured aligner waiting for photos).
+  const color = onViolet && tone === "violet" ? OrvyColors.lilac : toneColors[tone];
   return (
     <View style={styles.texts}>
       <Text style={orvyText(sp(13.4), 700, onViolet ? OrvyColors.white : OrvyColors.ink)}>{tituloCard(card)}</Text>
       {second && <Text style={orvyText(sp(11), 600, onViolet ? OrvyColors.lilac : OrvyColors.greyText)}>{second}</Text>}
       <View style={styles.subtitleRow}>
-        <Text testID="card-subtitle" style={orvyText(sp(12), 600, toneColors[tone])}>
+        <Text testID="card-subtitle" style={orvyText(sp(12), 600, color)}>
           {subtitle}
         </Text>
         {warning && <WarningDot />}

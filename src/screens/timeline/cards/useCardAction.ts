@@ -21,7 +21,7 @@ export function useCardAction(card: CardInputs, action: CardAction): (() => void
   const navigation = useNavigation<AppNavigation>();
   switch (action) {
     case "refabricacion":
-      return () => void dialogoRefabricacion(card, (mensaje) => navigation.push("chat", { mensaje }));
+      return () => mostrarRefabricacion(card, navigation);
     case "disponibilidad":
       return () => void dialogoDisponibilidad(card);
     case "bloqueado":
@@ -46,6 +46,18 @@ export function useCardAction(card: CardInputs, action: CardAction): (() => void
     case "ninguna":
       return undefined;
   }
+}
+
+// Dialogs are drawn above every screen, so this one steps aside for the chat and comes back when the
+// chat closes, as if it had stayed underneath it.
+function mostrarRefabricacion(card: CardInputs, navigation: AppNavigation) {
+  void dialogoRefabricacion(card, (mensaje) => {
+    navigation.push("chat", { mensaje });
+    const unsubscribe = navigation.addListener("focus", () => {
+      unsubscribe();
+      mostrarRefabricacion(card, navigation);
+    });
+  });
 }
 
 function abrirObservaciones(card: CardInputs, navigation: AppNavigation) {
