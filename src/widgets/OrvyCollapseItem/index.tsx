@@ -1,5 +1,6 @@
 import Feather from "@expo/vector-icons/Feather";
-import { useState } from "react";
+import { NavigationContext, StackActions } from "@react-navigation/native";
+import { useContext, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { OrvyColors } from "@/theme/colors";
@@ -7,22 +8,22 @@ import { asPadding } from "@/theme/insets";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { orvyText } from "@/theme/typography";
 import { sp } from "@/theme/units";
-import { openUrl } from "@/platform/urlOpener";
 
 import { LinkifiedText } from "./LinkifiedText";
 
 export interface OrvyCollapseItemProps {
   question: string;
   answer: string;
-  /** How a web link of the answer is opened; by default the system opens it. */
+  /** How a web link of the answer is opened; by default the in-app viewer is pushed on it. */
   onOpenLink?: (url: string) => void;
 }
 
-const openWithSystem = (url: string) => void openUrl(url);
-
 /** One question of the FAQ, opening on tap to show its answer. */
-export function OrvyCollapseItem({ question, answer, onOpenLink = openWithSystem }: OrvyCollapseItemProps) {
+export function OrvyCollapseItem({ question, answer, onOpenLink }: OrvyCollapseItemProps) {
   const [open, setOpen] = useState(false);
+  const navigation = useContext(NavigationContext);
+  // A push bubbles up to the stack that knows the viewer, from whichever navigator holds the FAQ.
+  const openInViewer = (url: string) => navigation?.dispatch(StackActions.push("webview", { url, pdf: false }));
   const spacing = asPadding(OrvyTheme.bodySpacingHorizontal);
   return (
     <View style={styles.item}>
@@ -45,7 +46,7 @@ export function OrvyCollapseItem({ question, answer, onOpenLink = openWithSystem
             text={answer.trim()}
             style={orvyText(sp(11.8), 500)}
             linkStyle={orvyText(sp(11.8), 700, OrvyColors.brandViolet)}
-            onOpenLink={onOpenLink}
+            onOpenLink={onOpenLink ?? openInViewer}
           />
         </View>
       )}
