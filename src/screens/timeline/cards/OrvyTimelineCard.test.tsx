@@ -107,6 +107,7 @@ describe("each row of the state table", () => {
     expect(subtitle()).toBe(expected);
     // The button is only drawn: the card alone is the control, so nothing is nested in it.
     expect(screen.getAllByRole("button").map((control) => control.props.testID)).toEqual(["timeline-card"]);
+    expect(screen.getByRole("button", { name: `Control: Alineador 4. ${expected}` })).toHaveProp("accessibilityHint", label);
     fireEvent.press(screen.getByText(label));
     tapCard();
     const args = { tipo: ControlTypes.normal, alineadorId: 40, controlId: 400, evaluacionFinal: true, controlNuevo: false };

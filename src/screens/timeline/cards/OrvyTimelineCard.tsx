@@ -56,11 +56,13 @@ interface LayoutProps {
 
 /** A control waiting for the patient's photos. */
 function HighlightedCard({ card, state, warning, onTap }: LayoutProps & { warning: boolean }) {
+  const boton = card.fotosCount >= 1 ? "Continuar Control" : "Comenzar Control";
   return (
     <Pressable
       testID="timeline-card"
       accessibilityRole="button"
       accessibilityLabel={cardLabel(card, state)}
+      accessibilityHint={boton}
       onPress={onTap}
       style={[styles.card, styles.highlighted, OrvyTheme.itemsRadius]}
     >
@@ -72,7 +74,7 @@ function HighlightedCard({ card, state, warning, onTap }: LayoutProps & { warnin
       <OrvyButtonFace
         compact
         size={ButtonSize.small}
-        label={card.fotosCount >= 1 ? "Continuar Control" : "Comenzar Control"}
+        label={boton}
         textColor={OrvyColors.brandViolet}
         backgroundColor={OrvyColors.white}
         style={styles.button}
