@@ -3,6 +3,8 @@ process.env.TZ = "America/Santiago";
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold run (CI, a fresh clone) transforms modules inside the first test of each file.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: "app",
