@@ -44,7 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: env.ORVY_ANDROID_PACKAGE ?? "com.orvy.app",
     googleServicesFile: env.ORVY_ANDROID_GOOGLE_SERVICES_FILE ?? "./google-services.json",
-    permissions: ["CAMERA"],
+    permissions: ["CAMERA", "POST_NOTIFICATIONS"],
   },
   web: {
     bundler: "metro",

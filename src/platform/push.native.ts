@@ -7,6 +7,7 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from "@react-native-firebase/messaging";
+import { PermissionsAndroid, Platform } from "react-native";
 
 import type { PushMessage, PushMessaging } from "./types";
 
@@ -37,6 +38,12 @@ export const push: PushMessaging = {
     return (await getToken(messaging())) || null;
   },
   async requestPermission() {
+    // The library's request does nothing on Android, where since version 13 notifications stay
+    // hidden until the patient grants this runtime permission.
+    if (Platform.OS === "android" && Number(Platform.Version) >= 33) {
+      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      return;
+    }
     await requestPermission(messaging(), { alert: true, badge: true, sound: true });
   },
   onForegroundMessage(listener) {
