@@ -1,14 +1,17 @@
+import { analytics } from "@/platform/analytics";
+import { push } from "@/platform/push";
 import { fakePush } from "@/platform/fakes/push";
 import { fakeSecureStore } from "@/platform/fakes/secureStore";
 import { recorded, resetTelemetry } from "@/platform/fakes/telemetry";
 
-import { initPushMessaging } from "./pushSetup";
+import { backgroundMessageHandler, initPushMessaging } from "./pushSetup";
 
 beforeEach(() => {
   fakePush.reset();
   fakeSecureStore.reset();
   resetTelemetry();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe("push messaging set-up", () => {
   it.each([
@@ -21,6 +24,29 @@ describe("push messaging set-up", () => {
     expect(fakeSecureStore.entries.get("firebase_messaging_token_v2")).toBe(stored);
     expect(fakePush.state.permissionRequests).toBe(1);
     expect(recorded.appOpens).toBe(1);
+  });
+
+  it.each([
+    ["the token request fails", () => jest.spyOn(push, "getToken").mockRejectedValueOnce(new Error("no APNs token"))],
+    [
+      "analytics cannot even start",
+      () =>
+        jest.spyOn(analytics, "logAppOpen").mockImplementationOnce(() => {
+          throw new Error("no analytics");
+        }),
+    ],
+  ])("goes on asking for permission and listening when %s", async (_case, arrange) => {
+    arrange();
+    await initPushMessaging();
+    expect(fakeSecureStore.entries.has("firebase_messaging_token_v2")).toBe(false);
+    expect(fakePush.state.permissionRequests).toBe(1);
+    expect(fakePush.listenerCount()).toBe(1);
+  });
+
+  it("the background handler only brings the service up", async () => {
+    await backgroundMessageHandler();
+    expect(fakePush.state.initialized).toBe(1);
+    expect(fakePush.listenerCount()).toBe(0);
   });
 
   it("writes only the two diagnostic lines for foreground messages", async () => {

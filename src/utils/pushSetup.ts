@@ -6,8 +6,12 @@ import type { PushMessage } from "@/platform/types";
 /** Connects push messaging and keeps this device's token for the backend registration. */
 export async function initPushMessaging(): Promise<void> {
   await push.initialize();
-  void analytics.logAppOpen().catch(() => {});
-  const token = await push.getToken();
+  void Promise.resolve()
+    .then(() => analytics.logAppOpen())
+    .catch(() => {});
+  // A device the service gives no token (no Play services, no APNs) still asks for permission
+  // and listens; the backend registration then sends the empty token.
+  const token = await push.getToken().catch(() => null);
   if (token) await writeMessagingToken(token);
   await push.requestPermission();
   push.onForegroundMessage(logForegroundMessage);
