@@ -82,3 +82,15 @@ test("a failed platform write is not reported to the caller", () => {
   expect(Preferences.pendientesChat).toBe(2);
   set.mockRestore();
 });
+
+test("after a failed platform write the value set in this process wins over an older stored one", () => {
+  const set = jest.spyOn(jest.requireMock("@/platform/preferencesStore").preferencesStore, "set");
+  Preferences.alineadorActual = 3;
+  set.mockImplementationOnce(() => {
+    throw new Error("disk full");
+  });
+  Preferences.alineadorActual = 4;
+  expect(fakePreferencesStore.values.get("alineadorActual")).toBe(3);
+  expect(Preferences.alineadorActual).toBe(4);
+  set.mockRestore();
+});

@@ -34,8 +34,12 @@ const cacheResets: (() => void)[] = [];
 export function defineFacade<T extends Record<string, Entry>>(name: string, table: T) {
   let store: PreferencesStore | undefined;
   const cache = new Map<string, PreferenceValue>();
+  // Keys whose last platform write failed: the store may still hold an older value, so the
+  // value set in this process is answered instead.
+  const unwritten = new Set<string>();
   const resetCache = () => {
     for (const entry of Object.values(table)) cache.set(entry.key, entry.fallback);
+    unwritten.clear();
   };
   resetCache();
   cacheResets.push(resetCache);
@@ -54,15 +58,20 @@ export function defineFacade<T extends Record<string, Entry>>(name: string, tabl
     const read = readers[typeof fallback as Kind];
     Object.defineProperty(facade, accessor, {
       enumerable: true,
-      get: () => read(opened(), key) ?? cache.get(key),
+      get: () => {
+        const target = opened();
+        return unwritten.has(key) ? cache.get(key) : (read(target, key) ?? cache.get(key));
+      },
       set: (value: PreferenceValue) => {
         const stored = latch ?? value;
         const target = opened();
         cache.set(key, stored);
         try {
           target.set(key, stored);
+          unwritten.delete(key);
         } catch {
           // A failed platform write is not reported to the caller.
+          unwritten.add(key);
         }
       },
     });
