@@ -37,10 +37,11 @@ export function AttachButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** Shown only while there is text to send. */
+/** Shown only while there is text to send; hidden from screen readers too until then. */
 export function SendButton(props: SendProps<GiftedChatMessage>) {
+  const hidden = !props.text?.trim();
   return (
-    <Send {...props} containerStyle={styles.glyph} sendButtonProps={{ accessibilityLabel: "Enviar", testID: "chat-send" }}>
+    <Send {...props} containerStyle={styles.glyph} sendButtonProps={{ accessibilityLabel: "Enviar", testID: "chat-send", "aria-hidden": hidden }}>
       <Feather name="send" size={chatLook.glyph} color={chatLook.inputText} />
     </Send>
   );

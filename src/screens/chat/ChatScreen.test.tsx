@@ -57,6 +57,15 @@ test("the clinic's messages show their author; the patient's are on the other si
 });
 
 describe("sending a text", () => {
+  test("the send button is there, for the eye and for screen readers, only while text is typed", async () => {
+    await openChat();
+    expect(screen.queryByRole("button", { name: "Enviar" })).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText("Escribe tu mensaje..."), "  Hola ");
+    expect(screen.getByRole("button", { name: "Enviar" })).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText("Escribe tu mensaje..."), "   ");
+    expect(screen.queryByRole("button", { name: "Enviar" })).toBeNull();
+  });
+
   test("the prefilled message goes before the first text only, and its band goes with it", async () => {
     const prefill = "Tengo una consulta sobre mi control.\n\n";
     await openChat({ mensaje: prefill });
@@ -184,6 +193,18 @@ describe("reloads", () => {
     const before = conversationRequests();
     await act(async () => mockLifecycle.listener?.("active"));
     expect(conversationRequests()).toBe(before + 1);
+  });
+
+  test("a first load that fails with nothing to show offers a retry, which brings the conversation", async () => {
+    jest.mocked(api.getElementosConversacion).mockResolvedValueOnce(undefined);
+    await openChat();
+    expect(screen.getByText("Sin conexión")).toBeTruthy();
+
+    serverHas([textElement(1, "Hola de nuevo")]);
+    fireEvent.press(screen.getByText("Volver a intentar"));
+    await settle();
+    expect(screen.getByText("Hola de nuevo")).toBeTruthy();
+    expect(screen.queryByText("Sin conexión")).toBeNull();
   });
 
   test("a failed request leaves the list as it was", async () => {

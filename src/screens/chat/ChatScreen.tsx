@@ -104,6 +104,7 @@ export function ChatScreen() {
           onPreviewFetched={attachPreview}
           empty={<View style={styles.empty}><OrvyDotsLoader /></View>}
         />
+        {/* With nothing to show, a failed load would leave the spinner turning for good: a retry instead. */}
         {loadState === "failed" && messages.length === 0 && (
           <View style={styles.offline}>
             <OrvyOffline card retry={() => void reload()} />
