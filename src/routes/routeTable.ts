@@ -8,6 +8,7 @@ import { VerificationScreen } from "@/screens/login/VerificationScreen";
 import { WelcomeScreen } from "@/screens/login/WelcomeScreen";
 import { TabsScreen } from "@/screens/tabs/TabsScreen";
 import { TimelineScreen } from "@/screens/timeline/TimelineScreen";
+import { OrvyTestScreen } from "@/testing/OrvyTestScreen";
 
 import { notBuilt } from "./NotBuiltScreen";
 import { OrvyWebviewScreen } from "./OrvyWebviewScreen";
@@ -28,7 +29,7 @@ export const routeTable: Record<RouteName, ComponentType<object>> = {
   virtual: notBuilt("Tratamiento virtual"),
   garantia: notBuilt("Garantía"),
   chat: ChatScreen,
-  test: notBuilt("Test"),
+  test: OrvyTestScreen,
   terminos: TermsScreen,
   controlIntro: notBuilt("Control"),
   observaciones: notBuilt("Observaciones"),
