@@ -29,7 +29,9 @@ export function charsetOf(contentType: string | undefined): string | undefined {
 
 export function decodeLatin1(bytes: Uint8Array): string {
   let text = "";
-  const chunk = 0x8000; // keeps fromCharCode below the engines' argument limits
+  // Each spread argument takes a slot of Hermes' register stack (under 64 K in React Native, shared with
+  // the whole call stack), so a chunk stays far below it; Expo's own decoder uses the same bound.
+  const chunk = 4096;
   for (let i = 0; i < bytes.length; i += chunk) {
     text += String.fromCharCode(...bytes.subarray(i, i + chunk));
   }
