@@ -1,5 +1,5 @@
 import { useNavigation } from "@react-navigation/native";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { WebAssetBaseUrl } from "@/config";
 import { canOpenUrl, openUrl } from "@/platform/urlOpener";
@@ -14,6 +14,7 @@ import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyButton } from "@/widgets/OrvyButton";
 
 import { TERMS_SECTIONS } from "./termsText";
+import { ThumbScrollView } from "./ThumbScrollView";
 
 export const TERMS_DOCUMENT_URL = WebAssetBaseUrl + "terminos-y-condiciones.pdf";
 
@@ -28,7 +29,7 @@ export function TermsScreen() {
   return (
     <View style={styles.page}>
       <OrvyAppBar title="Términos y condiciones" />
-      <ScrollView contentContainerStyle={[asPadding(OrvyTheme.bodySpacing), styles.content]} indicatorStyle="black">
+      <ThumbScrollView testID="terms-scroll" contentContainerStyle={[asPadding(OrvyTheme.bodySpacing), styles.content]}>
         {TERMS_SECTIONS.map(({ title, body }) => (
           <View key={title} style={styles.section}>
             <Text style={orvyText(sp(10.4), 700)}>{title}</Text>
@@ -52,7 +53,7 @@ export function TermsScreen() {
             action={() => navigation.goBack()}
           />,
         ])}
-      </ScrollView>
+      </ThumbScrollView>
     </View>
   );
 }
