@@ -15,10 +15,9 @@ interface EmailFieldProps {
   valid: boolean;
   /** Set after a submit that failed validation: the message shows and the shadow goes. */
   error?: string;
-  onSubmitEditing: () => void;
 }
 
-export function EmailField({ value, onChangeText, valid, error, onSubmitEditing }: EmailFieldProps) {
+export function EmailField({ value, onChangeText, valid, error }: EmailFieldProps) {
   const checkStyle = useAnimatedStyle(() => ({ opacity: withTiming(valid ? 1 : 0, { duration: 600 }) }));
   return (
     <View style={styles.wrapper}>
@@ -29,7 +28,6 @@ export function EmailField({ value, onChangeText, valid, error, onSubmitEditing 
           accessibilityLabel="Correo electrónico"
           value={value}
           onChangeText={onChangeText}
-          onSubmitEditing={onSubmitEditing}
           placeholder={EXAMPLE_EMAIL}
           placeholderTextColor={OrvyColors.borderGrey}
           keyboardType="email-address"

@@ -70,7 +70,6 @@ export function LoginScreen() {
         onChangeText={onChangeText}
         valid={isValidEmail(text)}
         error={failedSubmit ? validateEmail(text) : undefined}
-        onSubmitEditing={() => void submit()}
       />
       <TermsRow
         checked={termsChecked}
