@@ -1,3 +1,4 @@
+import * as SplashScreen from "expo-splash-screen";
 import { Component, useEffect, useState, type ReactNode } from "react";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { KeyboardProvider } from "react-native-keyboard-controller";
@@ -9,6 +10,10 @@ import { reportRenderError } from "@/utils/crashSetup";
 import { OrvyApp } from "./OrvyApp";
 import { RestartWrapper } from "./RestartWrapper";
 import { startUp } from "./startUp";
+
+// The launch screen stays up while start-up runs (the permission request can hold it for long),
+// instead of an empty screen behind the system dialog.
+void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 let startUpTask: Promise<void> | undefined;
 /** Start-up runs once per process, however often the entry element mounts. */
@@ -34,10 +39,14 @@ class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean
 export function AppEntry() {
   const [started, setStarted] = useState(false);
   const fontsReady = useOrvyFonts();
+  const ready = started && fontsReady;
   useEffect(() => {
     void startOnce().then(() => setStarted(true));
   }, []);
-  if (!started || !fontsReady) return null;
+  useEffect(() => {
+    if (ready) SplashScreen.hide();
+  }, [ready]);
+  if (!ready) return null;
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
