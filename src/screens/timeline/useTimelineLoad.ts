@@ -28,9 +28,14 @@ function guardarResumen(ordenados: Tratamiento[], warning: boolean) {
   Preferences.warningExpiracionControl = warning;
 }
 
-/** What the answer draws: nothing to list, or the rows of the sorted treatments. */
+const esRegistro = (value: unknown): value is Tratamiento => typeof value === "object" && value !== null;
+
+/**
+ * What the answer draws: nothing to list, or the rows of the sorted treatments. An entry that is no
+ * record is left out: sorting it would throw and leave the skeleton on screen for good.
+ */
 export function leerRespuesta(answer: InfoControles): { empty: true } | { empty: false; ordenados: Tratamiento[] } {
-  const tratamientos = Array.isArray(answer.tratamientos) ? answer.tratamientos : [];
+  const tratamientos = Array.isArray(answer.tratamientos) ? answer.tratamientos.filter(esRegistro) : [];
   return tratamientos.length === 0 ? { empty: true } : { empty: false, ordenados: ordenarTratamientos(tratamientos) };
 }
 
