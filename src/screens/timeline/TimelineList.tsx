@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem, type RefreshControlProps } from "react-native";
-import Animated, { FadeInUp } from "react-native-reanimated";
+import Animated, { Easing, FadeInUp } from "react-native-reanimated";
 
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { CoachMarkTarget } from "@/widgets/coachMark";
@@ -53,7 +53,7 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
     const panelIndex = item.type === "panel" ? item.panel.index : item.panelIndex;
     return (
       <Animated.View
-        entering={animate ? FadeInUp.duration(ENTRANCE_MS).delay(panelIndex * STAGGER_MS) : undefined}
+        entering={animate ? FadeInUp.duration(ENTRANCE_MS).delay(panelIndex * STAGGER_MS).easing(Easing.ease) : undefined}
         style={item.type === "panel" && item.panel.index > 0 ? styles.nextPanel : undefined}
       >
         <ItemView item={item} coach={coach} toggle={toggle} />

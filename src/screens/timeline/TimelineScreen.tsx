@@ -43,10 +43,10 @@ interface BodyProps {
 function Body({ state, reload, coach, refreshControl }: BodyProps) {
   if (state.status === "ready")
     return <TimelineList key={state.load} timeline={state.timeline} coach={coach} refreshControl={refreshControl} />;
+  if (state.status === "loading") return <OrvySkeletonTimeline refreshControl={refreshControl} />;
   // Every other state scrolls too, so that pulling down still reloads.
   return (
     <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.scroll}>
-      {state.status === "loading" && <OrvySkeletonTimeline />}
       {state.status === "offline" && <OrvyOffline card retry={reload} />}
       {state.status === "empty" && <SinTratamientos />}
     </ScrollView>

@@ -1,20 +1,26 @@
-import { StyleSheet, View } from "react-native";
+import type { ReactElement } from "react";
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from "react-native";
 
 import { OrvyColors, withOpacity } from "@/theme/colors";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { asPadding } from "@/theme/insets";
 import { OrvySkeletonListTile } from "@/widgets/OrvySkeletonListTile";
 
-/** The timeline while it loads: the header's violet band above three placeholder panels. */
-export function OrvySkeletonTimeline() {
+interface Props {
+  /** Pulling the placeholder panels down reloads, as on the loaded timeline. */
+  refreshControl: ReactElement<RefreshControlProps>;
+}
+
+/** The timeline while it loads: the header's violet band, pinned like the header, above three placeholder panels. */
+export function OrvySkeletonTimeline({ refreshControl }: Props) {
   return (
-    <View testID="skeleton-timeline" accessibilityLabel="Cargando controles">
+    <View testID="skeleton-timeline" accessibilityLabel="Cargando controles" style={styles.fill}>
       <View style={styles.band}>
         <View style={[styles.line, styles.short]} />
         <View style={styles.divider} />
         <View style={[styles.line, styles.short]} />
       </View>
-      <View style={[styles.panels, asPadding(OrvyTheme.bodySpacing)]}>
+      <ScrollView refreshControl={refreshControl} contentContainerStyle={[styles.panels, asPadding(OrvyTheme.bodySpacing)]}>
         {[0, 1, 2].map((panel) => (
           <View key={panel} style={[styles.panel, OrvyTheme.itemsRadius]}>
             <OrvySkeletonListTile />
@@ -24,12 +30,13 @@ export function OrvySkeletonTimeline() {
             </View>
           </View>
         ))}
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   band: {
     height: 50,
     backgroundColor: OrvyColors.brandViolet,
