@@ -1,6 +1,7 @@
 import { NavigationContext } from "@react-navigation/native";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import type { ComponentProps } from "react";
+import { RefreshControl } from "react-native";
 
 import * as api from "@/api";
 import { getUserResumeValues } from "@/api/getResumeValues";
@@ -77,6 +78,7 @@ describe("loading", () => {
     ["the request failing", "offline", () => getInfoControles.mockRejectedValue(new Error("down"))],
     ["no treatment list", "sin-tratamientos", () => getInfoControles.mockResolvedValue({ tratamientos: null })],
     ["an empty treatment list", "sin-tratamientos", () => getInfoControles.mockResolvedValue({ tratamientos: [] })],
+    ["a list without any record", "sin-tratamientos", () => getInfoControles.mockResolvedValue({ tratamientos: [null, 3] })],
   ])("with %s shows %s", async (_, view, answer) => {
     answer();
     drawScreen();
@@ -107,6 +109,19 @@ describe("loading", () => {
     await redraw();
     await screen.findAllByTestId("timeline-card");
     expect(getInfoControles).toHaveBeenCalledTimes(2);
+  });
+
+  it("pulling down while loading starts again; the load it replaced is ignored when it ends", async () => {
+    const answers: ((answer: unknown) => void)[] = [];
+    getInfoControles.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    drawScreen();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[0](answering(primer())));
+    expect(screen.getByTestId("skeleton-timeline")).toBeTruthy();
+    await act(async () => answers[1](answering(refinamiento())));
+    expect(await screen.findByRole("button", { name: "Refinamiento #1. Tratamiento actual" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Primer tratamiento. Finalizado" })).toBeNull();
   });
 
   it("stores the summary facts, refreshes the patient summary and redraws the header with it", async () => {
