@@ -4,7 +4,7 @@ import { fakePush } from "@/platform/fakes/push";
 import { fakeSecureStore } from "@/platform/fakes/secureStore";
 import { recorded, resetTelemetry } from "@/platform/fakes/telemetry";
 
-import { backgroundMessageHandler, initPushMessaging } from "./pushSetup";
+import { initPushMessaging, registerBackgroundHandler } from "./pushSetup";
 
 beforeEach(() => {
   fakePush.reset();
@@ -43,10 +43,20 @@ describe("push messaging set-up", () => {
     expect(fakePush.listenerCount()).toBe(1);
   });
 
-  it("the background handler only brings the service up", async () => {
-    await backgroundMessageHandler();
+  it("the background handler, once registered, only brings the service up", async () => {
+    registerBackgroundHandler();
+    await fakePush.state.backgroundHandler?.({ notification: { body: "Hola" } });
     expect(fakePush.state.initialized).toBe(1);
     expect(fakePush.listenerCount()).toBe(0);
+  });
+
+  it("a background handler the service refuses does not stop the application from starting", () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    jest.spyOn(push, "setBackgroundHandler").mockImplementationOnce(() => {
+      throw new Error("No Firebase App");
+    });
+    expect(registerBackgroundHandler).not.toThrow();
+    expect(warn).toHaveBeenCalled();
   });
 
   it("writes only the two diagnostic lines for foreground messages", async () => {

@@ -29,3 +29,15 @@ export function logForegroundMessage(message: PushMessage): void {
 export async function backgroundMessageHandler(): Promise<void> {
   await push.initialize();
 }
+
+/**
+ * Called at module level, before the root registers, as the push library requires. Like the rest of
+ * the push set-up, a failure here is reported and does not keep the application from starting.
+ */
+export function registerBackgroundHandler(): void {
+  try {
+    push.setBackgroundHandler(backgroundMessageHandler);
+  } catch (error) {
+    console.warn("Push messaging unavailable", error);
+  }
+}
