@@ -103,3 +103,29 @@ test("a backend failure at login: the connection dialog", async () => {
   assert.equal(await page.getByTestId("login-email").locator("visible=true").inputValue(), ANA);
   await context.close();
 });
+
+test("the terms from the login with their own scroll bar; back from the login finds the welcome pages as they were", async () => {
+  const { context, page } = await newPhone();
+  await openLogin(page);
+  await page.getByRole("link", { name: "términos y condiciones" }).locator("visible=true").click();
+  await visible(page, "Términos y condiciones").waitFor();
+  const thumb = page.getByTestId("scroll-thumb").locator("visible=true");
+  await thumb.waitFor();
+  const before = (await thumb.boundingBox())!.y;
+  await page.getByTestId("terms-scroll").locator("visible=true").hover();
+  await page.mouse.wheel(0, 800);
+  await page.waitForFunction(
+    (y) => [...document.querySelectorAll('[data-testid="scroll-thumb"]')].some((el) => el.getBoundingClientRect().y > y),
+    before,
+  );
+  await settle(page);
+  await screenshot(page, "signin-4-terms");
+  await button(page, "Salir de la pantalla").scrollIntoViewIfNeeded();
+  await button(page, "Salir de la pantalla").click();
+
+  await visible(page, "Iniciar sesión").waitFor();
+  await button(page, "Volver").click();
+  await page.getByLabel("Página 4 de 4").locator("visible=true").waitFor();
+  await button(page, "¡Listo!").waitFor();
+  await context.close();
+});
