@@ -1,5 +1,6 @@
 import * as api from "@/api";
 import type { Alineador, Tratamiento } from "@/models/records";
+import { control } from "@/models/testRecords";
 import { Preferences } from "@/preferences/Preferences";
 
 import { getUserResumeValues } from "./getResumeValues";
@@ -14,20 +15,7 @@ const alineador = (numero: number, estado: string, controles: string[] = []): Al
   dias: 14,
   fecha_inicio: null,
   fecha_fin: null,
-  controles: controles.map((estadoControl, i) => ({
-    id: numero * 100 + i,
-    estado: estadoControl,
-    days_extra_to_upload_control: 1,
-    comentario: "",
-    comentario_seen_by_patient: false,
-    patient_reaction: null,
-    foto_arriba: null,
-    foto_abajo: null,
-    foto_mordida: null,
-    foto_sonrisa: null,
-    foto_neutra: null,
-    foto_con_alineador: null,
-  })),
+  controles: controles.map((estadoControl, i) => control(estadoControl, { id: numero * 100 + i })),
 });
 
 const tratamiento = (estado: string, alineadores: Alineador[] = [alineador(1, "FINALIZADO", ["LISTO"])]): Tratamiento => ({

@@ -1,4 +1,4 @@
-import type { FotosControl } from "./records";
+import { sinFotos } from "./testRecords";
 import type * as Catalogue from "./tiposSonrisa";
 
 type CatalogueModule = typeof Catalogue;
@@ -15,14 +15,6 @@ async function freshCatalogue(alineadorActual?: number) {
   return modules;
 }
 
-const sinFotos: FotosControl = {
-  foto_arriba: null,
-  foto_abajo: null,
-  foto_mordida: null,
-  foto_sonrisa: null,
-  foto_neutra: null,
-  foto_con_alineador: null,
-};
 
 test("six entries in taking order, with the backend's key / record-field pairings and titles", async () => {
   const { catalogue } = await freshCatalogue();

@@ -11,7 +11,7 @@ import { TimelineListener } from "@/providers/notifiers";
 import { LOAD_LIMIT_MS } from "@/utils/timeout";
 import { DialogHost } from "@/widgets/dialogHost";
 
-import { alineador, control, tratamiento, tratamientoLargo } from "./testRecords";
+import { alineador, control, tratamiento, tratamientoLargo } from "@/models/testRecords";
 import { TimelineScreen } from "./TimelineScreen";
 
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));

@@ -10,7 +10,7 @@ import { TimelineListener } from "@/providers/notifiers";
 import { OrvyColors } from "@/theme/colors";
 import { DialogHost } from "@/widgets/dialogHost";
 
-import { hoursAgo } from "../testRecords";
+import { hoursAgo } from "@/models/testRecords";
 import type { CardInputs } from "./inputs";
 import { OrvyTimelineCard } from "./OrvyTimelineCard";
 

@@ -1,4 +1,4 @@
-import { hoursAgo } from "../testRecords";
+import { hoursAgo } from "@/models/testRecords";
 
 import {
   esControlActual,

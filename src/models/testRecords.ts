@@ -1,5 +1,5 @@
-// Record builders shared by the timeline's tests and its bench: plain decoded JSON, as the backend sends it.
-import type { Alineador, ControlAlineador, Tratamiento } from "@/models/records";
+// Record builders shared by tests and benches: plain decoded JSON, as the backend sends it.
+import type { Alineador, ControlAlineador, FotosControl, Tratamiento } from "./records";
 
 const HOUR_MS = 3_600_000;
 
@@ -7,6 +7,16 @@ const HOUR_MS = 3_600_000;
 export const hoursAgo = (hours: number) => new Date(Date.now() - hours * HOUR_MS).toISOString();
 
 let nextId = 1;
+
+/** The six photo fields of a control or pre-evaluation, none taken yet. */
+export const sinFotos: FotosControl = {
+  foto_arriba: null,
+  foto_abajo: null,
+  foto_mordida: null,
+  foto_sonrisa: null,
+  foto_neutra: null,
+  foto_con_alineador: null,
+};
 
 export function control(estado: string, extra: Partial<ControlAlineador> = {}): ControlAlineador {
   return {
@@ -16,12 +26,7 @@ export function control(estado: string, extra: Partial<ControlAlineador> = {}): 
     comentario: "",
     comentario_seen_by_patient: false,
     patient_reaction: null,
-    foto_arriba: null,
-    foto_abajo: null,
-    foto_mordida: null,
-    foto_sonrisa: null,
-    foto_neutra: null,
-    foto_con_alineador: null,
+    ...sinFotos,
     ...extra,
   };
 }
