@@ -108,7 +108,10 @@ test("under review, counting down, re-manufactured and the red warning (Bruno an
   await signIn(carla.page, "carla@orvy.example");
   await openTimeline(carla.page, { tourSteps: 1 });
   // The refinement came first from the backend; the first treatment is listed first, collapsed.
-  const panels = await carla.page.getByRole("button", { name: /^(Primer tratamiento|Refinamiento #1)\./ }).locator("visible=true").allTextContents();
+  const panelButtons = carla.page.getByRole("button", { name: /^(Primer tratamiento|Refinamiento #1)\./ }).locator("visible=true");
+  // The panels enter one after the other: read them once both are drawn.
+  await panelButtons.nth(1).waitFor();
+  const panels = await panelButtons.allTextContents();
   assert.deepEqual(panels.map((text) => text.split(/Finalizado|Tratamiento actual/)[0]), ["Primer tratamiento", "Refinamiento #1"]);
   await containing(carla.page, "Te quedan pocas horas para subir tu control.").waitFor();
   await card(carla.page, "Control: Alineador 2. Listo para realizar").waitFor();
