@@ -6,6 +6,7 @@ import { LoginScreen } from "@/screens/login/LoginScreen";
 import { TermsScreen } from "@/screens/login/TermsScreen";
 import { VerificationScreen } from "@/screens/login/VerificationScreen";
 import { WelcomeScreen } from "@/screens/login/WelcomeScreen";
+import { ObservacionesScreen } from "@/screens/observaciones/ObservacionesScreen";
 import { TabsScreen } from "@/screens/tabs/TabsScreen";
 import { TimelineScreen } from "@/screens/timeline/TimelineScreen";
 import { OrvyTestScreen } from "@/testing/OrvyTestScreen";
@@ -32,6 +33,6 @@ export const routeTable: Record<RouteName, ComponentType<object>> = {
   test: OrvyTestScreen,
   terminos: TermsScreen,
   controlIntro: notBuilt("Control"),
-  observaciones: notBuilt("Observaciones"),
+  observaciones: ObservacionesScreen,
   webview: OrvyWebviewScreen,
 };
