@@ -4,6 +4,8 @@ import { ChatScreen } from "@/screens/chat/ChatScreen";
 import { HomeScreen } from "@/screens/home/HomeScreen";
 import { LoginScreen } from "@/screens/login/LoginScreen";
 import { TermsScreen } from "@/screens/login/TermsScreen";
+import { OrvyAboutAppScreen } from "@/screens/perfil/OrvyAboutAppScreen";
+import { PerfilScreen } from "@/screens/perfil/PerfilScreen";
 import { VerificationScreen } from "@/screens/login/VerificationScreen";
 import { WelcomeScreen } from "@/screens/login/WelcomeScreen";
 import { ObservacionesScreen } from "@/screens/observaciones/ObservacionesScreen";
@@ -23,7 +25,7 @@ export const routeTable: Record<RouteName, ComponentType<object>> = {
   tabs: TabsScreen,
   home: HomeScreen,
   timeline: TimelineScreen,
-  perfil: notBuilt("Perfil"),
+  perfil: PerfilScreen,
   notificaciones: notBuilt("Notificaciones"),
   agenda: notBuilt("Agenda"),
   guias: notBuilt("Guías"),
@@ -35,4 +37,5 @@ export const routeTable: Record<RouteName, ComponentType<object>> = {
   controlIntro: notBuilt("Control"),
   observaciones: ObservacionesScreen,
   webview: OrvyWebviewScreen,
+  acercaDe: OrvyAboutAppScreen,
 };

@@ -33,6 +33,8 @@ export type RootStackParamList = {
   observaciones: { controlId: number; titulo: string; puedeReaccionar: boolean; comentario: string; reaccion: number };
   /** `OrvyWebview` on a web page, or on a PDF document with `pdf`. */
   webview: { url: string; pdf?: boolean };
+  /** The about screen, pushed from the profile's menu. */
+  acercaDe: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

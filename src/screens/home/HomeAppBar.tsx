@@ -2,6 +2,7 @@ import { Image } from "expo-image";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { OrvyAvatarSmall } from "@/models/OrvyAvatarSmall";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 
 const logo = require("../../../assets/icon/logo-orvy.png");
@@ -12,11 +13,6 @@ const logo = require("../../../assets/icon/logo-orvy.png");
  */
 function NotificationBellSlot() {
   return <View testID="slot-notification-bell" style={styles.slot} />;
-}
-
-/** Where the small profile avatar ("Ver perfil") stands, empty until the profile provides it. */
-function AvatarSmallSlot() {
-  return <View testID="slot-avatar-small" style={styles.slot} />;
 }
 
 /** The home page's bar: the logo at the left, the bell and the avatar at the right. */
@@ -33,7 +29,7 @@ export function HomeAppBar() {
         <Image source={logo} style={styles.logo} contentFit="contain" tintColor={bar.foregroundColor} accessibilityLabel="Orvy" />
         <View style={styles.trailing}>
           <NotificationBellSlot />
-          <AvatarSmallSlot />
+          <OrvyAvatarSmall />
         </View>
       </View>
     </View>

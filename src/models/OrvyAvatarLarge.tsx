@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { openPhotoSheet } from "@/screens/perfil/photoSheet";
+import { OrvyColors } from "@/theme/colors";
+import { OrvyTheme } from "@/theme/OrvyTheme";
+import { h, sp } from "@/theme/units";
+import { OrvyIcon } from "@/widgets/OrvyIcon";
+
+import { AvatarPhoto, InitialsDisc, useAvatar } from "./avatarParts";
+
+const RING = 6;
+
+/** The profile header's avatar in its white ring, with the edit badge; a tap opens the photo sheet. */
+export function OrvyAvatarLarge() {
+  const avatar = useAvatar();
+  const size = h(21);
+  const inner = size - 2 * RING;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Editar foto de perfil"
+      onPress={() => openPhotoSheet()}
+      style={[styles.ring, { width: size, height: size, borderRadius: size / 2 }]}
+    >
+      {avatar.showPhoto ? (
+        <AvatarPhoto link={avatar.link} size={inner} onError={avatar.onError} />
+      ) : (
+        <InitialsDisc alias={avatar.alias} radius={inner / 2} fontSize={h(9.6)} fadeMs={800} />
+      )}
+      <View style={[styles.badge, { right: h(1.6) }]}>
+        <OrvyIcon source={avatar.hasPhoto ? "edit-2" : "camera"} size={sp(20)} color={OrvyColors.brandViolet} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { backgroundColor: OrvyColors.white, padding: RING, alignItems: "center", justifyContent: "center" },
+  badge: {
+    position: "absolute",
+    bottom: 4,
+    padding: 5,
+    borderRadius: 5,
+    backgroundColor: OrvyColors.white,
+    shadowColor: OrvyTheme.colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+});

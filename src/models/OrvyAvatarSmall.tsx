@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet } from "react-native";
+
+import { useBottomNav } from "@/providers/BottomNavProvider";
+import { OrvyTheme } from "@/theme/OrvyTheme";
+
+import { AvatarPhoto, InitialsDisc, useAvatar } from "./avatarParts";
+
+const SIZE = 52;
+
+/** The home bar's avatar: the photo or the initials; a tap opens the Perfil page. */
+export function OrvyAvatarSmall() {
+  const avatar = useAvatar();
+  const nav = useBottomNav();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Ver perfil"
+      onPress={() => nav.setCurrentScreen(2)}
+      android_ripple={{ color: OrvyTheme.overlayColor, radius: 30, borderless: true }}
+      style={styles.box}
+    >
+      {avatar.showPhoto ? (
+        <AvatarPhoto link={avatar.link} size={SIZE} onError={avatar.onError} />
+      ) : (
+        <InitialsDisc alias={avatar.alias} radius={avatar.hasPhoto ? 26 : 25} fontSize={24} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE, alignItems: "center", justifyContent: "center" },
+});

@@ -1,0 +1,63 @@
+import { useNavigation } from "@react-navigation/native";
+import { Image } from "expo-image";
+import { useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import Animated, { FadeIn } from "react-native-reanimated";
+
+import { Preferences } from "@/preferences/Preferences";
+import type { AppNavigation } from "@/routes/types";
+import { OrvyColors } from "@/theme/colors";
+import { orvyText } from "@/theme/typography";
+import { h, w } from "@/theme/units";
+import { showOrvyDialog } from "@/widgets/dialogHost";
+import { OrvyButton } from "@/widgets/OrvyButton";
+
+import { CirclesBackground } from "./CirclesBackground";
+
+const icon = require("../../../assets/icon/orvy.png");
+
+// No library here draws the platform's page of open-source licences, so "Ver Licencias"
+// shows a note with the name and version instead.
+function showLicences(version: string) {
+  void showOrvyDialog({
+    icon: "file-text",
+    title: "Licencias",
+    text: `OrvyApp ${version}\n\nEsta aplicación usa bibliotecas de código abierto; cada una se distribuye con su propia licencia.`,
+    primaryLabel: "Entendido",
+  });
+}
+
+/** Name, version and icon of the application, on the violet page. */
+export function OrvyAboutAppScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const [version] = useState(() => Preferences.appVersion);
+  const side = w(30);
+  return (
+    <View style={styles.page}>
+      <CirclesBackground />
+      <Text style={orvyText(30, 600, OrvyColors.white)}>OrvyApp</Text>
+      <Text style={[orvyText(17, 400, OrvyColors.lilac), styles.version]}>{`Versión ${version || "desconocida"}`}</Text>
+      <Animated.View entering={FadeIn.duration(800)} style={[styles.iconCircle, { width: side, height: side, borderRadius: side / 2, marginVertical: h(4) }]}>
+        <Image source={icon} style={{ width: side, height: side, borderRadius: side / 2 }} contentFit="cover" accessibilityLabel="Icono de OrvyApp" />
+      </Animated.View>
+      <View style={styles.buttons}>
+        <OrvyButton compact label="Ver Licencias" icon="file-text" textColor={OrvyColors.brandViolet} backgroundColor={OrvyColors.white} action={() => showLicences(version)} />
+        <OrvyButton compact label="Volver al perfil" icon="arrow-left" backgroundColor={OrvyColors.mediumViolet} action={() => navigation.goBack()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OrvyColors.brandViolet, alignItems: "center", justifyContent: "center", overflow: "hidden" },
+  version: { marginTop: 8 },
+  iconCircle: {
+    backgroundColor: OrvyColors.white,
+    shadowColor: OrvyColors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  buttons: { alignItems: "center", gap: 12 },
+});

@@ -1,0 +1,210 @@
+import { NavigationContext } from "@react-navigation/native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { Image } from "expo-image";
+import type { ComponentProps } from "react";
+
+import * as api from "@/api";
+import { RestartWrapper } from "@/main/RestartWrapper";
+import { fakeDocumentCache } from "@/platform/fakes/documentCache";
+import { fakeMedia } from "@/platform/fakes/media";
+import { fakeSecureStore } from "@/platform/fakes/secureStore";
+import { Preferences } from "@/preferences/Preferences";
+import { AvatarListener } from "@/providers/notifiers";
+import { SysMessageType, systemMessage } from "@/utils/systemMessage";
+import { DialogHost } from "@/widgets/dialogHost";
+
+import { PerfilScreen } from "./PerfilScreen";
+
+jest.mock("@/api", () => ({
+  ...jest.requireActual("@/api"),
+  getAvatar: jest.fn(),
+  postAvatar: jest.fn(),
+  putAvatar: jest.fn(),
+  deleteAvatar: jest.fn(),
+  setAlias: jest.fn(),
+}));
+jest.mock("@/utils/systemMessage", () => ({ ...jest.requireActual("@/utils/systemMessage"), systemMessage: jest.fn() }));
+jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
+
+const mocked = jest.mocked(api);
+const toast = jest.mocked(systemMessage);
+const navigation = { push: jest.fn(), canGoBack: () => false };
+const PROBLEM = "Ha ocurrido un problema, por favor vuelve a intentarlo.";
+const PICKED = { path: "file:///p.jpg", name: "p.jpg", size: 3, base64: "QUJD", width: 10, height: 10 };
+
+function drawPerfil() {
+  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>["value"];
+  return render(
+    <NavigationContext.Provider value={value}>
+      <DialogHost>
+        <PerfilScreen />
+      </DialogHost>
+    </NavigationContext.Provider>,
+  );
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
+const openPhotoSheet = () => press("Editar foto de perfil");
+
+beforeAll(() => Preferences.init());
+beforeEach(() => {
+  Preferences.clear();
+  jest.clearAllMocks();
+  fakeMedia.reset();
+  fakeSecureStore.reset();
+  fakeDocumentCache.reset();
+  mocked.getAvatar.mockResolvedValue(undefined);
+});
+
+describe("avatar", () => {
+  it("shows the alias's initials without a photo, and the photo once there is a link", () => {
+    Preferences.alias = "ana maría";
+    drawPerfil();
+    expect(screen.getByTestId("avatar-initials").props.children).toBe("AM");
+    Preferences.avatarLink = "http://storage/a.png";
+    act(() => AvatarListener.updateAvatar());
+    expect(screen.queryByTestId("avatar-initials")).toBeNull();
+    expect(screen.getByTestId("avatar-photo")).toBeTruthy();
+  });
+
+  it("falls back to the initials when the photo cannot be drawn, and asks for a fresh link", async () => {
+    Object.assign(Preferences, { alias: "Bruno", avatarLink: "http://storage/old.png" });
+    mocked.getAvatar.mockResolvedValue({ foto_perfil_url: "http://storage/new.png" });
+    drawPerfil();
+    fireEvent(screen.getByTestId("avatar-photo"), "error", { nativeEvent: { error: "404" } });
+    expect(screen.getByTestId("avatar-initials").props.children).toBe("B");
+    await waitFor(() => expect(Preferences.avatarLink).toBe("http://storage/new.png"));
+    expect(screen.getByTestId("avatar-photo").props.source).toEqual([expect.objectContaining({ uri: "http://storage/new.png" })]);
+  });
+
+  it("an alias made only of emoji leaves the disc empty", () => {
+    Preferences.alias = "😀🦷";
+    drawPerfil();
+    expect(screen.getByTestId("avatar-initials").props.children).toBe("");
+  });
+});
+
+describe("photo sheet", () => {
+  it.each([
+    ["no photo: two rows, created with post", "", "postAvatar", "Se ha guardado tu foto de perfil con éxito.", 2],
+    ["a photo: three rows, replaced with put", "http://storage/a.png", "putAvatar", "Se ha actualizado tu foto de perfil.", 3],
+  ] as const)("%s", async (_, link, call, message, rows) => {
+    Preferences.avatarLink = link;
+    fakeMedia.state.nextImage = PICKED;
+    mocked[call].mockResolvedValue(undefined);
+    drawPerfil();
+    openPhotoSheet();
+    expect(screen.queryAllByText(/^(Tomar fotografía|Abrir imagen de galería|Borrar imagen)$/)).toHaveLength(rows);
+    press("Abrir imagen de galería");
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(SysMessageType.success, message));
+    expect(mocked[call]).toHaveBeenCalledWith("data:image/png;base64,QUJD");
+    expect(fakeMedia.state.imageRequests).toEqual([{ source: "gallery", quality: 70, maxWidth: 1440 }]);
+    expect(screen.queryByText("Foto de perfil")).toBeNull();
+    await waitFor(() => expect(mocked.getAvatar).toHaveBeenCalled());
+  });
+
+  it("a refused upload says so; a cancelled pick sends nothing", async () => {
+    mocked.postAvatar.mockRejectedValue(new Error("Error"));
+    fakeMedia.state.nextImage = PICKED;
+    drawPerfil();
+    openPhotoSheet();
+    press("Tomar fotografía");
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(SysMessageType.error, PROBLEM));
+    expect(fakeMedia.state.imageRequests).toEqual([{ source: "camera", quality: 90, maxWidth: 1024 }]);
+
+    fakeMedia.state.nextImage = undefined;
+    openPhotoSheet();
+    press("Tomar fotografía");
+    await waitFor(() => expect(fakeMedia.state.imageRequests).toHaveLength(2));
+    expect(mocked.postAvatar).toHaveBeenCalledTimes(1);
+  });
+
+  it("deletes the photo and closes; a failed deletion keeps the sheet and the photo", async () => {
+    Object.assign(Preferences, { alias: "Ana", avatarLink: "http://storage/a.png" });
+    mocked.deleteAvatar.mockRejectedValueOnce(new Error("Error")).mockResolvedValueOnce(undefined);
+    drawPerfil();
+    openPhotoSheet();
+    press("Borrar imagen");
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(SysMessageType.error, PROBLEM));
+    expect(screen.getByText("Foto de perfil")).toBeTruthy();
+    expect(Preferences.avatarLink).toBe("http://storage/a.png");
+
+    press("Borrar imagen");
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(SysMessageType.delete, "Se ha borrado tu foto de perfil."));
+    expect(Preferences.avatarLink).toBe("");
+    expect(screen.queryByText("Foto de perfil")).toBeNull();
+    expect(screen.getByTestId("avatar-initials").props.children).toBe("A");
+  });
+});
+
+describe("alias", () => {
+  it.each([
+    ["the typed text", "Anita", "Anita"],
+    ["the default name for an emptied field", "", "Vudozu"],
+  ])("saves %s and shows it", async (_, typed, saved) => {
+    Preferences.alias = "Ana";
+    mocked.setAlias.mockResolvedValue(undefined);
+    drawPerfil();
+    press("Ana");
+    fireEvent.changeText(screen.getByTestId("alias-field"), typed);
+    press("Guardar alias");
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(SysMessageType.success, "Se ha guardado tu alias con éxito."));
+    expect(mocked.setAlias).toHaveBeenCalledWith(saved);
+    expect(Preferences.alias).toBe(saved);
+    expect(screen.queryByTestId("alias-field")).toBeNull();
+    expect(screen.getByText(saved)).toBeTruthy();
+  });
+
+  it("a refused alias keeps the sheet open with the text, and the stored alias", async () => {
+    Preferences.alias = "Ana";
+    mocked.setAlias.mockRejectedValue(new Error("Error"));
+    drawPerfil();
+    press("Ana");
+    fireEvent.changeText(screen.getByTestId("alias-field"), "Anita");
+    press("Guardar alias");
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(SysMessageType.error, PROBLEM));
+    expect(screen.getByTestId("alias-field").props.value).toBe("Anita");
+    expect(Preferences.alias).toBe("Ana");
+  });
+});
+
+describe("sign-out", () => {
+  it("empties the caches, then deletes the session, then restarts; the preferences stay", async () => {
+    const steps: string[] = [];
+    jest.spyOn(Image, "clearDiskCache").mockImplementation(async () => (steps.push("disk"), true));
+    jest.spyOn(Image, "clearMemoryCache").mockImplementation(async () => (steps.push("memory"), true));
+    const clearDocuments = jest.spyOn(jest.requireMock("@/platform/documentCache").documentCache, "clear");
+    clearDocuments.mockImplementation(async () => void steps.push("documents"));
+    fakeSecureStore.entries.set("api_access_token_v2", "token");
+    const deleteAll = jest.spyOn(jest.requireMock("@/platform/secureStore").secureStore, "deleteAll");
+    deleteAll.mockImplementation(async () => {
+      steps.push(`secure store (${fakeSecureStore.entries.size} entries)`);
+      fakeSecureStore.entries.clear();
+    });
+    Preferences.alias = "Ana";
+    let builds = 0;
+    function Counted() {
+      builds++;
+      return <PerfilScreen />;
+    }
+    const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>["value"];
+    render(
+      <NavigationContext.Provider value={value}>
+        <DialogHost>
+          <RestartWrapper>
+            <Counted />
+          </RestartWrapper>
+        </DialogHost>
+      </NavigationContext.Provider>,
+    );
+    const before = builds;
+    press("Mostrar menú");
+    press("Cerrar sesión");
+    expect(screen.getByText("¿Cerrar sesión?")).toBeTruthy();
+    press("Cerrar sesión");
+    await waitFor(() => expect(builds).toBeGreaterThan(before));
+    expect(steps.slice(0, 2).sort()).toEqual(["disk", "documents"]);
+    expect(steps.slice(2)).toEqual(["memory", "secure store (1 entries)"]);
+    expect(Preferences.alias).toBe("Ana");
+  });
+});
