@@ -3,6 +3,7 @@ import type { ComponentType } from "react";
 import { ChatScreen } from "@/screens/chat/ChatScreen";
 import { HomeScreen } from "@/screens/home/HomeScreen";
 import { LoginScreen } from "@/screens/login/LoginScreen";
+import { NotificationScreen } from "@/screens/notificaciones/NotificationScreen";
 import { TermsScreen } from "@/screens/login/TermsScreen";
 import { OrvyAboutAppScreen } from "@/screens/perfil/OrvyAboutAppScreen";
 import { PerfilScreen } from "@/screens/perfil/PerfilScreen";
@@ -26,7 +27,7 @@ export const routeTable: Record<RouteName, ComponentType<object>> = {
   home: HomeScreen,
   timeline: TimelineScreen,
   perfil: PerfilScreen,
-  notificaciones: notBuilt("Notificaciones"),
+  notificaciones: NotificationScreen,
   agenda: notBuilt("Agenda"),
   guias: notBuilt("Guías"),
   virtual: notBuilt("Tratamiento virtual"),

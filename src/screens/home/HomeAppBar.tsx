@@ -3,17 +3,10 @@ import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { OrvyAvatarSmall } from "@/models/OrvyAvatarSmall";
+import { OrvyNotificationBell } from "@/models/OrvyNotificationBell";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 
 const logo = require("../../../assets/icon/logo-orvy.png");
-
-/**
- * Where the notification bell ("Ver notificaciones") stands. The inbox and its bell are not
- * part of the application yet; until then the place stays empty so the layout does not move.
- */
-function NotificationBellSlot() {
-  return <View testID="slot-notification-bell" style={styles.slot} />;
-}
 
 /** The home page's bar: the logo at the left, the bell and the avatar at the right. */
 export function HomeAppBar() {
@@ -28,7 +21,7 @@ export function HomeAppBar() {
         {/* The violet mark drawn in the bar's white. */}
         <Image source={logo} style={styles.logo} contentFit="contain" tintColor={bar.foregroundColor} accessibilityLabel="Orvy" />
         <View style={styles.trailing}>
-          <NotificationBellSlot />
+          <OrvyNotificationBell />
           <OrvyAvatarSmall />
         </View>
       </View>

@@ -1,0 +1,58 @@
+import Feather from "@expo/vector-icons/Feather";
+import { useNavigation } from "@react-navigation/native";
+import { Pressable, StyleSheet, Text } from "react-native";
+import Animated, { ZoomIn } from "react-native-reanimated";
+
+import { Preferences } from "@/preferences/Preferences";
+import { PendientesListener } from "@/providers/notifiers";
+import { useListenerRevision } from "@/providers/useListenerRevision";
+import type { AppNavigation } from "@/routes/types";
+import { OrvyColors, OrvyTheme, orvyText } from "@/theme";
+
+const OUTLINE = 3.2;
+
+/** The home bar's bell: the unseen-notification count from the preferences store, and the way to the inbox. */
+export function OrvyNotificationBell() {
+  useListenerRevision(PendientesListener);
+  const navigation = useNavigation<AppNavigation>();
+  const pendientes = Preferences.pendientesNotificaciones;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Ver notificaciones"
+      accessibilityHint={pendientes > 0 ? `${pendientes} sin ver` : undefined}
+      android_ripple={{ color: OrvyTheme.overlayColor, radius: 30, borderless: true }}
+      onPress={() => navigation.push("notificaciones")}
+      style={styles.bell}
+    >
+      <Feather name="bell" size={30} color={OrvyColors.white} />
+      {pendientes > 0 && (
+        <Animated.View entering={ZoomIn.duration(400)} style={styles.badge}>
+          <Text testID="notification-badge" style={styles.count}>
+            {pendientes}
+          </Text>
+        </Animated.View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bell: { width: 50, height: 50, borderRadius: 25, backgroundColor: OrvyColors.mediumViolet, alignItems: "center", justifyContent: "center" },
+  // The outline sits outside the red disc, so it widens the badge rather than eating into it.
+  badge: {
+    position: "absolute",
+    top: -OUTLINE,
+    right: -OUTLINE,
+    minWidth: 16 + 2 * OUTLINE,
+    height: 16 + 2 * OUTLINE,
+    borderRadius: 8 + OUTLINE,
+    borderWidth: OUTLINE,
+    borderColor: OrvyColors.mediumViolet,
+    backgroundColor: OrvyColors.dangerRed,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: 2,
+  },
+  count: orvyText(8, 700, OrvyColors.white),
+});

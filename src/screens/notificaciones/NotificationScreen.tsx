@@ -1,0 +1,102 @@
+import { useNavigation } from "@react-navigation/native";
+import { Image } from "expo-image";
+import { useCallback, useRef, type ReactElement } from "react";
+import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from "react-native";
+import type { SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
+import Animated, { Easing, FadeInDown } from "react-native-reanimated";
+
+import type { Notificacion } from "@/models/records";
+import type { AppNavigation } from "@/routes/types";
+import { asPadding, OrvyColors, OrvyTheme, w, withOpacity } from "@/theme";
+import { OrvyAppBar } from "@/widgets/OrvyAppBar";
+import { OrvyButton } from "@/widgets/OrvyButton";
+import { OrvyDividerText } from "@/widgets/OrvyDividerText";
+import { OrvyEmptyState } from "@/widgets/OrvyEmptyState";
+import { OrvyOffline } from "@/widgets/OrvyOffline";
+import { OrvySkeletonListTile } from "@/widgets/OrvySkeletonListTile";
+
+import { handleNoVisto, handleVisto, type Inbox } from "./inbox";
+import { NotificationTile } from "./NotificationTile";
+import { useInboxLoad } from "./useInboxLoad";
+
+const emptyPicture = require("../../../assets/inbox_vacio.png");
+const entering = FadeInDown.duration(500).easing(Easing.ease);
+
+/** The notification inbox: unseen first, then the seen ones, each marked seen or unseen by a swipe. */
+export function NotificationScreen() {
+  const { state, reload } = useInboxLoad();
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={reload} tintColor={OrvyColors.brandViolet} />;
+  return (
+    <View style={styles.screen}>
+      <OrvyAppBar title="Notificaciones" />
+      {state.status === "ready" ? (
+        <InboxList key={state.load} inbox={state.inbox} reload={reload} refreshControl={refreshControl} />
+      ) : (
+        <ScrollView refreshControl={refreshControl} contentContainerStyle={[styles.list, asPadding(OrvyTheme.bodySpacing)]}>
+          {state.status === "loading" ? Array.from({ length: 10 }, (_, i) => <OrvySkeletonListTile key={i} />) : <OrvyOffline card retry={reload} />}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+interface InboxListProps {
+  inbox: Inbox;
+  reload: () => void;
+  refreshControl: ReactElement<RefreshControlProps>;
+}
+
+function InboxList({ inbox, reload, refreshControl }: InboxListProps) {
+  const navigation = useNavigation<AppNavigation>();
+  const rows = useRef(new Set<SwipeableMethods>());
+  const register = useCallback((row: SwipeableMethods | null) => {
+    if (row) rows.current.add(row);
+  }, []);
+  const closeAll = () => rows.current.forEach((row) => row.close());
+
+  if (inbox.noVistas.length === 0 && inbox.vistas.length === 0) {
+    return (
+      <ScrollView refreshControl={refreshControl}>
+        <OrvyEmptyState
+          picture={<Image source={emptyPicture} contentFit="contain" style={{ width: w(64), height: w(50) }} accessibilityLabel="Bandeja vacía" />}
+          title="No tienes notificaciones"
+          text="Pronto te enviaremos novedades sobre tu tratamiento"
+          actions={[<OrvyButton key="volver" label="Volver al inicio" icon="arrow-left" action={() => navigation.goBack()} />]}
+        />
+      </ScrollView>
+    );
+  }
+
+  const after = (done: Promise<boolean>) => void done.then((ok) => ok && reload());
+  const tile = (notificacion: Notificacion) => (
+    <Animated.View key={notificacion.id} entering={entering}>
+      <NotificationTile
+        notificacion={notificacion}
+        register={register}
+        onOpen={() => after(handleVisto(notificacion, navigation))}
+        onMark={() => after(notificacion.visto ? handleNoVisto(notificacion) : handleVisto(notificacion, navigation))}
+      />
+    </Animated.View>
+  );
+  const seenFrom = inbox.noVistas.length;
+  return (
+    <ScrollView refreshControl={refreshControl} onScrollBeginDrag={closeAll} contentContainerStyle={[styles.list, asPadding(OrvyTheme.bodySpacing)]}>
+      {inbox.noVistas.map(tile)}
+      {inbox.vistas.length > 0 && (
+        <Animated.View entering={entering} style={{ marginTop: seenFrom > 0 ? 4 : 0, marginBottom: 4 }}>
+          <OrvyDividerText
+            text={`Notificaciones vistas (${inbox.vistas.length})`}
+            textColor={withOpacity(OrvyColors.greyText, 0.7)}
+            lineColor={withOpacity(OrvyColors.greyText, 0.2)}
+          />
+        </Animated.View>
+      )}
+      {inbox.vistas.map(tile)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: OrvyColors.lavenderBackground },
+  list: { gap: 12 },
+});

@@ -1,0 +1,66 @@
+import Feather from "@expo/vector-icons/Feather";
+import { useRef } from "react";
+import { Pressable, StyleSheet, Text } from "react-native";
+import ReanimatedSwipeable, { type SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
+
+import type { Notificacion } from "@/models/records";
+import { OrvyNotificationCard } from "@/models/OrvyNotificationCard";
+import { OrvyColors, OrvyTheme, orvyText, sp } from "@/theme";
+
+export interface NotificationTileProps {
+  notificacion: Notificacion;
+  onOpen: () => void;
+  onMark: () => void;
+  /** Lets the list close every open row when it scrolls. */
+  register: (row: SwipeableMethods | null) => void;
+}
+
+/**
+ * A notification on a white tile; dragged towards its start edge it reveals its one mark action.
+ * That action is a real button at all times, so screen readers and the keyboard reach it without a
+ * drag; focusing it opens the row so that it can be seen.
+ */
+export function NotificationTile({ notificacion, onOpen, onMark, register }: NotificationTileProps) {
+  const row = useRef<SwipeableMethods | null>(null);
+  const action = notificacion.visto
+    ? { label: "Marcar No visto", icon: "eye-off" as const, color: OrvyColors.borderGrey }
+    : { label: "Marcar Visto", icon: "eye" as const, color: OrvyColors.brandViolet };
+  const keep = (methods: SwipeableMethods | null) => {
+    row.current = methods;
+    register(methods);
+  };
+  return (
+    <ReanimatedSwipeable
+      ref={keep}
+      friction={1.5}
+      rightThreshold={40}
+      containerStyle={[styles.tile, OrvyTheme.itemsRadius]}
+      renderRightActions={() => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          onFocus={() => row.current?.openRight()}
+          onPress={() => {
+            row.current?.close();
+            onMark();
+          }}
+          style={[styles.action, { backgroundColor: action.color }]}
+        >
+          <Feather name={action.icon} size={22} color={OrvyColors.white} />
+          <Text style={[orvyText(sp(11), 600, OrvyColors.white), styles.centred]}>{action.label}</Text>
+        </Pressable>
+      )}
+    >
+      <Pressable accessibilityRole="button" onPress={onOpen} style={styles.face}>
+        <OrvyNotificationCard {...notificacion} />
+      </Pressable>
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: OrvyColors.white },
+  face: { backgroundColor: OrvyColors.white },
+  action: { width: "44%", alignItems: "center", justifyContent: "center", gap: 4, paddingHorizontal: 8 },
+  centred: { textAlign: "center" },
+});
