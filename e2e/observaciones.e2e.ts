@@ -20,14 +20,15 @@ const patient = async () => (await backend.get(`clinic/patients/${ANA.id}`)) as 
 const reviewedControl = async () =>
   (await patient()).tratamientos.flatMap((t) => t.alineadores.flatMap((a) => a.controles)).find((c) => c.comentario.startsWith(COMMENT))!;
 
-async function openObservations(page: Page) {
+/** Signs Ana in, answers the timeline's tour and opens a completed card; its first opening explains the screen. */
+async function openObservations(page: Page, card: string) {
   await signIn(page, ANA.email);
   await page.getByRole("tab", { name: "Controles" }).locator("visible=true").click();
   await visible(page, "Resumen de tu tratamiento actual").waitFor();
   await button(page, "Continuar").click();
   await page.getByText("Aqui verás el estado de tu control").locator("visible=true").first().waitFor();
   await button(page, "Entendido").click();
-  await button(page, "Control: Alineador 4. Completado").click();
+  await button(page, card).click();
   await visible(page, "Observaciones de control").waitFor();
   await button(page, "Entendido").click();
   await visible(page, "Observaciones de control").waitFor({ state: "detached" });
@@ -35,7 +36,7 @@ async function openObservations(page: Page) {
 
 test("Ana reads the unread comment, reacts, survives a lost connection and answers in the chat", async () => {
   const { context, page } = await newPhone();
-  await openObservations(page);
+  await openObservations(page, "Control: Alineador 4. Completado");
   await visible(page, "Tu ortodoncista te escribió:").waitFor();
   await page.getByRole("link", { name: "www.orvy.example/consejos" }).locator("visible=true").waitFor();
   await visible(page, "¿Cómo te has sentido?").waitFor();
@@ -76,14 +77,7 @@ test("Ana reads the unread comment, reacts, survives a lost connection and answe
 
 test("a reaction of an older control is shown and cannot be changed", async () => {
   const { context, page } = await newPhone();
-  await signIn(page, ANA.email);
-  await page.getByRole("tab", { name: "Controles" }).locator("visible=true").click();
-  await visible(page, "Resumen de tu tratamiento actual").waitFor();
-  await button(page, "Continuar").click();
-  await page.getByText("Aqui verás el estado de tu control").locator("visible=true").first().waitFor();
-  await button(page, "Entendido").click();
-  await button(page, "Control: Alineador 1. Completado").click();
-  await button(page, "Entendido").click();
+  await openObservations(page, "Control: Alineador 1. Completado");
   await visible(page, "Cómo te sentiste:").waitFor();
   await button(page, "Regular").click();
   await visible(page, "Ya no puedes cambiar la reacción").waitFor();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import type { Ref } from "react";
 
 import * as api from "@/api";
+import { openUrl } from "@/platform/urlOpener";
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { TimelineListener } from "@/providers/notifiers";
@@ -23,6 +24,7 @@ jest.mock("@/widgets/OrvyAnimation", () => ({
   },
 }));
 jest.mock("@/api", () => ({ setEmojiControl: jest.fn() }));
+jest.mock("@/platform/urlOpener", () => ({ openUrl: jest.fn() }));
 
 const mockNavigation = { push: jest.fn(), goBack: jest.fn() };
 let mockParams: RootStackParamList["observaciones"];
@@ -138,12 +140,14 @@ describe("ObservacionesScreen", () => {
     expect(mockNavigation.push).toHaveBeenCalledWith("chat", { mensaje });
   });
 
-  it("quotes the trimmed comment and opens its web address in the viewer", () => {
-    draw({ comentario: "  Revisa https://www.orvy.example/consejos.  " });
+  it("quotes the trimmed comment, opens its web address in the viewer and its e-mail address in the mail app", () => {
+    draw({ comentario: "  Revisa https://www.orvy.example/consejos o escribe a soporte@orvy.example.  " });
     expect(screen.getByText("Tu ortodoncista te escribió:")).toBeTruthy();
-    expect(screen.getByTestId("comentario")).toHaveTextContent("\u201CRevisa www.orvy.example/consejos.\u201D");
+    expect(screen.getByTestId("comentario")).toHaveTextContent("\u201CRevisa www.orvy.example/consejos o escribe a soporte@orvy.example.\u201D");
     fireEvent.press(screen.getByRole("link", { name: "www.orvy.example/consejos" }));
     expect(mockNavigation.push).toHaveBeenCalledWith("webview", { url: "https://www.orvy.example/consejos" });
+    fireEvent.press(screen.getByRole("link", { name: "soporte@orvy.example" }));
+    expect(openUrl).toHaveBeenCalledWith("mailto:soporte@orvy.example");
   });
 
   it.each([
