@@ -13,7 +13,7 @@ const placements = [
 /** The about screen's three soft circles, each in its own pair of violets. */
 export function CirclesBackground() {
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none">
       <Defs>
         {OrvyTheme.circlesBackground.map(([from, to], index) => (
           <LinearGradient key={index} id={`circle-${index}`} x1="0" y1="0" x2="1" y2="1">

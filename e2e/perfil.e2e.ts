@@ -1,0 +1,94 @@
+import assert from "node:assert/strict";
+import { afterEach, beforeEach, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { backend, browserPerFile, newPhone, screenshot } from "./support/harness";
+import { button, settle, signIn, visible } from "./support/signInFlow";
+
+// Registers node:test before/after hooks; not a React hook despite its name.
+browserPerFile();
+beforeEach(() => backend.reset());
+afterEach(() => backend.clearFaults());
+
+const tab = (page: Page, name: string) => page.getByRole("tab", { name }).locator("visible=true");
+const initials = (page: Page) => page.getByTestId("avatar-initials").locator("visible=true").first();
+
+async function openPerfil(page: Page): Promise<void> {
+  await tab(page, "Perfil").click();
+  await visible(page, "Tu Perfil").waitFor();
+}
+
+test("a new alias reaches the home header; a photo from the gallery; the about screen", async () => {
+  const { context, page } = await newPhone();
+  await signIn(page, "ana@orvy.example");
+  await visible(page, "Anita").waitFor();
+  assert.equal(await initials(page).textContent(), "A");
+
+  await openPerfil(page);
+  await visible(page, "Editar").click();
+  await page.getByTestId("alias-field").locator("visible=true").fill("Ana Prueba");
+  await settle(page);
+  await screenshot(page, "perfil-1-alias-sheet");
+  await button(page, "Guardar alias").click();
+  await visible(page, "Se ha guardado tu alias con éxito.").waitFor();
+  await visible(page, "Ana Prueba").waitFor();
+
+  await tab(page, "Inicio").click();
+  await visible(page, "Ana Prueba").waitFor();
+  assert.equal(await initials(page).textContent(), "AP");
+
+  // The small avatar opens the profile page; with no photo the sheet offers two rows.
+  await button(page, "Ver perfil").click();
+  await visible(page, "Tu Perfil").waitFor();
+  await button(page, "Editar foto de perfil").click();
+  await visible(page, "Foto de perfil").waitFor();
+  assert.equal(await visible(page, "Borrar imagen").count(), 0);
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), visible(page, "Abrir imagen de galería").click()]);
+  await chooser.setFiles("assets/icon/icon.png");
+  await visible(page, "Se ha guardado tu foto de perfil con éxito.").waitFor();
+  await page.getByTestId("avatar-photo").locator("visible=true").first().waitFor();
+  await settle(page);
+  await screenshot(page, "perfil-2-photo");
+
+  await button(page, "Mostrar menú").click();
+  await visible(page, "Acerca de la app").click();
+  await visible(page, "OrvyApp").waitFor();
+  await page.getByText(/^Versión \S+/).locator("visible=true").first().waitFor();
+  await settle(page);
+  await screenshot(page, "perfil-3-about");
+  await button(page, "Volver al perfil").click();
+  await visible(page, "Tu Perfil").waitFor();
+  await context.close();
+});
+
+test("a refused alias keeps the sheet; sign-out lands on the welcome pages and stays signed out", async () => {
+  const { context, page } = await newPhone();
+  await signIn(page, "bruno@orvy.example");
+  await openPerfil(page);
+
+  await backend.fault({ operation: "set_alias", status: 500, times: 1 });
+  await visible(page, "Editar").click();
+  await page.getByTestId("alias-field").locator("visible=true").fill("Otro");
+  await button(page, "Guardar alias").click();
+  await visible(page, "Ha ocurrido un problema, por favor vuelve a intentarlo.").waitFor();
+  assert.equal(await page.getByTestId("alias-field").locator("visible=true").inputValue(), "Otro");
+  await button(page, "Cancelar").click();
+  await page.getByTestId("alias-field").locator("visible=true").waitFor({ state: "detached" });
+
+  await button(page, "Mostrar menú").click();
+  await visible(page, "Cerrar sesión").click();
+  await visible(page, "¿Cerrar sesión?").waitFor();
+  await settle(page);
+  await screenshot(page, "perfil-4-sign-out-dialog");
+  await button(page, "Cerrar sesión").click();
+  await button(page, "Omitir").waitFor();
+  assert.equal(await visible(page, "Tu Perfil").count(), 0);
+
+  await page.reload();
+  await button(page, "Omitir").waitFor();
+  assert.equal(await tab(page, "Perfil").count(), 0);
+  await settle(page);
+  await screenshot(page, "perfil-5-signed-out");
+  await context.close();
+});
