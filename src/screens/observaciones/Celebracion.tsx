@@ -11,6 +11,9 @@ const FRAME_MS = 1000 / 60;
 // Chance of a burst on each frame, as the particle effect counts it.
 const EMISSION_FREQUENCY = 0.02;
 const GRAVITY = 0.2;
+// On the effect's scale 1 is a fast fall; a tenth of a pixel per frame² for each unit keeps the
+// slow-falling particles in sight for their whole flight.
+const PULL = GRAVITY * 0.1;
 const DRAG = 0.05;
 const FORCE = { min: 5, max: 20 };
 const SIZE = { min: { w: 20, h: 10 }, max: { w: 30, h: 15 } };
@@ -80,7 +83,7 @@ function Particula({ particle, clock, star }: { particle: Particle; clock: Share
     // Drag slows the throw a share each frame; gravity pulls at a steady pace.
     const travelled = (1 - Math.pow(1 - DRAG, frames)) / DRAG;
     const x = particle.vx * travelled;
-    const y = particle.vy * travelled + 0.5 * GRAVITY * frames * frames * 0.1;
+    const y = particle.vy * travelled + 0.5 * PULL * frames * frames;
     const alive = clock.value >= particle.bornMs && frames * FRAME_MS < FLIGHT_MS;
     return {
       opacity: alive ? 1 - (frames * FRAME_MS) / FLIGHT_MS : 0,
