@@ -22,6 +22,11 @@ export interface NotificationTileProps {
  */
 export function NotificationTile({ notificacion, onOpen, onMark, register }: NotificationTileProps) {
   const row = useRef<SwipeableMethods | null>(null);
+  // In the browser, releasing a drag also ends a press on the tile; that press belongs to the swipe,
+  // which settles (open or closed) only after it.
+  const dragged = useRef(false);
+  const startDrag = () => (dragged.current = true);
+  const settled = () => (dragged.current = false);
   const action = notificacion.visto
     ? { label: "Marcar No visto", icon: "eye-off" as const, color: OrvyColors.borderGrey }
     : { label: "Marcar Visto", icon: "eye" as const, color: OrvyColors.brandViolet };
@@ -34,6 +39,10 @@ export function NotificationTile({ notificacion, onOpen, onMark, register }: Not
       ref={keep}
       friction={1.5}
       rightThreshold={40}
+      onSwipeableOpenStartDrag={startDrag}
+      onSwipeableCloseStartDrag={startDrag}
+      onSwipeableOpen={settled}
+      onSwipeableClose={settled}
       containerStyle={[styles.tile, OrvyTheme.itemsRadius]}
       renderRightActions={() => (
         <Pressable
@@ -51,7 +60,13 @@ export function NotificationTile({ notificacion, onOpen, onMark, register }: Not
         </Pressable>
       )}
     >
-      <Pressable accessibilityRole="button" onPress={onOpen} style={styles.face}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          if (!dragged.current) onOpen();
+        }}
+        style={styles.face}
+      >
         <OrvyNotificationCard {...notificacion} />
       </Pressable>
     </ReanimatedSwipeable>

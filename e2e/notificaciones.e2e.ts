@@ -1,0 +1,71 @@
+import assert from "node:assert/strict";
+import { afterEach, beforeEach, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { backend, browserPerFile, newPhone, screenshot } from "./support/harness";
+import { button, settle, signIn, visible } from "./support/signInFlow";
+
+// Registers node:test before/after hooks; not a React hook despite its name.
+browserPerFile();
+beforeEach(() => backend.reset());
+afterEach(() => backend.clearFaults());
+
+const badge = (page: Page) => page.getByTestId("notification-badge").locator("visible=true").first();
+
+async function seenOnBackend(titulo: string): Promise<boolean> {
+  const patient = (await backend.get("clinic/patients/101")) as { notificaciones: { titulo: string; visto: boolean }[] };
+  const found = patient.notificaciones.find((n) => n.titulo === titulo);
+  assert.ok(found, `no notification "${titulo}"`);
+  return found.visto;
+}
+
+/** Drags a tile towards its start edge with the mouse, as a finger would. */
+async function swipeOpen(page: Page, text: string): Promise<void> {
+  const box = await visible(page, text).boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width * 0.8;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(start - step * 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+test("Ana's bell counts 3 unseen; marking one seen in the inbox brings it to 2", async () => {
+  const { context, page } = await newPhone();
+  await signIn(page, "ana@orvy.example");
+  await visible(page, "Realiza tus controles desde casa").waitFor();
+  assert.equal(await badge(page).textContent(), "3");
+  await settle(page);
+  await screenshot(page, "notificaciones-0-bell");
+
+  await button(page, "Ver notificaciones").click();
+  await visible(page, 'Ahora puedes marcar como "Visto/No visto"').waitFor();
+  await button(page, "Entendido").click();
+  await visible(page, "Notificaciones vistas (3)").waitFor();
+  await visible(page, "Tus alineadores van en camino").waitFor();
+  await settle(page);
+  await screenshot(page, "notificaciones-1-inbox");
+
+  // The drag only reveals the action: nothing is marked until it is pressed.
+  await swipeOpen(page, "Tus alineadores van en camino");
+  await settle(page);
+  await screenshot(page, "notificaciones-2-swiped");
+  assert.equal(await seenOnBackend("Tus alineadores van en camino"), false);
+  await visible(page, "Notificaciones vistas (3)").waitFor();
+
+  await page.getByRole("button", { name: "Marcar Visto", exact: true }).locator("visible=true").nth(2).click();
+  await visible(page, "Notificaciones vistas (4)").waitFor();
+  assert.equal(await seenOnBackend("Tus alineadores van en camino"), true);
+  await settle(page);
+  await screenshot(page, "notificaciones-3-marked");
+
+  await button(page, "Volver").click();
+  await visible(page, "Realiza tus controles desde casa").waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="notification-badge"]')?.textContent === "2");
+  await context.close();
+});
