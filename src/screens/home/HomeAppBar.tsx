@@ -34,5 +34,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 16 },
   logo: { width: 44, height: 44 },
   trailing: { flexDirection: "row", alignItems: "center", gap: 8 },
-  slot: { width: 40, height: 40 },
 });
