@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import * as api from "@/api";
@@ -25,13 +25,19 @@ export function openAliasSheet(): Promise<void> {
 
 function AliasEditor({ close }: { close: () => void }) {
   const [text, setText] = useState(Preferences.alias);
+  // A second press while the first request runs would send the alias twice.
+  const saving = useRef(false);
   const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
     const alias = text === "" ? DEFAULT_ALIAS : text;
     try {
       await api.setAlias(alias);
     } catch {
       showProblem();
       return;
+    } finally {
+      saving.current = false;
     }
     Preferences.alias = alias;
     AvatarListener.updateAvatar();

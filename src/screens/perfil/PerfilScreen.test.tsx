@@ -14,6 +14,7 @@ import { SysMessageType, systemMessage } from "@/utils/systemMessage";
 import { DialogHost } from "@/widgets/dialogHost";
 
 import { PerfilScreen } from "./PerfilScreen";
+import { signOut } from "./signOut";
 
 jest.mock("@/api", () => ({
   ...jest.requireActual("@/api"),
@@ -55,6 +56,7 @@ beforeEach(() => {
   fakeDocumentCache.reset();
   mocked.getAvatar.mockResolvedValue(undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe("avatar", () => {
   it("shows the alias's initials without a photo, and the photo once there is a link", () => {
@@ -166,6 +168,16 @@ describe("alias", () => {
     expect(screen.getByTestId("alias-field").props.value).toBe("Anita");
     expect(Preferences.alias).toBe("Ana");
   });
+  it("a second press while the alias is being saved sends nothing more", async () => {
+    let answer: () => void = () => {};
+    mocked.setAlias.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    drawPerfil();
+    press("Vudozu");
+    press("Guardar alias");
+    press("Guardar alias");
+    await act(async () => answer());
+    expect(mocked.setAlias).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("sign-out", () => {
@@ -207,4 +219,12 @@ describe("sign-out", () => {
     expect(steps.slice(2)).toEqual(["memory", "secure store (1 entries)"]);
     expect(Preferences.alias).toBe("Ana");
   });
+});
+
+it("a session that cannot be deleted stays signed in and says so", async () => {
+  jest.spyOn(jest.requireMock("@/platform/secureStore").secureStore, "deleteAll").mockRejectedValue(new Error("keystore"));
+  const restart = jest.fn();
+  await signOut(restart);
+  expect(toast).toHaveBeenCalledWith(SysMessageType.error, PROBLEM);
+  expect(restart).not.toHaveBeenCalled();
 });

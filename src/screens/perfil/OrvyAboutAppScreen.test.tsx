@@ -1,0 +1,41 @@
+import { NavigationContext } from "@react-navigation/native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import type { ComponentProps } from "react";
+
+import { Preferences } from "@/preferences/Preferences";
+import { DialogHost } from "@/widgets/dialogHost";
+
+import { OrvyAboutAppScreen } from "./OrvyAboutAppScreen";
+
+const navigation = { goBack: jest.fn() };
+
+function drawAbout() {
+  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>["value"];
+  render(
+    <NavigationContext.Provider value={value}>
+      <DialogHost>
+        <OrvyAboutAppScreen />
+      </DialogHost>
+    </NavigationContext.Provider>,
+  );
+}
+
+beforeAll(() => Preferences.init());
+beforeEach(() => Preferences.clear());
+
+it.each([
+  ["the stored version", "2.4.1", "Versión 2.4.1", "OrvyApp 2.4.1"],
+  ["\"desconocida\" without one; the licences note an empty version", "", "Versión desconocida", "OrvyApp "],
+])("reads %s", (_, stored, line, note) => {
+  Preferences.appVersion = stored;
+  drawAbout();
+  expect(screen.getByText(line)).toBeTruthy();
+  fireEvent.press(screen.getByRole("button", { name: "Ver Licencias" }));
+  expect(screen.getByText(new RegExp(`^${note}\\n`), { normalizer: (text) => text })).toBeTruthy();
+});
+
+it("«Volver al perfil» closes the screen", () => {
+  drawAbout();
+  fireEvent.press(screen.getByRole("button", { name: "Volver al perfil" }));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
