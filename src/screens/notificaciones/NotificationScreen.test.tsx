@@ -196,6 +196,16 @@ describe("marks and opening", () => {
     else expect(navigation.push).not.toHaveBeenCalled();
   });
 
+  it("a second tap while the first mark is on its way does nothing", async () => {
+    drawInbox(notificacion({ url_link: "https://orvy.example/nota" }));
+    await loaded();
+    fireEvent.press(screen.getByText("Aviso 1"));
+    fireEvent.press(screen.getByText("Aviso 1"));
+    await loaded();
+    expect(setNotificacionVisto).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+  });
+
   it("an error answer still counts as done: the timeline opens", async () => {
     setNotificacionVisto.mockResolvedValue(undefined);
     drawInbox(notificacion({ tipo: "CONTROL" }));

@@ -49,6 +49,8 @@ interface InboxListProps {
 function InboxList({ inbox, reload, refreshControl }: InboxListProps) {
   const navigation = useNavigation<AppNavigation>();
   const rows = useRef(new Set<SwipeableMethods>());
+  // One mark at a time: a second tap while the first is on its way would open the page twice.
+  const busy = useRef(false);
   const register = useCallback((row: SwipeableMethods | null) => {
     if (row) rows.current.add(row);
   }, []);
@@ -67,14 +69,21 @@ function InboxList({ inbox, reload, refreshControl }: InboxListProps) {
     );
   }
 
-  const after = (done: Promise<boolean>) => void done.then((ok) => ok && reload());
+  const run = (work: () => Promise<boolean>) => {
+    if (busy.current) return;
+    busy.current = true;
+    void work().then((ok) => {
+      busy.current = false;
+      if (ok) reload();
+    });
+  };
   const tile = (notificacion: Notificacion) => (
     <Animated.View key={notificacion.id} entering={entering}>
       <NotificationTile
         notificacion={notificacion}
         register={register}
-        onOpen={() => after(handleVisto(notificacion, navigation))}
-        onMark={() => after(notificacion.visto ? handleNoVisto(notificacion) : handleVisto(notificacion, navigation))}
+        onOpen={() => run(() => handleVisto(notificacion, navigation))}
+        onMark={() => run(() => (notificacion.visto ? handleNoVisto(notificacion) : handleVisto(notificacion, navigation)))}
       />
     </Animated.View>
   );
