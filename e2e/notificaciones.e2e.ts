@@ -13,8 +13,8 @@ afterEach(() => backend.clearFaults());
 
 const badge = (page: Page) => page.getByTestId("notification-badge").locator("visible=true").first();
 
-async function seenOnBackend(titulo: string): Promise<boolean> {
-  const patient = (await backend.get("clinic/patients/101")) as { notificaciones: { titulo: string; visto: boolean }[] };
+async function seenOnBackend(titulo: string, patientId = 101): Promise<boolean> {
+  const patient = (await backend.get(`clinic/patients/${patientId}`)) as { notificaciones: { titulo: string; visto: boolean }[] };
   const found = patient.notificaciones.find((n) => n.titulo === titulo);
   assert.ok(found, `no notification "${titulo}"`);
   return found.visto;
@@ -67,5 +67,26 @@ test("Ana's bell counts 3 unseen; marking one seen in the inbox brings it to 2",
   await button(page, "Volver").click();
   await visible(page, "Realiza tus controles desde casa").waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="notification-badge"]')?.textContent === "2");
+  await context.close();
+});
+
+test("without a drag: the keyboard reaches the hidden action, which shows itself and marks Bruno's notice unseen", async () => {
+  const { context, page } = await newPhone();
+  await signIn(page, "bruno@orvy.example");
+  assert.equal(await page.getByTestId("notification-badge").count(), 0);
+  await button(page, "Ver notificaciones").click();
+  await button(page, "Entendido").click();
+  await visible(page, "Notificaciones vistas (2)").waitFor();
+
+  const action = page.getByRole("button", { name: "Marcar No visto", exact: true }).locator("visible=true").first();
+  await action.focus();
+  await settle(page);
+  await screenshot(page, "notificaciones-4-focused-action");
+  await page.keyboard.press("Enter");
+  await visible(page, "Notificaciones vistas (1)").waitFor();
+  assert.equal(await seenOnBackend("Alineadores entregados", 102), false);
+
+  await button(page, "Volver").click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="notification-badge"]')?.textContent === "1");
   await context.close();
 });
