@@ -51,10 +51,11 @@ function InboxList({ inbox, reload, refreshControl }: InboxListProps) {
   const rows = useRef(new Set<SwipeableMethods>());
   // One mark at a time: a second tap while the first is on its way would open the page twice.
   const busy = useRef(false);
-  const register = useCallback((row: SwipeableMethods | null) => {
-    if (row) rows.current.add(row);
+  const onOpenChange = useCallback((row: SwipeableMethods, open: boolean) => {
+    if (open) rows.current.add(row);
+    else rows.current.delete(row);
   }, []);
-  const closeAll = () => rows.current.forEach((row) => row.close());
+  const closeOpen = () => rows.current.forEach((row) => row.close());
 
   if (inbox.noVistas.length === 0 && inbox.vistas.length === 0) {
     return (
@@ -81,7 +82,7 @@ function InboxList({ inbox, reload, refreshControl }: InboxListProps) {
     <Animated.View key={notificacion.id} entering={entering}>
       <NotificationTile
         notificacion={notificacion}
-        register={register}
+        onOpenChange={onOpenChange}
         onOpen={() => run(() => handleVisto(notificacion, navigation))}
         onMark={() => run(() => (notificacion.visto ? handleNoVisto(notificacion) : handleVisto(notificacion, navigation)))}
       />
@@ -89,7 +90,7 @@ function InboxList({ inbox, reload, refreshControl }: InboxListProps) {
   );
   const seenFrom = inbox.noVistas.length;
   return (
-    <ScrollView refreshControl={refreshControl} onScrollBeginDrag={closeAll} contentContainerStyle={[styles.list, asPadding(OrvyTheme.bodySpacing)]}>
+    <ScrollView refreshControl={refreshControl} onScroll={closeOpen} scrollEventThrottle={100} contentContainerStyle={[styles.list, asPadding(OrvyTheme.bodySpacing)]}>
       {inbox.noVistas.map(tile)}
       {inbox.vistas.length > 0 && (
         <Animated.View entering={entering} style={{ marginTop: seenFrom > 0 ? 4 : 0, marginBottom: 4 }}>

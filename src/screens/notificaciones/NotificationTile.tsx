@@ -11,8 +11,8 @@ export interface NotificationTileProps {
   notificacion: Notificacion;
   onOpen: () => void;
   onMark: () => void;
-  /** Lets the list close every open row when it scrolls. */
-  register: (row: SwipeableMethods | null) => void;
+  /** Tells the list which rows stand open, so that it closes them when it scrolls. */
+  onOpenChange: (row: SwipeableMethods, open: boolean) => void;
 }
 
 /**
@@ -20,29 +20,28 @@ export interface NotificationTileProps {
  * That action is a real button at all times, so screen readers and the keyboard reach it without a
  * drag; focusing it opens the row so that it can be seen.
  */
-export function NotificationTile({ notificacion, onOpen, onMark, register }: NotificationTileProps) {
+export function NotificationTile({ notificacion, onOpen, onMark, onOpenChange }: NotificationTileProps) {
   const row = useRef<SwipeableMethods | null>(null);
   // In the browser, releasing a drag also ends a press on the tile; that press belongs to the swipe,
   // which settles (open or closed) only after it.
   const dragged = useRef(false);
   const startDrag = () => (dragged.current = true);
-  const settled = () => (dragged.current = false);
+  const settle = (open: boolean) => {
+    dragged.current = false;
+    if (row.current) onOpenChange(row.current, open);
+  };
   const action = notificacion.visto
     ? { label: "Marcar No visto", icon: "eye-off" as const, color: OrvyColors.borderGrey }
     : { label: "Marcar Visto", icon: "eye" as const, color: OrvyColors.brandViolet };
-  const keep = (methods: SwipeableMethods | null) => {
-    row.current = methods;
-    register(methods);
-  };
   return (
     <ReanimatedSwipeable
-      ref={keep}
+      ref={row}
       friction={1.5}
       rightThreshold={40}
       onSwipeableOpenStartDrag={startDrag}
       onSwipeableCloseStartDrag={startDrag}
-      onSwipeableOpen={settled}
-      onSwipeableClose={settled}
+      onSwipeableOpen={() => settle(true)}
+      onSwipeableClose={() => settle(false)}
       containerStyle={[styles.tile, OrvyTheme.itemsRadius]}
       renderRightActions={() => (
         <Pressable
