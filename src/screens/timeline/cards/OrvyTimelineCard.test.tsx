@@ -12,6 +12,7 @@ import { DialogHost } from "@/widgets/dialogHost";
 
 import { hoursAgo } from "@/models/testRecords";
 import type { CardInputs } from "./inputs";
+import { card as cardInputs } from "./testCards";
 import { OrvyTimelineCard } from "./OrvyTimelineCard";
 
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
@@ -29,25 +30,8 @@ const navigation = {
 const refocus = () => act(() => [...focusListeners].forEach((listener) => listener()));
 const setComentarioVisto = api.setComentarioVisto as jest.Mock;
 
-const card = (extra: Partial<CardInputs>): CardInputs => ({
-  alineadorId: 40,
-  numero: 4,
-  estadoAlineador: "EN_CURSO",
-  isLastFinalizado: false,
-  controlId: 400,
-  estadoControl: "LISTO",
-  fotosCount: 0,
-  dias: 14,
-  diasExtra: 1,
-  comentario: "",
-  reaccion: 0,
-  comentarioVisto: true,
-  isLastControl: true,
-  evaluacionFinal: false,
-  reevaluacion: false,
-  incompleto: false,
-  ...extra,
-});
+// These cards have had their comment seen unless a test says otherwise.
+const card = (extra: Partial<CardInputs>): CardInputs => cardInputs({ comentarioVisto: true, ...extra });
 
 function draw(inputs: CardInputs, warning = false) {
   const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>["value"];

@@ -11,27 +11,8 @@ import {
   segundaLinea,
   tituloCard,
 } from "./cardState";
-import type { CardInputs } from "./inputs";
+import { card } from "./testCards";
 
-const card = (extra: Partial<CardInputs>): CardInputs => ({
-  alineadorId: 40,
-  numero: 4,
-  estadoAlineador: "EN_CURSO",
-  isLastFinalizado: false,
-  controlId: 400,
-  estadoControl: "LISTO",
-  fotosCount: 0,
-  dias: 14,
-  diasExtra: 1,
-  comentario: "",
-  reaccion: 0,
-  comentarioVisto: false,
-  isLastControl: true,
-  evaluacionFinal: false,
-  reevaluacion: false,
-  incompleto: false,
-  ...extra,
-});
 
 describe("card state table", () => {
   it.each([
