@@ -13,6 +13,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Index modules that pull a whole library into the bundle for a few members.
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            { name: "date-fns", message: "Import each function from its own module (date-fns/format): the index brings every function." },
+            { name: "date-fns/locale", message: "Import the locale from its own module (date-fns/locale/es): the index brings every locale." },
+            { name: "@expo/vector-icons", message: "Import the one icon set used (@expo/vector-icons/Feather): the index brings every set." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ["dist/*", "node_modules/*", "e2e/artifacts/*", "e2e/.build/*", "server/data/*", "android/*", "ios/*"],
   },
   {

@@ -1,4 +1,4 @@
-import LottieView from "lottie-react-native";
+import type LottieView from "lottie-react-native";
 import type { Ref } from "react";
 import { View } from "react-native";
 
@@ -19,7 +19,7 @@ import printing from "../../assets/lottie/printing.json";
 import settings from "../../assets/lottie/settings.json";
 import wait from "../../assets/lottie/wait.json";
 import warning from "../../assets/lottie/warning.json";
-import "./OrvyAnimation.runtime";
+import { LottiePlayer } from "./OrvyAnimation.player";
 
 // The drawings under assets/lottie/ come from scripts/generate-lottie.mjs.
 const animations = {
@@ -61,7 +61,7 @@ export function OrvyAnimation({ name, size, loop = false, autoPlay = true, ref }
   const style = { width: size, height: size };
   return (
     <View style={style} testID={`animation-${name}`} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-      <LottieView ref={ref} source={animations[name]} autoPlay={autoPlay} loop={loop} style={style} webStyle={style} />
+      <LottiePlayer ref={ref} source={animations[name]} autoPlay={autoPlay} loop={loop} style={style} webStyle={style} />
     </View>
   );
 }

@@ -1,5 +1,7 @@
-import { format, isSameDay, isSameYear } from "date-fns";
-import { es } from "date-fns/locale";
+import { format } from "date-fns/format";
+import { isSameDay } from "date-fns/isSameDay";
+import { isSameYear } from "date-fns/isSameYear";
+import { es } from "date-fns/locale/es";
 
 /** Messages of one author at most this far apart form one group. */
 export const GROUP_MS = 60_000;
