@@ -3,6 +3,7 @@ import { optionalMember, requireMember } from "@/models/members";
 import { appOs, appVersion } from "@/platform/appInfo";
 import { Preferences } from "@/preferences/Preferences";
 import { PendientesListener, TimelineListener } from "@/providers/notifiers";
+import { loadPatient } from "@/providers/patientObject";
 
 import { getUserResumeValues } from "./getResumeValues";
 
@@ -31,7 +32,7 @@ function storeProfile(paciente: api.JsonObject): void {
 
 /** Stores the profile texts, the unseen-notification count and the avatar link. */
 export async function getUserInfo(): Promise<void> {
-  const paciente = await api.getInfoTratamientos();
+  const paciente = await loadPatient();
   if (paciente) storeProfile(paciente);
   const avatar = await api.getAvatar();
   Preferences.avatarLink = optionalMember(avatar?.foto_perfil_url, "text", "foto_perfil_url") ?? "";

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
 import { ControlListener } from "./notifiers";
-import { useLoad, type LoadOptions } from "./useLoad";
+import { useLoad, type LoadHooks } from "./useLoad";
 
 type Deferred = { resolve: (value: string | undefined) => void; reject: (error: Error) => void };
 
@@ -17,7 +17,7 @@ function loader() {
   return { fetch, calls };
 }
 
-function Screen({ fetch, options }: { fetch: () => Promise<string | undefined>; options?: LoadOptions }) {
+function Screen({ fetch, options }: { fetch: () => Promise<string | undefined>; options?: LoadHooks<string> }) {
   const { state, reload } = useLoad(fetch, options);
   return (
     <Pressable onPress={reload} accessibilityRole="button">
@@ -86,5 +86,23 @@ test("a fetch that throws at once counts as offline, not a crash", async () => {
   });
   render(<Screen fetch={fetch} />);
   await act(async () => undefined);
+  expect(screen.getByText("offline")).toBeTruthy();
+});
+
+test("onReady hears only the answer that is drawn; one that fails to store shows offline", async () => {
+  const { fetch, calls } = loader();
+  const heard: string[] = [];
+  const onReady = (data: string) => {
+    if (data === "bad") throw new Error("store");
+    heard.push(data);
+  };
+  render(<Screen fetch={fetch} options={{ onReady }} />);
+  act(() => reload());
+  await act(async () => calls[1].resolve("new"));
+  await act(async () => calls[0].resolve("old"));
+  expect(heard).toEqual(["new"]);
+
+  act(() => reload());
+  await act(async () => calls[2].resolve("bad"));
   expect(screen.getByText("offline")).toBeTruthy();
 });

@@ -26,6 +26,14 @@ export interface LoadOptions {
   keepLast?: boolean;
 }
 
+export interface LoadHooks<T> extends LoadOptions {
+  /**
+   * Told of each answer that is about to be drawn (the newest load's, while the element is shown), before
+   * it is drawn: the place to store the facts other screens read from it.
+   */
+  onReady?: (data: T) => void;
+}
+
 export interface LoadResult<T> {
   state: Load<T>;
   /** Starts a new load; an answer of an older one is then ignored. */
@@ -38,9 +46,9 @@ export interface LoadResult<T> {
  * Runs `fetch` on mount, on every `reload`, on every fire of `listeners` and, if asked, on return to
  * the foreground, each time under the limit. An answer that is `undefined` or `null`, a rejection and
  * the limit all mean "offline": query operations yield nothing when they fail. Only the newest load's
- * answer is ever drawn. `fetch` is read at load time, so it need not be stable.
+ * answer is ever drawn. `fetch` and `onReady` are read at load time, so they need not be stable.
  */
-export function useLoad<T>(fetch: () => Promise<T | null | undefined>, options: LoadOptions = {}): LoadResult<T> {
+export function useLoad<T>(fetch: () => Promise<T | null | undefined>, options: LoadHooks<T> = {}): LoadResult<T> {
   const { limitMs = LOAD_LIMIT_MS, onForeground = false, keepLast = false } = options;
   const notified = useListenerRevision(...(options.listeners ?? []));
   const [asked, setAsked] = useState(0);
@@ -48,6 +56,8 @@ export function useLoad<T>(fetch: () => Promise<T | null | undefined>, options: 
   const last = useRef<Load<T> | null>(null);
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
+  const onReadyRef = useRef(options.onReady);
+  onReadyRef.current = options.onReady;
   const loads = useRef(0);
 
   const reload = useCallback(() => setAsked((n) => n + 1), []);
@@ -71,14 +81,16 @@ export function useLoad<T>(fetch: () => Promise<T | null | undefined>, options: 
     } catch {
       task = Promise.resolve(undefined);
     }
-    withTimeout(task, limitMs).then(
-      (data) => {
+    withTimeout(task, limitMs)
+      .then((data) => {
+        if (!current) return;
         if (data === undefined || data === null) return settle({ status: "offline" });
+        onReadyRef.current?.(data);
         loads.current += 1;
         settle({ status: "ready", data, load: loads.current });
-      },
-      () => settle({ status: "offline" }),
-    );
+      })
+      // A rejection, the limit, or an answer whose storing failed: the retry, never an endless indicator.
+      .catch(() => settle({ status: "offline" }));
     return () => {
       current = false;
     };

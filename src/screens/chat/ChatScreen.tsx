@@ -107,7 +107,7 @@ export function ChatScreen() {
         {/* With nothing to show, a failed load would leave the spinner turning for good: a retry instead. */}
         {loadState === "failed" && messages.length === 0 && (
           <View style={styles.offline}>
-            <OrvyOffline card retry={() => void reload()} />
+            <OrvyOffline card retry={reload} />
           </View>
         )}
       </View>

@@ -7,17 +7,16 @@ import { PendientesListener } from "@/providers/notifiers";
 import { LifecycleEventHandler } from "@/utils/LifecycleEventHandler";
 
 /**
- * Loads the conversation now, again for every push message received while the chat is the top
- * screen, and each time the application returns to the foreground.
+ * Loads the conversation again for every push message received while the chat is the top screen,
+ * and each time the application returns to the foreground.
  */
-export function useChatReloads(reload: () => Promise<void>) {
+export function useChatReloads(reload: () => void) {
   const navigation = useNavigation();
   useEffect(() => {
-    void reload();
     const stopPush = push.onForegroundMessage(() => {
-      if (navigation.isFocused()) void reload();
+      if (navigation.isFocused()) reload();
     });
-    const stopLifecycle = new LifecycleEventHandler(reload).register();
+    const stopLifecycle = new LifecycleEventHandler(async () => reload()).register();
     return () => {
       stopPush();
       stopLifecycle();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import * as api from "@/api";
+import { useLoad } from "@/providers/useLoad";
 
 import { newestFirst, type ChatMessage, type LinkPreviewData } from "./chatMessage";
 import { convertConversation } from "./conversion";
@@ -11,11 +12,10 @@ export type LoadState = "loading" | "loaded" | "failed";
 
 /**
  * The displayed conversation: the server's messages with this device's unsent ones among them,
- * newest first. Every load replaces the whole list, so of overlapping loads the last to finish wins.
+ * newest first. Every load replaces the whole list; a failed one leaves the list as it was.
  */
 export function useConversation() {
   const [messages, setMessages] = useState<ChatMessage[]>(failedMessages);
-  const [loadState, setLoadState] = useState<LoadState>("loading");
   const shown = useRef(false);
   // Messages on their way: a failed one being sent again shows as such, whatever reload comes meanwhile.
   const inFlight = useRef(new Map<string, ChatMessage>());
@@ -27,17 +27,14 @@ export function useConversation() {
     };
   }, []);
 
-  const reload = useCallback(async () => {
-    const conversation = await api.getElementosConversacion();
-    if (!shown.current) return;
-    if (!conversation) {
-      setLoadState((state) => (state === "loaded" ? state : "failed"));
-      return;
-    }
-    setLoadState("loaded");
-    const unsent = failedMessages().map((message) => inFlight.current.get(message.id) ?? message);
-    setMessages(newestFirst([...convertConversation(conversation), ...unsent]));
-  }, []);
+  const { state, reload } = useLoad(api.getElementosConversacion, {
+    keepLast: true,
+    onReady: (conversation) => {
+      const unsent = failedMessages().map((message) => inFlight.current.get(message.id) ?? message);
+      setMessages(newestFirst([...convertConversation(conversation), ...unsent]));
+    },
+  });
+  const loadState: LoadState = state.status === "ready" ? "loaded" : state.status === "offline" ? "failed" : "loading";
 
   const send = useCallback(
     async (outgoing: Outgoing) => {
@@ -57,7 +54,7 @@ export function useConversation() {
       } finally {
         inFlight.current.delete(message.id);
       }
-      await reload();
+      reload();
     },
     [reload],
   );

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useState } from "react";
+import { useEffect } from "react";
 
-import * as api from "@/api";
 import { push } from "@/platform/push";
 import { Preferences } from "@/preferences/Preferences";
 import { PendientesListener } from "@/providers/notifiers";
-import { LOAD_LIMIT_MS, withTimeout } from "@/utils/timeout";
+import { loadPatient } from "@/providers/patientObject";
+import { useLoad } from "@/providers/useLoad";
 
 import { leerInbox, type Inbox } from "./inbox";
 import { avisoVistoNoVisto } from "./tutorialNotice";
@@ -16,37 +16,16 @@ export type InboxLoad = { status: "loading" } | { status: "offline" } | { status
  * foreground) under the 25 s limit. A load that a newer one replaced is ignored when it ends.
  */
 export function useInboxLoad(): { state: InboxLoad; reload: () => void } {
-  const [redraw, setRedraw] = useState(0);
-  const [settled, setSettled] = useState<{ redraw: number; state: InboxLoad } | null>(null);
-  const reload = useCallback(() => setRedraw((n) => n + 1), []);
-
+  const { state: loaded, reload } = useLoad(async () => leerInbox(await loadPatient()));
   useEffect(() => push.onForegroundMessage(reload), [reload]);
-
-  useEffect(() => {
-    let current = true;
-    withTimeout(api.getInfoTratamientos(), LOAD_LIMIT_MS).then(
-      (answer) => {
-        if (!current) return;
-        const inbox = leerInbox(answer);
-        setSettled({ redraw, state: inbox ? { status: "ready", inbox, load: redraw } : { status: "offline" } });
-      },
-      () => {
-        if (current) setSettled({ redraw, state: { status: "offline" } });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [redraw]);
-
-  const state: InboxLoad = settled?.redraw === redraw ? settled.state : { status: "loading" };
-  const drawn = state.status === "ready" ? state : undefined;
+  const state: InboxLoad = loaded.status === "ready" ? { status: "ready", inbox: loaded.data, load: loaded.load } : loaded;
+  const drawn = loaded.status === "ready" ? loaded.data : undefined;
 
   // After the loaded content is on screen: the bell learns the new count, and the notice may show.
   useEffect(() => {
     if (!drawn) return;
     const frame = requestAnimationFrame(() => {
-      Preferences.pendientesNotificaciones = drawn.inbox.noVistas.length;
+      Preferences.pendientesNotificaciones = drawn.noVistas.length;
       PendientesListener.updatePendientes();
       void avisoVistoNoVisto();
     });

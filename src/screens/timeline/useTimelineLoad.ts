@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
 
 import * as api from "@/api";
 import { getUserResumeValues } from "@/api/getResumeValues";
 import type { InfoControles, Tratamiento } from "@/models/records";
 import { Preferences } from "@/preferences/Preferences";
 import { ResumeListener, TimelineListener } from "@/providers/notifiers";
-import { useListenerRevision } from "@/providers/useListenerRevision";
-import { LOAD_LIMIT_MS, withTimeout } from "@/utils/timeout";
+import { useLoad, type Load } from "@/providers/useLoad";
 
 import { construirTimeline, type Timeline } from "./timelineRows";
 import { ordenarTratamientos, resumenTratamientos } from "./treatments";
@@ -15,8 +14,8 @@ export type TimelineLoad =
   | { status: "loading" }
   | { status: "offline" }
   | { status: "empty" }
-  /** `load` names the redraw it came from: nothing of it survives into the next one. */
-  | { status: "ready"; timeline: Timeline; load: string };
+  /** `load` names the load it came from: nothing of it survives into the next one. */
+  | { status: "ready"; timeline: Timeline; load: number };
 
 /** Stores the facts the header and the home card read without waiting. */
 function guardarResumen(ordenados: Tratamiento[], warning: boolean) {
@@ -39,49 +38,43 @@ export function leerRespuesta(answer: InfoControles): { empty: true } | { empty:
   return tratamientos.length === 0 ? { empty: true } : { empty: false, ordenados: ordenarTratamientos(tratamientos) };
 }
 
+type Answer = { empty: true } | { empty: false; ordenados: Tratamiento[]; timeline: Timeline };
+
+async function loadTimeline(): Promise<Answer | undefined> {
+  const answer = await api.getInfoControles();
+  if (!answer) return undefined;
+  const read = leerRespuesta(answer as unknown as InfoControles);
+  if (read.empty) return read;
+  return { ...read, timeline: construirTimeline(read.ordenados, Preferences.warningExpiracionControl) };
+}
+
 /**
  * The treatment records, loaded again on every redraw (refresh, pull, retry, `TimelineListener`),
  * each load under the 25 s limit. A load that a newer one replaced is ignored when it ends.
  */
 export function useTimelineLoad(): { state: TimelineLoad; reload: () => void } {
-  const notified = useListenerRevision(TimelineListener);
-  const [asked, setAsked] = useState(0);
-  // The outcome of the load started for one redraw; any other redraw is still loading.
-  const [settled, setSettled] = useState<{ redraw: string; state: TimelineLoad } | null>(null);
-  const redraw = `${notified}:${asked}`;
   const refreshSummary = useSummaryRefresh();
-
-  useEffect(() => {
-    let current = true;
-    const settle = (state: TimelineLoad) => {
-      if (current) setSettled({ redraw, state });
-    };
-    withTimeout(api.getInfoControles(), LOAD_LIMIT_MS).then(
-      (answer) => {
-        if (!current) return;
-        if (!answer) return settle({ status: "offline" });
-        const read = leerRespuesta(answer as unknown as InfoControles);
-        if (read.empty) return settle({ status: "empty" });
-        const timeline = construirTimeline(read.ordenados, Preferences.warningExpiracionControl);
-        guardarResumen(read.ordenados, timeline.warning);
-        settle({ status: "ready", timeline, load: redraw });
-        refreshSummary();
-      },
-      () => settle({ status: "offline" }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [redraw, refreshSummary]);
+  const { state: loaded, reload } = useLoad(loadTimeline, {
+    listeners: [TimelineListener],
+    onReady: (answer) => {
+      if (answer.empty) return;
+      guardarResumen(answer.ordenados, answer.timeline.warning);
+      refreshSummary();
+    },
+  });
 
   useEffect(() => {
     const frame = requestAnimationFrame(refreshSummary);
     return () => cancelAnimationFrame(frame);
   }, [refreshSummary]);
 
-  const reload = useCallback(() => setAsked((n) => n + 1), []);
-  const state: TimelineLoad = settled?.redraw === redraw ? settled.state : { status: "loading" };
-  return { state, reload };
+  return { state: toTimelineLoad(loaded), reload };
+}
+
+function toTimelineLoad(loaded: Load<Answer>): TimelineLoad {
+  if (loaded.status !== "ready") return loaded;
+  if (loaded.data.empty) return { status: "empty" };
+  return { status: "ready", timeline: loaded.data.timeline, load: loaded.load };
 }
 
 /** Runs the patient summary and, if the screen is still shown, tells the header to redraw. */
