@@ -1,7 +1,9 @@
 import * as api from "@/api";
 import { fakeSecureStore } from "@/platform/fakes/secureStore";
+import { paciente, sinFotos } from "@/models/testRecords";
 import { Preferences } from "@/preferences/Preferences";
 
+import { AnswerSizeLimit, AnswerTooLargeError } from "./fetchTransport";
 import type { HeaderSet } from "./http";
 import { startTestServer, testBackends, type Reply, type TestServer } from "./testServer";
 
@@ -38,6 +40,8 @@ afterEach(() => jest.useRealTimers());
 
 const JSON_OK: Reply = { headers: { "Content-Type": "application/json" }, body: '{"ok":true}' };
 const PHOTO = "data:image/png;base64,iVBORw0KGgo=";
+// What the decoded operations make of the answer {"ok":true}: their records' defaults.
+const PRE_ESCANEO = { id: null, estado: "", patient_comment: null, ...sinFotos };
 
 /** query: nothing on failure; result: decoded object or error; send: awaited only; checked: status decides. */
 type Kind = "query" | "result" | "send" | "checked";
@@ -61,10 +65,10 @@ const main = (path: string) => `/main/orvyapp/${path}`;
 const operations: [string, Row][] = [
   ["enviarCodigoEmail", { run: () => api.enviarCodigoEmail("ana@example.cl"), method: "POST", path: main("enviar_codigo_email"), headers: "J", body: json({ email: "ana@example.cl", is_dev: null }), kind: "checked", reply: JSON_OK, returns: { ok: true }, errorText: "Error enviarCodigoEmail" }],
   ["verificarCodigo", { run: () => api.verificarCodigo("ana@example.cl", "A1b2"), method: "POST", path: main("verificar_codigo"), headers: "J", body: json({ email: "ana@example.cl", codigo_temporal: "A1b2" }), kind: "result" }],
-  ["getInfoTratamientos", { run: () => api.getInfoTratamientos(), method: "POST", path: main("get_info_tratamientos"), headers: "A", body: json({ app_user_id: 42 }), kind: "query" }],
-  ["getInfoControles", { run: () => api.getInfoControles(), method: "GET", path: main("api/tratamientos/"), headers: "AX", kind: "query" }],
-  ["getInfoAgendamiento", { run: () => api.getInfoAgendamiento(), method: "GET", path: main("api/agendamiento_app/"), headers: "AX", kind: "query" }],
-  ["getAvatar", { run: () => api.getAvatar(), method: "GET", path: main("foto_perfil/42"), headers: "A", kind: "query" }],
+  ["getInfoTratamientos", { run: () => api.getInfoTratamientos(), method: "POST", path: main("get_info_tratamientos"), headers: "A", body: json({ app_user_id: 42 }), kind: "query", returns: paciente() }],
+  ["getInfoControles", { run: () => api.getInfoControles(), method: "GET", path: main("api/tratamientos/"), headers: "AX", kind: "query", returns: { tratamientos: null } }],
+  ["getInfoAgendamiento", { run: () => api.getInfoAgendamiento(), method: "GET", path: main("api/agendamiento_app/"), headers: "AX", kind: "query", returns: {} }],
+  ["getAvatar", { run: () => api.getAvatar(), method: "GET", path: main("foto_perfil/42"), headers: "A", kind: "query", returns: {} }],
   ["postAvatar", { run: () => api.postAvatar(PHOTO), method: "POST", path: main("foto_perfil/42/"), headers: "A", body: json({ app_user_id: 42, foto_perfil_b64: PHOTO }), kind: "checked", returns: undefined }],
   ["putAvatar", { run: () => api.putAvatar(PHOTO), method: "PUT", path: main("foto_perfil/42/"), headers: "A", body: json({ app_user_id: 42, foto_perfil_b64: PHOTO }), kind: "checked", returns: undefined }],
   ["deleteAvatar", { run: () => api.deleteAvatar(), method: "DELETE", path: main("foto_perfil/42/"), headers: "A", kind: "checked", returns: undefined }],
@@ -80,9 +84,9 @@ const operations: [string, Row][] = [
   ["enviarImagenControl", { run: () => api.enviarImagenControl("foto_frontal", PHOTO, 11), method: "POST", path: main("api/save_control_v2/"), headers: "AX", body: json({ app_user_id: 42, control_id: 11, foto_frontal: PHOTO }), kind: "checked", returns: undefined }],
   ["setComentarioVisto", { run: () => api.setComentarioVisto(11), method: "POST", path: main("api/set_seen_comentario/"), headers: "AX", body: json({ control_id: 11 }), kind: "query" }],
   ["setEmojiControl", { run: () => api.setEmojiControl(11, 4), method: "POST", path: main("save_patient_reaction/"), headers: "AX", body: json({ control_id: 11, patient_reaction: 4 }), kind: "send" }],
-  ["crearControlPreEscaneo", { run: () => api.crearControlPreEscaneo("Me molesta un alineador"), method: "POST", path: main("api/control_pre_escaneo/"), headers: "AX", body: json({ patient_comment: "Me molesta un alineador" }), kind: "query" }],
-  ["enviarInfoControlPreEscaneo", { run: () => api.enviarInfoControlPreEscaneo(8, { comment: "Listo" }), method: "PATCH", path: main("api/control_pre_escaneo/8/"), headers: "AX", body: json({ patient_comment: "Listo", "": null }), kind: "query" }],
-  ["getInfoGuiasRecursos", { run: () => api.getInfoGuiasRecursos(), method: "GET", path: main("api/adsfile/"), headers: "AX", kind: "query" }],
+  ["crearControlPreEscaneo", { run: () => api.crearControlPreEscaneo("Me molesta un alineador"), method: "POST", path: main("api/control_pre_escaneo/"), headers: "AX", body: json({ patient_comment: "Me molesta un alineador" }), kind: "query", returns: PRE_ESCANEO }],
+  ["enviarInfoControlPreEscaneo", { run: () => api.enviarInfoControlPreEscaneo(8, { comment: "Listo" }), method: "PATCH", path: main("api/control_pre_escaneo/8/"), headers: "AX", body: json({ patient_comment: "Listo", "": null }), kind: "query", returns: PRE_ESCANEO }],
+  ["getInfoGuiasRecursos", { run: () => api.getInfoGuiasRecursos(), method: "GET", path: main("api/adsfile/"), headers: "AX", kind: "query", returns: { results: [], faq: [] } }],
   ["getAgendaPlazas", { run: () => api.getAgendaPlazas(), method: "GET", path: "/sched/api/get_all_sucursales/", headers: "none", kind: "checked", reply: { body: '[{"nombre":"Centro"}]' }, returns: [{ nombre: "Centro" }], errorText: "Error" }],
   ["getAgendaDays", { run: () => api.getAgendaDays("Las Condes"), method: "GET", path: "/sched/presentation/get_hours_plaza/Las%20Condes/14", headers: "none", kind: "checked", reply: { body: '{"dias":[]}' }, returns: { dias: [] }, errorText: "Error" }],
   ["agendarHora", {
@@ -227,17 +231,17 @@ describe("the code request", () => {
   });
 });
 
-describe("twenty-second time-outs", () => {
+describe("request time-outs", () => {
   const waitIdle = () => new Promise((resolve) => setImmediate(resolve));
 
-  async function runSilently(run: () => Promise<unknown>) {
+  async function runSilently(run: () => Promise<unknown>, limitMs: number) {
     jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
     server.reply("*", { silent: true });
     let outcome: { value?: unknown; error?: Error } | undefined;
     void settle(run()).then((settled) => (outcome = settled));
     await server.received(1);
 
-    jest.advanceTimersByTime(19_999);
+    jest.advanceTimersByTime(limitMs - 1);
     await waitIdle();
     expect(outcome).toBeUndefined();
 
@@ -246,19 +250,29 @@ describe("twenty-second time-outs", () => {
     return outcome;
   }
 
-  test("the code request raises a time-out error", async () => {
-    expect(await runSilently(() => api.enviarCodigoEmail("x@example.cl"))).toEqual({ error: expect.any(api.TimeoutError) });
+  const uploads = new Set(["postAvatar", "putAvatar", "enviarMensajeFile", "enviarImagenControl"]);
+
+  test.each(operations)("%s takes its failure path when no answer comes", async (name, row) => {
+    const outcome = await runSilently(row.run, uploads.has(name) ? 60_000 : 20_000);
+    expect(outcome).toEqual(row.kind === "query" ? { value: undefined } : { error: expect.any(api.TimeoutError) });
   });
 
-  test("the conversation request yields nothing", async () => {
-    expect(await runSilently(() => api.getElementosConversacion())).toEqual({ value: undefined });
+  test("a pre-evaluation update carrying a photo is an upload", async () => {
+    const run = () => api.enviarInfoControlPreEscaneo(8, { imageKey: "foto_arriba", base64Image: PHOTO });
+    expect(await runSilently(run, 60_000)).toEqual({ value: undefined });
   });
 });
 
 describe("answers", () => {
+  test("an answer past the size limit takes the operation's failure path", async () => {
+    server.reply("*", { headers: { "Content-Type": "application/json" }, body: `{"relleno":"${"x".repeat(AnswerSizeLimit)}"}` });
+    expect(await api.getInfoTratamientos()).toBeUndefined();
+    await expect(api.verificarCodigo("ana@example.cl", "A1b2")).rejects.toThrow(AnswerTooLargeError);
+  });
+
   test("an error status with a JSON object is handed back like a success", async () => {
     server.reply("*", { status: 500, body: '{"detail":"sin tratamientos"}' });
-    await expect(api.getInfoTratamientos()).resolves.toEqual({ detail: "sin tratamientos" });
+    await expect(api.iniciarTratamiento(5)).resolves.toEqual({ detail: "sin tratamientos" });
     await expect(api.finalizarAlineador(3)).resolves.toEqual({ detail: "sin tratamientos" });
   });
 
@@ -271,10 +285,12 @@ describe("answers", () => {
   const accented = Buffer.from('{"titulo":"Guía de limpieza"}', "utf8");
 
   test("the guides are read as UTF-8 whatever the answer declares", async () => {
-    server.reply("*", { body: accented });
-    await expect(api.getInfoGuiasRecursos()).resolves.toEqual({ titulo: "Guía de limpieza" });
-    server.reply("*", { headers: { "Content-Type": "application/json; charset=iso-8859-1" }, body: accented });
-    await expect(api.getInfoGuiasRecursos()).resolves.toEqual({ titulo: "Guía de limpieza" });
+    const guide = Buffer.from('{"faq":[{"question":"¿Guía?","answer":"Sí"}]}', "utf8");
+    const read = { results: [], faq: [{ tag: "", question: "¿Guía?", answer: "Sí" }] };
+    server.reply("*", { body: guide });
+    await expect(api.getInfoGuiasRecursos()).resolves.toEqual(read);
+    server.reply("*", { headers: { "Content-Type": "application/json; charset=iso-8859-1" }, body: guide });
+    await expect(api.getInfoGuiasRecursos()).resolves.toEqual(read);
   });
 
   test.each([
@@ -283,13 +299,15 @@ describe("answers", () => {
     ["declared Latin-1 bytes", "application/json; charset=ISO-8859-1", Buffer.from('{"titulo":"Guía de limpieza"}', "latin1"), "Guía de limpieza"],
   ])("other operations decode by the declared charset (%s)", async (_, contentType, body, titulo) => {
     server.reply("*", { headers: { "Content-Type": contentType }, body });
-    await expect(api.getInfoControles()).resolves.toEqual({ titulo });
+    await expect(api.iniciarTratamiento(5)).resolves.toEqual({ titulo });
   });
 
   test("operations other than the booking follow redirects", async () => {
     server.reply(main("api/tratamientos/"), { status: 301, headers: { Location: "/moved" } });
-    server.reply("/moved", { body: '{"tratamientos":[]}' });
-    await expect(api.getInfoControles()).resolves.toEqual({ tratamientos: [] });
+    server.reply("/moved", { body: '{"tratamientos":[{"id":1,"estado":"EN_CURSO","alineadores":[]}]}' });
+    await expect(api.getInfoControles()).resolves.toEqual({
+      tratamientos: [{ id: 1, estado: "EN_CURSO", tipo: null, numero: null, alineadores: [] }],
+    });
   });
 });
 

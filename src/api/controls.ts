@@ -1,5 +1,6 @@
 import { storedUserIdNumber } from "./credentials";
-import { onApi, query, segment, send, sendChecked, type JsonObject } from "./http";
+import { decodeControlPreEscaneo } from "./decode";
+import { onApi, query, segment, send, sendChecked, UploadTimeoutMs, type JsonObject } from "./http";
 
 /** Uploads one control photo under its photo type's upload key; raises when the backend refuses it. */
 export const enviarImagenControl = (key: string, foto: string, controlId: number) =>
@@ -8,6 +9,7 @@ export const enviarImagenControl = (key: string, foto: string, controlId: number
     url: onApi("api/save_control_v2/"),
     headers: "AX",
     json: { app_user_id: await storedUserIdNumber(), control_id: controlId, [key]: foto },
+    timeoutMs: UploadTimeoutMs,
   }));
 
 export const setComentarioVisto = (controlId: number) =>
@@ -33,7 +35,7 @@ export const crearControlPreEscaneo = (comentario?: string | null) =>
     url: onApi("api/control_pre_escaneo/"),
     headers: "AX",
     json: { patient_comment: comentario ?? null },
-  }));
+  }), decodeControlPreEscaneo);
 
 export interface PreEscaneoUpdate {
   comment?: string | null;
@@ -57,4 +59,6 @@ export const enviarInfoControlPreEscaneo = (id: number, update: PreEscaneoUpdate
     url: onApi(`api/control_pre_escaneo/${segment(id)}/`),
     headers: "AX",
     json: preEscaneoBody(update),
-  }));
+    // A photo makes it an upload.
+    ...(update.base64Image != null && { timeoutMs: UploadTimeoutMs }),
+  }), decodeControlPreEscaneo);

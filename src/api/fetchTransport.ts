@@ -25,12 +25,79 @@ interface FetchInit {
   signal?: AbortSignal;
 }
 
+interface BodyReader {
+  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  cancel(): Promise<void>;
+}
+
 interface FetchAnswer {
   status: number;
   url: string;
   redirected: boolean;
   headers: { forEach(callback: (value: string, name: string) => void): void };
+  /** Absent where the client cannot stream a body. */
+  body?: { getReader(): BodyReader } | null;
   arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+/** No backend answer is anywhere near this; a runaway one must not take the device's memory. */
+export const AnswerSizeLimit = 20 * 1024 * 1024;
+
+export class AnswerTooLargeError extends Error {
+  name = "AnswerTooLargeError";
+  constructor(limit: number) {
+    super(`The answer is larger than ${limit} bytes`);
+  }
+}
+
+function joined(chunks: Uint8Array[], length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+/**
+ * The body's bytes, read no further than `limit`: past it the reading stops and the body is either
+ * cut there (`cut`) or refused (`refuse`, an `AnswerTooLargeError`). A declared length already past
+ * the limit is refused before anything is read.
+ */
+export async function readBody(
+  answer: Pick<FetchAnswer, "body" | "arrayBuffer"> & { headers?: FetchAnswer["headers"] },
+  limit: number,
+  past: "cut" | "refuse",
+): Promise<Uint8Array> {
+  let declared = NaN;
+  answer.headers?.forEach((value, name) => {
+    if (name.toLowerCase() === "content-length") declared = Number(value);
+  });
+  if (past === "refuse" && declared > limit) throw new AnswerTooLargeError(limit);
+  const reader = answer.body?.getReader();
+  if (!reader) {
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    if (bytes.length <= limit) return bytes;
+    if (past === "refuse") throw new AnswerTooLargeError(limit);
+    return bytes.slice(0, limit);
+  }
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done || !value) break;
+    if (length + value.length > limit) {
+      void reader.cancel().catch(() => {});
+      if (past === "refuse") throw new AnswerTooLargeError(limit);
+      chunks.push(value.subarray(0, limit - length));
+      length = limit;
+      break;
+    }
+    chunks.push(value);
+    length += value.length;
+  }
+  return joined(chunks, length);
 }
 
 /** The part of a WHATWG `fetch` this layer uses (met by expo/fetch, browsers and Node). */
@@ -49,7 +116,7 @@ export function fetchTransport(fetchFn: FetchFunction, manualRedirects: boolean)
     answer.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
-    const bytes = new Uint8Array(await answer.arrayBuffer());
+    const bytes = await readBody(answer, AnswerSizeLimit, "refuse");
     if (keepRedirect && !manualRedirects && answer.redirected) {
       return { status: 302, headers: { ...headers, location: answer.url }, bytes };
     }

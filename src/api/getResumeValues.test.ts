@@ -3,10 +3,14 @@ import type { Alineador, Tratamiento } from "@/models/records";
 import { control } from "@/models/testRecords";
 import { Preferences } from "@/preferences/Preferences";
 
+import { decodeInfoControles } from "./decode";
 import { getUserResumeValues } from "./getResumeValues";
 
+// The answers pass through the api module's decoder, as they do in the app.
 jest.mock("@/api", () => ({ getInfoControles: jest.fn() }));
-const getInfoControles = api.getInfoControles as jest.Mock;
+const getInfoControles = {
+  mockResolvedValue: (answer: unknown) => (api.getInfoControles as jest.Mock).mockResolvedValue(decodeInfoControles(answer)),
+};
 
 const alineador = (numero: number, estado: string, controles: string[] = []): Alineador => ({
   id: numero * 10,
@@ -157,13 +161,27 @@ test("a treatment waiting after all were finished is announced from the followin
   expect(Preferences.tieneTratamientoPorIniciar).toBe(true);
 });
 
-test.each<[string, unknown]>([
-  ["tratamientos is not a list", { tratamientos: "ninguno" }],
-  ["a running aligner's numero is a text", { tratamientos: [tratamiento("EN_CURSO", [alineador(1, "FINALIZADO", ["LISTO"]), { ...alineador(2, "EN_CURSO"), numero: "2" as unknown as number }])] }],
-  ["an aligner without controles", { tratamientos: [tratamiento("EN_CURSO", [{ ...alineador(1, "EN_CURSO"), controles: null as unknown as [] }])] }],
-  ["the chosen treatment's alineadores is not a list", { tratamientos: [{ ...tratamiento("EN_CURSO"), alineadores: {} as [] }] }],
-])("%s: the run fails and nothing is stored", async (_case, answer) => {
+test.each<[string, unknown, Partial<Summary>]>([
+  ["tratamientos is not a list", { tratamientos: "ninguno" }, {}],
+  ["only null entries", { tratamientos: [null, null] }, {}],
+  [
+    "a running aligner's numero is a text: read as 0",
+    { tratamientos: [tratamiento("EN_CURSO", [alineador(1, "FINALIZADO", ["LISTO"]), { ...alineador(2, "EN_CURSO"), numero: "2" as unknown as number }])] },
+    { alineadorActual: 0, controlesCompletados: 1, controlesTotales: 1, tieneTratamientoEnCurso: true, tieneTratamientoPorIniciar: false },
+  ],
+  [
+    "null entries among treatments, aligners and controls are left out",
+    { tratamientos: [null, tratamiento("EN_CURSO", [null as unknown as Alineador, { ...alineador(3, "EN_CURSO", ["LISTO"]), controles: [null, control("LISTO")] as unknown as [] }])] },
+    { alineadorActual: 3, controlesCompletados: 1, controlesTotales: 1, tieneTratamientoEnCurso: true, tieneTratamientoPorIniciar: false },
+  ],
+  [
+    "an aligner without controles counts none",
+    { tratamientos: [tratamiento("EN_CURSO", [{ ...alineador(1, "EN_CURSO"), controles: null as unknown as [] }])] },
+    { alineadorActual: 1, controlesCompletados: 0, controlesTotales: 0, tieneTratamientoEnCurso: true, tieneTratamientoPorIniciar: false },
+  ],
+  ["the chosen treatment's alineadores is not a list", { tratamientos: [{ ...tratamiento("EN_CURSO"), alineadores: {} as [] }] }, {}],
+])("%s", async (_case, answer, changed) => {
   getInfoControles.mockResolvedValue(answer);
-  await expect(getUserResumeValues()).rejects.toThrow(TypeError);
-  expect(summary()).toEqual(before);
+  await getUserResumeValues();
+  expect(summary()).toEqual({ ...before, ...changed });
 });

@@ -1,29 +1,25 @@
 import * as api from "@/api";
-import { optionalMember, requireMember } from "@/models/members";
-import type { Tratamiento } from "@/models/records";
 import { Preferences } from "@/preferences/Preferences";
 
 /**
  * Stores the patient summary (current aligner, control counts, treatment flags) from the treatments in
- * the backend's order. Notifies nobody: its callers do. A member of another type than the records
- * list fails the run at that point, keeping what it had stored.
+ * the backend's order. Notifies nobody: its callers do.
  */
 export async function getUserResumeValues(): Promise<void> {
   const answer = await api.getInfoControles();
-  const tratamientos = optionalMember(answer?.tratamientos, "array", "tratamientos") as Tratamiento[] | undefined;
+  const tratamientos = answer?.tratamientos;
   if (!tratamientos?.length) return;
 
   const elegido = tratamientos.find((t) => t.estado === "EN_CURSO") ?? tratamientos[tratamientos.length - 1];
-  const alineadores = requireMember(elegido.alineadores, "array", "alineadores") as Tratamiento["alineadores"];
+  const { alineadores } = elegido;
   if (alineadores.length === 0) return;
 
   let actual = 0;
   let totales = 0;
   let completados = 0;
   for (const alineador of alineadores) {
-    if (alineador.estado === "EN_CURSO") actual = requireMember(alineador.numero, "integer", "numero");
-    const controles = requireMember(alineador.controles, "array", "controles") as typeof alineador.controles;
-    for (const control of controles) {
+    if (alineador.estado === "EN_CURSO") actual = alineador.numero;
+    for (const control of alineador.controles) {
       totales += 1;
       if (control.estado === "LISTO") completados += 1;
     }

@@ -2,6 +2,7 @@ import * as api from "@/api";
 import { Preferences } from "@/preferences/Preferences";
 import { PendientesListener, TimelineListener } from "@/providers/notifiers";
 
+import { decodeAvatar, decodeInfoControles, decodePaciente } from "./decode";
 import { getInfoOpenApp, getUserInfo } from "./getUserInfo";
 
 jest.mock("@/api", () => ({
@@ -14,7 +15,8 @@ jest.mock("@/platform/appInfo", () => ({ appVersion: () => "1.4.2", appOs: () =>
 
 const mocked = api as unknown as Record<"getInfoTratamientos" | "getAvatar" | "getInfoControles" | "setAppVersion", jest.Mock>;
 
-const paciente = {
+// Answers reach the routines as the api module hands them over: decoded.
+const paciente = decodePaciente({
   alias: "Anita",
   nombre: "Ana Pérez",
   email: "ana@example.com",
@@ -25,13 +27,13 @@ const paciente = {
   tratamientos: [],
   msjes_pendientes: 0,
   url_ultimo_virtual: "",
-};
+})!;
 
-const running = {
+const running = decodeInfoControles({
   tratamientos: [
-    { id: 1, estado: "EN_CURSO", tipo: null, numero: null, alineadores: [{ numero: 4, estado: "EN_CURSO", controles: [] }] },
+    { id: 1, estado: "EN_CURSO", tipo: null, numero: null, alineadores: [{ id: 7, numero: 4, estado: "EN_CURSO", controles: [] }] },
   ],
-};
+});
 
 const profile = () => ({
   alias: Preferences.alias,
@@ -54,7 +56,7 @@ describe("getUserInfo", () => {
   test.each<[string, object | undefined, object]>([
     [
       "a full patient object",
-      { ...paciente, notificaciones: [{ visto: false }, { visto: true }, { visto: null }] },
+      { ...paciente, notificaciones: [{ id: 1, visto: false }, { id: 2, visto: true }, { id: 3, visto: null }] },
       {
         alias: "Anita",
         userName: "Ana Pérez",
@@ -68,9 +70,12 @@ describe("getUserInfo", () => {
     ["a null alias", { ...paciente, alias: null }, { alias: "Vudozu" }],
     ["an empty name keeps the stored one", { ...paciente, nombre: "" }, { userName: "Sin nombre registrado" }],
     ["a missing phone keeps the stored one", { ...paciente, telefono: undefined }, { userPhone: "Sin número telefónico" }],
-    ["a notification without visto is not counted", { ...paciente, notificaciones: [{}, { visto: false }] }, { pendientesNotificaciones: 1 }],
+    ["a notification without visto is not counted", { ...paciente, notificaciones: [{ id: 1 }, { id: 2, visto: false }] }, { pendientesNotificaciones: 1 }],
+    ["a member of another type is read as missing", { ...paciente, email: 42, alias: ["Ana"] }, { userEmail: "Sin email registrado", alias: "Vudozu", userName: "Ana Pérez" }],
+    ["entries that are no notification are left out", { ...paciente, notificaciones: [null, 3, { id: "x", visto: false }, { id: 4, visto: false }] }, { pendientesNotificaciones: 1 }],
+    ["a list of another type is an empty one", { ...paciente, notificaciones: "ninguna" }, { pendientesNotificaciones: 0, userName: "Ana Pérez" }],
   ])("%s", async (_case, answer, expected) => {
-    mocked.getInfoTratamientos.mockResolvedValue(answer);
+    mocked.getInfoTratamientos.mockResolvedValue(decodePaciente(answer));
     await getUserInfo();
     expect(profile()).toMatchObject({ ...expected, avatarLink: "https://cdn/ana.png" });
   });
@@ -85,28 +90,21 @@ describe("getUserInfo", () => {
   test.each([
     ["the avatar request yields nothing", undefined],
     ["the answer has no foto_perfil_url", {}],
+    ["the link is not a text", { foto_perfil_url: { url: "x" } }],
   ])("%s: the avatar link becomes empty", async (_case, answer) => {
     Preferences.avatarLink = "https://cdn/old.png";
-    mocked.getAvatar.mockResolvedValue(answer);
+    mocked.getAvatar.mockResolvedValue(decodeAvatar(answer));
     await getUserInfo();
     expect(Preferences.avatarLink).toBe("");
   });
 
   test("treatments on the patient object start the summary without waiting for it", async () => {
-    mocked.getInfoTratamientos.mockResolvedValue({ ...paciente, tratamientos: [{}] });
+    mocked.getInfoTratamientos.mockResolvedValue(decodePaciente({ ...paciente, tratamientos: [{}] }));
     mocked.getInfoControles.mockReturnValue(new Promise(() => {}));
     await getUserInfo();
     expect(mocked.getInfoControles).toHaveBeenCalledTimes(1);
   });
 
-  test("a member of another type fails the routine there, keeping what was stored before it", async () => {
-    const defaults = profile();
-    mocked.getInfoTratamientos.mockResolvedValue({ ...paciente, email: 42, tratamientos: [{}] });
-    await expect(getUserInfo()).rejects.toThrow(TypeError);
-    expect(profile()).toEqual({ ...defaults, alias: "Anita", userName: "Ana Pérez" });
-    expect(mocked.getAvatar).not.toHaveBeenCalled();
-    expect(mocked.getInfoControles).not.toHaveBeenCalled();
-  });
 });
 
 describe("getInfoOpenApp", () => {
@@ -145,22 +143,17 @@ describe("getInfoOpenApp", () => {
   });
 
   test("a failing getUserInfo still notifies the unread counters, then the refresh stops", async () => {
-    mocked.getInfoTratamientos.mockResolvedValue({ ...paciente, notificaciones: "ninguna" });
-    await expect(getInfoOpenApp(paciente)).rejects.toThrow(TypeError);
-    expect(trace).toEqual(["updatePendientes"]);
+    mocked.getAvatar.mockRejectedValue(new Error("sin avatar"));
+    await expect(getInfoOpenApp(paciente)).rejects.toThrow("sin avatar");
+    expect(trace).toEqual(["getInfoTratamientos", "updatePendientes"]);
     expect(Preferences.appVersion).toBe("");
   });
 
-  test("a warranty flag of another type stops the refresh before anything is stored", async () => {
-    await expect(getInfoOpenApp({ ...paciente, garantia: "no" })).rejects.toThrow(TypeError);
-    expect(Preferences.tieneGarantia).toBe(true);
-    expect(trace).toEqual([]);
-  });
-
-  test("a failing summary is not followed by the timeline notice nor the version report", async () => {
-    mocked.getInfoControles.mockResolvedValue({ tratamientos: {} });
-    await expect(getInfoOpenApp(paciente)).rejects.toThrow(TypeError);
-    expect(trace).toEqual(["getInfoTratamientos", "updatePendientes"]);
+  test("a warranty flag of another type keeps the stored one; the refresh goes on", async () => {
+    Preferences.tieneGarantia = false;
+    await getInfoOpenApp(decodePaciente({ ...paciente, garantia: "no" }));
+    expect(Preferences.tieneGarantia).toBe(false);
+    expect(Preferences.appVersion).toBe("1.4.2");
   });
 
   test("a failing version report keeps the stored version and shows nothing", async () => {

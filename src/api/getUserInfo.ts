@@ -1,5 +1,5 @@
 import * as api from "@/api";
-import { optionalMember, requireMember } from "@/models/members";
+import type { Paciente } from "@/models/records";
 import { appOs, appVersion } from "@/platform/appInfo";
 import { Preferences } from "@/preferences/Preferences";
 import { PendientesListener, TimelineListener } from "@/providers/notifiers";
@@ -9,22 +9,20 @@ import { getUserResumeValues } from "./getResumeValues";
 
 type TextPreference = "userName" | "userEmail" | "userPhone" | "userCountry";
 
-const profileTexts: [member: string, preference: TextPreference][] = [
+const profileTexts: [member: "nombre" | "email" | "telefono" | "pais", preference: TextPreference][] = [
   ["nombre", "userName"],
   ["email", "userEmail"],
   ["telefono", "userPhone"],
   ["pais", "userCountry"],
 ];
 
-function storeProfile(paciente: api.JsonObject): void {
-  Preferences.alias = optionalMember(paciente.alias, "text", "alias") || "Vudozu";
+function storeProfile(paciente: Paciente): void {
+  Preferences.alias = paciente.alias || "Vudozu";
   for (const [member, preference] of profileTexts) {
-    const value = optionalMember(paciente[member], "text", member);
-    if (value) Preferences[preference] = value;
+    if (paciente[member]) Preferences[preference] = paciente[member];
   }
-  const notificaciones = requireMember(paciente.notificaciones, "array", "notificaciones") as { visto?: unknown }[];
-  Preferences.pendientesNotificaciones = notificaciones.filter((n) => n.visto === false).length;
-  if (optionalMember(paciente.tratamientos, "array", "tratamientos")?.length) {
+  Preferences.pendientesNotificaciones = paciente.notificaciones.filter((n) => n.visto === false).length;
+  if (paciente.tratamientos.length) {
     // Nobody waits for this run; a failure leaves whatever it had stored.
     getUserResumeValues().catch(() => {});
   }
@@ -35,16 +33,16 @@ export async function getUserInfo(): Promise<void> {
   const paciente = await loadPatient();
   if (paciente) storeProfile(paciente);
   const avatar = await api.getAvatar();
-  Preferences.avatarLink = optionalMember(avatar?.foto_perfil_url, "text", "foto_perfil_url") ?? "";
+  Preferences.avatarLink = avatar?.foto_perfil_url ?? "";
 }
 
 /**
  * The refresh a signed-in patient's opening of the application starts, with the patient object the
  * root received. Each step waits for the previous one; a failing step stops the refresh.
  */
-export async function getInfoOpenApp(paciente: api.JsonObject | undefined): Promise<void> {
+export async function getInfoOpenApp(paciente: Paciente | undefined): Promise<void> {
   if (!paciente) return;
-  Preferences.tieneGarantia = requireMember(paciente.garantia, "boolean", "garantia");
+  if (paciente.garantia !== null) Preferences.tieneGarantia = paciente.garantia;
   try {
     await getUserInfo();
   } finally {

@@ -2,6 +2,7 @@ import { ApiBaseUrl, ApiRootUrl, SchedulingBaseUrl } from "@/config";
 
 import { charsetOf, decodeText, decodeUtf8 } from "./charset";
 import { AccessTokenKey, storedText, storedUserIdNumber } from "./credentials";
+import { isObject } from "./decode";
 import type { HttpRequest, HttpResponse } from "./fetchTransport";
 import { transport } from "./transport";
 
@@ -20,6 +21,7 @@ export interface Call {
   json?: JsonObject;
   /** Form pairs, sent in this order. */
   form?: [string, string][];
+  /** The wait for the answer; `RequestTimeoutMs` unless the operation sends a picture or a file. */
   timeoutMs?: number;
   keepRedirect?: boolean;
   /** Read the body as UTF-8 whatever the answer declares. */
@@ -38,6 +40,11 @@ export class TimeoutError extends Error {
     super(`No answer within ${ms} ms`);
   }
 }
+
+/** Every request has a limit, so a network that never answers cannot hold a screen or a spinner. */
+export const RequestTimeoutMs = 20_000;
+/** Photo, avatar and file uploads carry megabytes and get longer. */
+export const UploadTimeoutMs = 60_000;
 
 const JSON_TYPE = "application/json; charset=UTF-8";
 const FORM_TYPE = "application/x-www-form-urlencoded";
@@ -69,8 +76,7 @@ function bodyOf(call: Call): string | undefined {
   return undefined;
 }
 
-async function withTimeout(request: HttpRequest, ms: number | undefined): Promise<HttpResponse> {
-  if (ms === undefined) return transport(request);
+async function withTimeout(request: HttpRequest, ms: number): Promise<HttpResponse> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
@@ -96,7 +102,7 @@ async function exchange(build: () => Promise<Call>): Promise<Answer> {
     body: bodyOf(call),
     keepRedirect: call.keepRedirect ?? false,
   };
-  const { status, headers, bytes } = await withTimeout(request, call.timeoutMs);
+  const { status, headers, bytes } = await withTimeout(request, call.timeoutMs ?? RequestTimeoutMs);
   return {
     status,
     headers,
@@ -106,18 +112,24 @@ async function exchange(build: () => Promise<Call>): Promise<Answer> {
 
 export const jsonValue = (answer: Answer): unknown => JSON.parse(answer.text());
 
+const asObject = (value: unknown): JsonObject | undefined => (isObject(value) ? value : undefined);
+
 export function jsonObject(answer: Answer): JsonObject {
-  const value = jsonValue(answer);
-  if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    throw new TypeError("The answer is not a JSON object");
-  }
-  return value as JsonObject;
+  const value = asObject(jsonValue(answer));
+  if (!value) throw new TypeError("The answer is not a JSON object");
+  return value;
 }
 
-/** Query class: the decoded object, or nothing on any failure; never raises. */
-export async function query(build: () => Promise<Call>): Promise<JsonObject | undefined> {
+/**
+ * Query class: the answer read by `decode` (by default any JSON object), or nothing on any failure
+ * and whenever `decode` finds no answer in it; never raises.
+ */
+export async function query<T = JsonObject>(
+  build: () => Promise<Call>,
+  decode: (value: unknown) => T | undefined = asObject as (value: unknown) => T | undefined,
+): Promise<T | undefined> {
   try {
-    return jsonObject(await exchange(build));
+    return decode(jsonValue(await exchange(build)));
   } catch {
     return undefined;
   }

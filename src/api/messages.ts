@@ -1,5 +1,5 @@
 import { storedUserIdNumber } from "./credentials";
-import { onApi, query, send, sendChecked, type JsonObject } from "./http";
+import { onApi, query, send, sendChecked, UploadTimeoutMs, type JsonObject } from "./http";
 
 const post = async (path: string, members: JsonObject = {}) => ({
   method: "POST" as const,
@@ -8,16 +8,18 @@ const post = async (path: string, members: JsonObject = {}) => ({
   json: { app_user_id: await storedUserIdNumber(), ...members },
 });
 
-/** The conversation object; nothing when it does not come within 20 s. */
-export const getElementosConversacion = () =>
-  query(async () => ({ ...(await post("get_elementos_conversacion")), timeoutMs: 20_000 }));
+/** The conversation object; nothing when it does not come within the request limit. */
+export const getElementosConversacion = () => query(() => post("get_elementos_conversacion"));
 
 // A message the backend refused must stay with the patient to be sent again, so an error
 // status counts as a failed send.
 export const enviarMensajeTexto = (texto: string) => sendChecked(() => post("recibir_mensaje", { texto }));
 
 export const enviarMensajeFile = (mimetype: string, fileB64: string, fileName: string) =>
-  sendChecked(() => post("recibir_mensaje_file", { mimetype, file_b64: fileB64, file_name: fileName }));
+  sendChecked(async () => ({
+    ...(await post("recibir_mensaje_file", { mimetype, file_b64: fileB64, file_name: fileName })),
+    timeoutMs: UploadTimeoutMs,
+  }));
 
 export const setNotificacionVisto = (notificacionId: number, visto: boolean) =>
   send(() => post("set_tarjeta_notificacion_visto", { notificacion_id: notificacionId, visto }));

@@ -1,4 +1,5 @@
 import { storedUserIdNumber } from "./credentials";
+import { decodeAgendamiento, decodeGuiasRecursos, decodeInfoControles, decodePaciente } from "./decode";
 import { onApi, query, result } from "./http";
 
 /** The patient object: profile fields, `tratamientos`, `notificaciones`, `garantia`, ... */
@@ -8,15 +9,15 @@ export const getInfoTratamientos = () =>
     url: onApi("get_info_tratamientos"),
     headers: "A",
     json: { app_user_id: await storedUserIdNumber() },
-  }));
+  }), decodePaciente);
 
 /** The object whose list `tratamientos` holds the treatment records. */
 export const getInfoControles = () =>
-  query(async () => ({ method: "GET", url: onApi("api/tratamientos/"), headers: "AX" }));
+  query(async () => ({ method: "GET", url: onApi("api/tratamientos/"), headers: "AX" }), decodeInfoControles);
 
 /** The agenda object (`puede_agendar`, `ultimo_control_pre_escaneo`, ...). */
 export const getInfoAgendamiento = () =>
-  query(async () => ({ method: "GET", url: onApi("api/agendamiento_app/"), headers: "AX" }));
+  query(async () => ({ method: "GET", url: onApi("api/agendamiento_app/"), headers: "AX" }), decodeAgendamiento);
 
 export const iniciarTratamiento = (tratamientoId: number) =>
   query(async () => ({
@@ -36,4 +37,4 @@ export const finalizarAlineador = (alineadorId: number) =>
 
 // The guides backend sends UTF-8 without declaring it.
 export const getInfoGuiasRecursos = () =>
-  query(async () => ({ method: "GET", url: onApi("api/adsfile/"), headers: "AX", utf8: true }));
+  query(async () => ({ method: "GET", url: onApi("api/adsfile/"), headers: "AX", utf8: true }), decodeGuiasRecursos);

@@ -1,11 +1,12 @@
 import { storedText, storedUserIdNumber, UserIdKey } from "./credentials";
-import { onApi, query, segment, sendChecked, type Call } from "./http";
+import { decodeAvatar } from "./decode";
+import { onApi, query, segment, sendChecked, UploadTimeoutMs, type Call } from "./http";
 
 const avatarPath = async () => `foto_perfil/${segment(await storedText(UserIdKey))}`;
 
 /** The object with `foto_perfil_url`. */
 export const getAvatar = () =>
-  query(async () => ({ method: "GET", url: onApi(await avatarPath()), headers: "A" }));
+  query(async () => ({ method: "GET", url: onApi(await avatarPath()), headers: "A" }), decodeAvatar);
 
 const uploadAvatar = (method: "POST" | "PUT", fotoB64: string) =>
   sendChecked(async (): Promise<Call> => ({
@@ -13,6 +14,7 @@ const uploadAvatar = (method: "POST" | "PUT", fotoB64: string) =>
     url: onApi(`${await avatarPath()}/`),
     headers: "A",
     json: { app_user_id: await storedUserIdNumber(), foto_perfil_b64: fotoB64 },
+    timeoutMs: UploadTimeoutMs,
   }));
 
 // The profile writes raise on a rejected answer so that a refused photo or alias is never shown

@@ -11,7 +11,6 @@ export async function enviarCodigoEmail(email: string): Promise<JsonObject> {
       url: onApi("enviar_codigo_email"),
       headers: "J",
       json: { email, is_dev: null },
-      timeoutMs: 20_000,
     }),
     (status) => status === 200,
     "Error enviarCodigoEmail",

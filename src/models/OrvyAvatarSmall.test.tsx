@@ -38,7 +38,7 @@ it("a tap opens the Perfil page", () => {
 
 it.each([
   ["nothing", undefined],
-  ["an object without a link", { status: "ERROR" }],
+  ["an object without a link", {}],
 ])("a photo that cannot be drawn shows the initials; an answer of %s keeps the stored link", async (_, answer) => {
   Object.assign(Preferences, { alias: "Diego", avatarLink: "http://storage/gone.png" });
   jest.mocked(api.getAvatar).mockResolvedValue(answer);

@@ -1,4 +1,5 @@
-// The backend's JSON records exactly as decoded: screens read these members directly.
+// The backend's JSON records as the `api` module decodes them (see decode.ts): screens read these
+// members directly and may rely on their types.
 
 /** The known values of a state text; any other value is possible and falls into the reader's otherwise branch. */
 type StateText<Known extends string> = Known | (string & {});
@@ -18,7 +19,8 @@ export interface Notificacion {
   url_link: string;
   /** ISO 8601. */
   fecha_creacion: string;
-  visto: boolean;
+  /** Null when the backend sent no flag: shown as unseen, but not counted as unseen. */
+  visto: boolean | null;
   tipo: string;
 }
 
@@ -30,7 +32,8 @@ export interface Paciente {
   telefono: string;
   /** Compared with the branches' country by the booking form. */
   pais: string;
-  garantia: boolean;
+  /** Null when the backend sent no flag. */
+  garantia: boolean | null;
   notificaciones: Notificacion[];
   /** Only its emptiness is read on this object; the records come from `api.getInfoControles`. */
   tratamientos: unknown[];
@@ -41,8 +44,8 @@ export interface Paciente {
 
 /** The answer of `api.getAvatar`. */
 export interface Avatar {
-  /** Empty when the patient has no profile photo. */
-  foto_perfil_url: string;
+  /** Empty when the patient has no profile photo; absent when the answer carries no link text. */
+  foto_perfil_url?: string;
 }
 
 /** The stored photo of each of the six photo types: an address, or null while it has not been sent. */
@@ -103,4 +106,39 @@ export interface ControlPreEscaneo extends FotosControl {
   id: number | null;
   estado: EstadoPreEscaneo;
   patient_comment: string | null;
+}
+
+/**
+ * The answer of `api.getInfoAgendamiento`. A member the answer lacks stays absent: an agenda object
+ * without members is inconsistent data.
+ */
+export interface Agendamiento {
+  puede_agendar?: boolean | null;
+  ultimo_control_pre_escaneo?: ControlPreEscaneo | null;
+}
+
+/** A guide's video or document. */
+export interface Recurso {
+  /** "VIDEO" for a video; anything else is a document. */
+  type_content_file: string;
+  title: string;
+  /** May carry a query after "?". */
+  content_file: string;
+  /** ISO 8601. */
+  created_at: string;
+  /** A video's cover picture. */
+  portrait_imagen: string | null;
+}
+
+export interface PreguntaFrecuente {
+  /** "USO_ALINEADORES", "SOBRE_TRATAMIENTO" or anything else. */
+  tag: string;
+  question: string;
+  answer: string;
+}
+
+/** The answer of `api.getInfoGuiasRecursos`. */
+export interface GuiasRecursos {
+  results: Recurso[];
+  faq: PreguntaFrecuente[];
 }

@@ -1,5 +1,5 @@
 // Record builders shared by tests and benches: plain decoded JSON, as the backend sends it.
-import type { Alineador, ControlAlineador, FotosControl, Tratamiento } from "./records";
+import type { Alineador, ControlAlineador, FotosControl, Paciente, Tratamiento } from "./records";
 
 const HOUR_MS = 3_600_000;
 
@@ -71,3 +71,18 @@ export function tratamientoLargo(count: number): Tratamiento {
     }),
   );
 }
+
+/** A patient object as the api module hands it over, with nothing in it but `extra`. */
+export const paciente = (extra: Partial<Paciente> = {}): Paciente => ({
+  alias: "",
+  nombre: "",
+  email: "",
+  telefono: "",
+  pais: "",
+  garantia: null,
+  notificaciones: [],
+  tratamientos: [],
+  msjes_pendientes: 0,
+  url_ultimo_virtual: "",
+  ...extra,
+});

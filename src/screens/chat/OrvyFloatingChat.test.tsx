@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { View } from "react-native";
 
 import * as api from "@/api";
+import { paciente } from "@/models/testRecords";
 import { fakePush } from "@/platform/fakes/push";
 import { Preferences } from "@/preferences/Preferences";
 import { PendientesListener } from "@/providers/notifiers";
@@ -29,7 +30,7 @@ async function openShell() {
 }
 
 const answer = (msjesPendientes: number | undefined) =>
-  jest.mocked(api.getInfoTratamientos).mockResolvedValue(msjesPendientes === undefined ? undefined : { msjes_pendientes: msjesPendientes });
+  jest.mocked(api.getInfoTratamientos).mockResolvedValue(msjesPendientes === undefined ? undefined : paciente({ msjes_pendientes: msjesPendientes }));
 
 beforeAll(() => Preferences.init());
 beforeEach(() => {

@@ -128,11 +128,8 @@ describe("lists", () => {
 });
 
 describe("loading failures", () => {
-  it.each([
-    ["the request yields nothing", () => getInfoTratamientos.mockResolvedValue(undefined)],
-    ["the answer has no list", () => getInfoTratamientos.mockResolvedValue({ detail: "sin datos" })],
-  ])("shows the offline card when %s, and its retry loads again", async (_, fail) => {
-    fail();
+  it("shows the offline card when the request yields nothing, and its retry loads again", async () => {
+    getInfoTratamientos.mockResolvedValue(undefined);
     drawInbox(notificacion());
     await loaded();
     expect(screen.getByTestId("offline")).toBeTruthy();

@@ -1,5 +1,5 @@
 import * as api from "@/api";
-import type { Notificacion } from "@/models/records";
+import type { Notificacion, Paciente } from "@/models/records";
 import type { AppNavigation } from "@/routes/types";
 import { isWebUrl } from "@/utils/urlGate";
 
@@ -8,19 +8,16 @@ export interface Inbox {
   vistas: Notificacion[];
 }
 
-const esNotificacion = (value: unknown): value is Notificacion =>
-  typeof value === "object" && value !== null && typeof (value as Notificacion).id === "number";
-
 const newestFirst = (a: Notificacion, b: Notificacion) =>
   a.fecha_creacion < b.fecha_creacion ? 1 : a.fecha_creacion > b.fecha_creacion ? -1 : 0;
 
 /**
- * The inbox of the patient object, split into unseen and seen, newest first; nothing when the
- * answer has no list, which the screen treats as a failed load so that a retry is offered.
+ * The inbox of the patient object, split into unseen and seen, newest first; nothing without an
+ * answer, which the screen treats as a failed load so that a retry is offered.
  */
-export function leerInbox(answer: api.JsonObject | undefined): Inbox | undefined {
-  if (!Array.isArray(answer?.notificaciones)) return undefined;
-  const todas = answer.notificaciones.filter(esNotificacion).sort(newestFirst);
+export function leerInbox(answer: Paciente | undefined): Inbox | undefined {
+  if (!answer) return undefined;
+  const todas = [...answer.notificaciones].sort(newestFirst);
   return { noVistas: todas.filter((n) => n.visto !== true), vistas: todas.filter((n) => n.visto === true) };
 }
 
