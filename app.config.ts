@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
+import { version } from "./package.json";
+import access from "./release/nativeAccess.json";
+
 // Every deployment value comes from the environment; the defaults point at the
 // development backend (`npm run server`) on this machine.
 const env = process.env;
@@ -14,20 +17,32 @@ const settings = {
   devPushUrl: env.EXPO_PUBLIC_DEV_PUSH_URL ?? `http://${DEV_HOST}:8410/dev/push`,
 };
 
-const production = env.APP_ENV === "production";
-if (production) {
+// `APP_ENV` names the build: "development" (the default: development client, development
+// backend), "preview" (testers' builds) or "production" (store builds). Only development builds
+// may reach a plain-http or local-network address; the others refuse to be configured with one.
+const appEnv = env.APP_ENV ?? "development";
+if (!["development", "preview", "production"].includes(appEnv)) {
+  throw new Error(`APP_ENV must be development, preview or production (got ${appEnv})`);
+}
+const development = appEnv === "development";
+const production = appEnv === "production";
+if (!development) {
   for (const [name, value] of Object.entries(settings)) {
     if (name.endsWith("Url") && name !== "devPushUrl" && !value.startsWith("https://")) {
-      throw new Error(`${name} must be an https URL in production (got ${value})`);
+      throw new Error(`${name} must be an https URL in ${appEnv} builds (got ${value})`);
     }
   }
 }
+
+const { usageDescriptions } = access.ios;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: "OrvyApp",
   slug: "orvyapp",
-  version: "1.0.0",
+  // The one place of the version: the stores, the about screen and the backend read it from
+  // the native build. Build numbers are the build service's (eas.json, `appVersionSource`).
+  version,
   orientation: "portrait",
   icon: "./assets/icon/icon.png",
   scheme: "orvyapp",
@@ -36,15 +51,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: env.ORVY_IOS_BUNDLE_ID ?? "com.orvy.app",
     supportsTablet: false,
     googleServicesFile: env.ORVY_IOS_GOOGLE_SERVICES_FILE ?? "./GoogleService-Info.plist",
-    infoPlist: {
-      NSCameraUsageDescription: "OrvyApp usa la cámara para las fotos de tus controles.",
-      NSPhotoLibraryUsageDescription: "OrvyApp usa tus fotos para los controles, el chat y tu perfil.",
-    },
+    infoPlist: { ...usageDescriptions },
   },
   android: {
     package: env.ORVY_ANDROID_PACKAGE ?? "com.orvy.app",
     googleServicesFile: env.ORVY_ANDROID_GOOGLE_SERVICES_FILE ?? "./google-services.json",
-    permissions: ["CAMERA", "POST_NOTIFICATIONS"],
+    permissions: Object.keys(access.android.permissions),
+    blockedPermissions: Object.keys(access.android.blockedPermissions),
   },
   web: {
     bundler: "metro",
@@ -52,15 +65,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: "./assets/icon/icon.png",
   },
   plugins: [
+    // First, so that its changes are applied after every other plugin's.
+    ["./release/withReleaseManifests", { development }],
     "expo-image",
-    "expo-secure-store",
+    // No biometric unlock; the backup rules are our own (release/withReleaseManifests.js).
+    ["expo-secure-store", { faceIDPermission: false, configureAndroidBackup: false }],
     ["expo-status-bar", {}],
     "expo-splash-screen",
     "expo-font",
     "expo-video",
     "expo-asset",
-    ["expo-camera", { cameraPermission: "OrvyApp usa la cámara para las fotos de tus controles." }],
-    "expo-image-picker",
+    // Photos only: no microphone on either platform.
+    [
+      "expo-camera",
+      { cameraPermission: usageDescriptions.NSCameraUsageDescription, microphonePermission: false, recordAudioAndroid: false },
+    ],
+    [
+      "expo-image-picker",
+      {
+        cameraPermission: usageDescriptions.NSCameraUsageDescription,
+        photosPermission: usageDescriptions.NSPhotoLibraryUsageDescription,
+        microphonePermission: false,
+      },
+    ],
     ["expo-screen-orientation", { initialOrientation: "PORTRAIT_UP" }],
     "@react-native-firebase/app",
     "@react-native-firebase/messaging",

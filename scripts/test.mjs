@@ -11,6 +11,7 @@ const steps = [
   ["lint", "npx", ["eslint", ".", "--max-warnings=0"]],
   ["unit and component tests", "npx", ["jest", "--ci"]],
   ["development backend tests", "npm", ["run", "--silent", "test:server"]],
+  ["native projects of a store build (prebuild) and their manifests", "node", ["scripts/check-native.mjs"]],
   ["Android and iOS bundle export", "npx", ["expo", "export", "-p", "android", "-p", "ios", "--output-dir", "dist/native", "--clear"]],
 ];
 if (existsSync("e2e/run.mjs")) {
