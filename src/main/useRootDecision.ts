@@ -1,6 +1,7 @@
 import * as api from "@/api";
 import { readAccessToken } from "@/api/credentials";
 import { getInfoOpenApp } from "@/api/getUserInfo";
+import type { Paciente } from "@/models/records";
 import { loadPatient } from "@/providers/patientObject";
 import { useLoad } from "@/providers/useLoad";
 import { delay } from "@/utils/timeout";
@@ -9,7 +10,7 @@ export type RootDecision = "waiting" | "offline" | "welcome" | "tabs";
 
 export const SPLASH_DELAY_MS = 600;
 
-type Decided = { route: "welcome" } | { route: "tabs"; paciente: api.JsonObject | undefined };
+type Decided = { route: "welcome" } | { route: "tabs"; paciente: Paciente | undefined };
 
 async function decide(): Promise<Decided> {
   const token = delay(SPLASH_DELAY_MS).then(readAccessToken);

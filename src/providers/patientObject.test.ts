@@ -1,4 +1,6 @@
 import * as api from "@/api";
+import type { Paciente } from "@/models/records";
+import { paciente } from "@/models/testRecords";
 
 import { loadPatient, sharedPatient } from "./patientObject";
 
@@ -8,25 +10,25 @@ const getInfoTratamientos = jest.mocked(api.getInfoTratamientos);
 beforeEach(() => getInfoTratamientos.mockReset());
 
 test("a shared reader joins the request on its way; a loader always asks anew; settled, nothing is kept", async () => {
-  let answer: (value: api.JsonObject) => void = () => {};
+  let answer: (value: Paciente) => void = () => {};
   getInfoTratamientos.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   const loaded = loadPatient();
   const joined = sharedPatient();
   expect(getInfoTratamientos).toHaveBeenCalledTimes(1);
-  answer({ alias: "Anita" });
-  await expect(joined).resolves.toEqual({ alias: "Anita" });
-  await expect(loaded).resolves.toEqual({ alias: "Anita" });
+  answer(paciente({ alias: "Anita" }));
+  await expect(joined).resolves.toEqual(paciente({ alias: "Anita" }));
+  await expect(loaded).resolves.toEqual(paciente({ alias: "Anita" }));
 
-  getInfoTratamientos.mockResolvedValue({ alias: "Ana" });
-  await expect(sharedPatient()).resolves.toEqual({ alias: "Ana" });
+  getInfoTratamientos.mockResolvedValue(paciente({ alias: "Ana" }));
+  await expect(sharedPatient()).resolves.toEqual(paciente({ alias: "Ana" }));
   void loadPatient();
   void loadPatient();
   expect(getInfoTratamientos).toHaveBeenCalledTimes(4);
 });
 
 test("the newest loader's request is the one shared", async () => {
-  getInfoTratamientos.mockResolvedValueOnce({ n: 1 }).mockResolvedValueOnce({ n: 2 });
+  getInfoTratamientos.mockResolvedValueOnce(paciente({ alias: "1" })).mockResolvedValueOnce(paciente({ alias: "2" }));
   void loadPatient();
   void loadPatient();
-  await expect(sharedPatient()).resolves.toEqual({ n: 2 });
+  await expect(sharedPatient()).resolves.toEqual(paciente({ alias: "2" }));
 });

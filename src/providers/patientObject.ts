@@ -1,6 +1,7 @@
 import * as api from "@/api";
+import type { Paciente } from "@/models/records";
 
-type Patient = api.JsonObject | undefined;
+type Patient = Paciente | undefined;
 
 let onItsWay: Promise<Patient> | undefined;
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect, useRef } from "react";
 
-import type { JsonObject } from "@/api";
+import type { Paciente } from "@/models/records";
 import { push } from "@/platform/push";
 import { Preferences } from "@/preferences/Preferences";
 import { PendientesListener } from "@/providers/notifiers";
@@ -9,10 +9,9 @@ import { sharedPatient } from "@/providers/patientObject";
 import { useLoad } from "@/providers/useLoad";
 
 /** Only a count of at least one is stored: the chat itself puts it back to 0. */
-function storeCount(answer: JsonObject) {
-  const count = answer.msjes_pendientes;
-  if (typeof count !== "number" || count < 1) return;
-  Preferences.pendientesChat = Math.floor(count);
+function storeCount({ msjes_pendientes: count }: Paciente) {
+  if (count < 1) return;
+  Preferences.pendientesChat = count;
   PendientesListener.updatePendientes();
 }
 
