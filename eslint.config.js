@@ -2,6 +2,8 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+const orvy = require("./eslint/caseCollision");
+
 // Platform modules exist only as `.native.ts` / `.web.ts` files; Metro and TypeScript pick one.
 const extensions = [".native.ts", ".native.tsx", ".web.ts", ".web.tsx", ".ts", ".tsx", ".js", ".jsx", ".d.ts"];
 
@@ -22,6 +24,29 @@ module.exports = defineConfig([
             { name: "date-fns", message: "Import each function from its own module (date-fns/format): the index brings every function." },
             { name: "date-fns/locale", message: "Import the locale from its own module (date-fns/locale/es): the index brings every locale." },
             { name: "@expo/vector-icons", message: "Import the one icon set used (@expo/vector-icons/Feather): the index brings every set." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    plugins: { orvy },
+    rules: { "orvy/case-collision": "error" },
+  },
+  {
+    // Layers: shared widgets and models never reach up into screens or the application's root.
+    files: ["src/**"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            {
+              target: ["./src/widgets", "./src/models", "./src/utils", "./src/theme"],
+              from: ["./src/screens", "./src/main"],
+              message: "Widgets, models, utils and the theme do not import screens or the root: hand them what they need.",
+            },
           ],
         },
       ],

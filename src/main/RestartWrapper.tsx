@@ -1,6 +1,8 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from "react";
+import { useCallback, useState, type ReactNode } from "react";
 
-const RestartContext = createContext<() => void>(() => {});
+import { RestartContext } from "@/providers/restart";
+
+export { useRestart } from "@/providers/restart";
 
 /** Throws away everything below it and builds it anew when `restart` is called. */
 export function RestartWrapper({ children }: { children: ReactNode }) {
@@ -15,9 +17,4 @@ export function RestartWrapper({ children }: { children: ReactNode }) {
 
 function RestartBoundary({ children }: { children: ReactNode }) {
   return <>{children}</>;
-}
-
-/** Restarts the application below the change notifiers (offline retry, sign-out). */
-export function useRestart(): () => void {
-  return useContext(RestartContext);
 }

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { openPhotoSheet } from "@/screens/perfil/photoSheet";
 import { OrvyColors } from "@/theme/colors";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { h, sp } from "@/theme/units";
@@ -10,8 +9,8 @@ import { AvatarPhoto, InitialsDisc, useAvatar } from "./avatarParts";
 
 const RING = 6;
 
-/** The profile header's avatar in its white ring, with the edit badge; a tap opens the photo sheet. */
-export function OrvyAvatarLarge() {
+/** The profile header's avatar in its white ring, with the edit badge; a tap runs `onPress` (the photo sheet). */
+export function OrvyAvatarLarge({ onPress }: { onPress: () => void }) {
   const avatar = useAvatar();
   const size = h(21);
   const inner = size - 2 * RING;
@@ -19,7 +18,7 @@ export function OrvyAvatarLarge() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Editar foto de perfil"
-      onPress={() => openPhotoSheet()}
+      onPress={onPress}
       style={[styles.ring, { width: size, height: size, borderRadius: size / 2 }]}
     >
       {avatar.showPhoto ? (

@@ -1,7 +1,7 @@
 import Feather from "@expo/vector-icons/Feather";
 import { StyleSheet, Text, View } from "react-native";
 
-import { useRestart } from "@/main/RestartWrapper";
+import { useRestart } from "@/providers/restart";
 import { asMargin, OrvyColors, OrvyTheme, orvyText, sp, withOpacity } from "@/theme";
 
 import { OrvyButton } from "./OrvyButton";

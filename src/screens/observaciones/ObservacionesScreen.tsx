@@ -14,7 +14,7 @@ import { avisoObservaciones } from "./avisoObservaciones";
 import { Celebracion } from "./Celebracion";
 import { Comentario } from "./Comentario";
 import { Reacciones } from "./Reacciones";
-import { mensajeRespuesta } from "./reacciones";
+import { mensajeRespuesta } from "./reactionCatalogue";
 import { useReacciones } from "./useReacciones";
 
 const NOTICE_DELAY_MS = 300;

@@ -5,7 +5,7 @@ import { OrvyColors, orvyText, sp, w } from "@/theme";
 import { OrvyAnimation } from "@/widgets/OrvyAnimation";
 import { PressableScale } from "@/widgets/PressableScale";
 
-import { reacciones, textoGracias, type Reaccion } from "./reacciones";
+import { reacciones, textoGracias, type Reaccion } from "./reactionCatalogue";
 
 interface Props {
   puedeReaccionar: boolean;

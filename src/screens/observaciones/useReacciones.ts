@@ -6,7 +6,7 @@ import { TimelineListener } from "@/providers/notifiers";
 import { SysMessageType, systemMessage } from "@/utils/systemMessage";
 import { showOrvyDialog, showSpinner } from "@/widgets/dialogHost";
 
-import { celebracionDe, reacciones, SIN_REACCION, type Celebracion, type Reaccion } from "./reacciones";
+import { celebracionDe, reacciones, SIN_REACCION, type Celebracion, type Reaccion } from "./reactionCatalogue";
 
 const FAILURE_TEXT = "Ha ocurrido un problema, por favor vuelve a intentarlo.";
 const OPENING_DELAY_MS = 200;

@@ -1,8 +1,8 @@
 import { useNavigation } from "@react-navigation/native";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { useRestart } from "@/main/RestartWrapper";
 import { OrvyAvatarLarge } from "@/models/OrvyAvatarLarge";
+import { useRestart } from "@/providers/restart";
 import type { AppNavigation } from "@/routes/types";
 import { OrvyColors } from "@/theme/colors";
 import { asPadding } from "@/theme/insets";
@@ -10,6 +10,7 @@ import { OrvyTheme } from "@/theme/OrvyTheme";
 import { h } from "@/theme/units";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 
+import { openPhotoSheet } from "./photoSheet";
 import { ProfileRows } from "./ProfileRows";
 import { confirmSignOut } from "./signOut";
 
@@ -32,7 +33,7 @@ export function PerfilScreen() {
       <ScrollView>
         <View style={[styles.header, { height: h(30) }]}>
           <View style={[styles.block, OrvyTheme.headerRadius, { height: h(15) }]} />
-          <OrvyAvatarLarge />
+          <OrvyAvatarLarge onPress={() => void openPhotoSheet()} />
         </View>
         <View style={asPadding(OrvyTheme.bodySpacingTopZero)}>
           <ProfileRows />
