@@ -35,6 +35,7 @@ if (!development) {
 }
 
 const { usageDescriptions } = access.ios;
+const BRAND_VIOLET = "#685BC7";
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -44,7 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // the native build. Build numbers are the build service's (eas.json, `appVersionSource`).
   version,
   orientation: "portrait",
-  icon: "./assets/icon/icon.png",
+  // Drawn by scripts/generate-app-icons.mjs from assets/src/logo-orvy.svg.
+  icon: "./assets/icon/app-icon.png",
   scheme: "orvyapp",
   userInterfaceStyle: "light",
   ios: {
@@ -56,6 +58,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: env.ORVY_ANDROID_PACKAGE ?? "com.orvy.app",
     googleServicesFile: env.ORVY_ANDROID_GOOGLE_SERVICES_FILE ?? "./google-services.json",
+    adaptiveIcon: {
+      foregroundImage: "./assets/icon/adaptive-foreground.png",
+      monochromeImage: "./assets/icon/adaptive-foreground.png",
+      backgroundColor: BRAND_VIOLET,
+    },
     permissions: Object.keys(access.android.permissions),
     blockedPermissions: Object.keys(access.android.blockedPermissions),
   },
@@ -71,7 +78,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // No biometric unlock; the backup rules are our own (release/withReleaseManifests.js).
     ["expo-secure-store", { faceIDPermission: false, configureAndroidBackup: false }],
     ["expo-status-bar", {}],
-    "expo-splash-screen",
+    // The launch screen matches the first frame the app draws (its splash: white logo on violet).
+    ["expo-splash-screen", { image: "./assets/icon/splash-logo.png", imageWidth: 150, backgroundColor: BRAND_VIOLET }],
     "expo-font",
     "expo-video",
     "expo-asset",

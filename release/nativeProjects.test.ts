@@ -24,6 +24,15 @@ const androidMain = join(project, "android/app/src/main");
 const iosApp = join(project, "ios/OrvyApp");
 
 const MESSAGING_EVENT = "com.google.firebase.MESSAGING_EVENT";
+const BRAND_VIOLET = "#685BC7";
+
+/** Size and colour type (2: RGB, 6: RGBA) from a PNG's header. */
+function pngHeader(path: string) {
+  const bytes = readFileSync(path);
+  assert.equal(bytes.toString("ascii", 12, 16), "IHDR", `${path} is a PNG file`);
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colorType: bytes[25] };
+}
+const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 const children = (element: unknown, name: string): Element[] => ((element as Record<string, Element[] | undefined>)[name] ?? []);
 const attr = (element: Element, name: string) => element.$?.[name];
 
@@ -148,6 +157,24 @@ describe("Android (release variant)", () => {
     assert.deepEqual(services, [access.android.messagingService]);
   });
 
+  test("has the adaptive icon, the legacy icon and the launch screen at every density", () => {
+    const adaptive = readFileSync(join(androidMain, "res/mipmap-anydpi-v26/ic_launcher.xml"), "utf8");
+    for (const layer of ["background", "foreground", "monochrome"]) assert.match(adaptive, new RegExp(`<${layer} `), layer);
+    for (const [density, scale] of Object.entries(ANDROID_DENSITIES)) {
+      const mipmap = join(androidMain, `res/mipmap-${density}`);
+      // 108 dp layers (the launcher masks them), 48 dp legacy icons.
+      for (const layer of ["ic_launcher_foreground", "ic_launcher_monochrome"]) {
+        assert.deepEqual(pngHeader(join(mipmap, `${layer}.webp`)), { width: 108 * scale, height: 108 * scale, colorType: 6 }, `${density} ${layer}`);
+      }
+      const legacy = pngHeader(join(mipmap, "ic_launcher.webp"));
+      assert.deepEqual([legacy.width, legacy.height], [48 * scale, 48 * scale], `${density} ic_launcher`);
+      assert.ok(existsSync(join(androidMain, `res/drawable-${density}/splashscreen_logo.png`)), `${density} launch logo`);
+    }
+    const colors = readFileSync(join(androidMain, "res/values/colors.xml"), "utf8");
+    for (const name of ["iconBackground", "splashscreen_background"]) assert.match(colors, new RegExp(`name="${name}">${BRAND_VIOLET}<`, "i"), name);
+    assert.match(readFileSync(join(androidMain, "res/values/styles.xml"), "utf8"), /windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</);
+  });
+
   test("carries the version of package.json and the stand-in Firebase settings", () => {
     const gradle = readFileSync(join(project, "android/app/build.gradle"), "utf8");
     assert.match(gradle, new RegExp(`versionName "${version.replace(/\./g, "\\.")}"`));
@@ -191,6 +218,20 @@ describe("iOS (store build)", () => {
     assert.match(readFileSync(join(project, "ios/OrvyApp.xcodeproj/project.pbxproj"), "utf8"), /PrivacyInfo\.xcprivacy in Resources/);
   });
 
+  test("has a 1024 px App Store icon without alpha channel and the violet launch screen", () => {
+    const icons = join(iosApp, "Images.xcassets/AppIcon.appiconset");
+    const [icon] = JSON.parse(readFileSync(join(icons, "Contents.json"), "utf8")).images as { filename: string; size: string }[];
+    assert.equal(icon.size, "1024x1024");
+    assert.deepEqual(pngHeader(join(icons, icon.filename)), { width: 1024, height: 1024, colorType: 2 });
+    assert.equal(info.UILaunchStoryboardName, "SplashScreen");
+    assert.match(readFileSync(join(iosApp, "SplashScreen.storyboard"), "utf8"), /image="SplashScreenLogo"/);
+    for (const scale of ["", "@2x", "@3x"]) assert.ok(existsSync(join(iosApp, `Images.xcassets/SplashScreenLogo.imageset/image${scale}.png`)), `logo${scale}`);
+    const background = readFileSync(join(iosApp, "Images.xcassets/SplashScreenBackground.colorset/Contents.json"), "utf8");
+    const { red, green, blue } = JSON.parse(background).colors[0].color.components as Record<string, string>;
+    const hex = [red, green, blue].map((c) => Math.round(Number(c) * 255).toString(16).padStart(2, "0")).join("");
+    assert.equal(`#${hex}`.toUpperCase(), BRAND_VIOLET);
+  });
+
   test("runs in portrait only and carries the version of package.json", () => {
     const orientations = [info.UISupportedInterfaceOrientations, info["UISupportedInterfaceOrientations~ipad"]].flat().filter(Boolean);
     assert.ok(orientations.length > 0);
@@ -198,4 +239,8 @@ describe("iOS (store build)", () => {
     assert.equal(info.CFBundleShortVersionString, version);
     assert.ok(existsSync(join(iosApp, "GoogleService-Info.plist")));
   });
+});
+
+test("the Play listing icon is 512 px and opaque", () => {
+  assert.deepEqual(pngHeader(join(__dirname, "../assets/store/play-store-icon.png")), { width: 512, height: 512, colorType: 2 });
 });
