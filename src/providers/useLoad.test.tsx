@@ -80,6 +80,16 @@ test("keepLast draws the last data through a reload and a failed one", async () 
   expect(screen.getByText("ready a #1")).toBeTruthy();
 });
 
+test("keepLast whileLoading draws the last data through a reload, but a failed one shows offline", async () => {
+  const { fetch, calls } = loader();
+  render(<Screen fetch={fetch} options={{ keepLast: "whileLoading" }} />);
+  await act(async () => calls[0].resolve("a"));
+  act(() => reload());
+  expect(screen.getByText("ready a #1")).toBeTruthy();
+  await act(async () => calls[1].resolve(undefined));
+  expect(screen.getByText("offline")).toBeTruthy();
+});
+
 test("a fetch that throws at once counts as offline, not a crash", async () => {
   const fetch = jest.fn(() => {
     throw new Error("sync");

@@ -22,8 +22,9 @@ export interface LoadOptions {
   /**
    * Keep drawing the last data while a reload runs and when it fails, instead of the indicator and the
    * offline view (pull-to-refresh lists whose last answer must not be lost to a failed reload).
+   * `"whileLoading"` keeps it only while the reload runs: a failed reload still shows offline.
    */
-  keepLast?: boolean;
+  keepLast?: boolean | "whileLoading";
 }
 
 export interface LoadHooks<T> extends LoadOptions {
@@ -99,6 +100,7 @@ export function useLoad<T>(fetch: () => Promise<T | null | undefined>, options: 
   const fresh = settled?.redraw === redraw ? settled.state : null;
   if (fresh?.status === "ready") last.current = fresh;
   const kept = keepLast && last.current ? last.current : null;
-  const state: Load<T> = fresh && !(fresh.status === "offline" && kept) ? fresh : (kept ?? { status: "loading" });
+  const keptThroughFailure = keepLast === true ? kept : null;
+  const state: Load<T> = fresh && !(fresh.status === "offline" && keptThroughFailure) ? fresh : (kept ?? { status: "loading" });
   return { state, reload, loading: fresh === null };
 }

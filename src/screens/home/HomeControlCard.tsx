@@ -8,7 +8,7 @@ import { useListenerRevision } from "@/providers/useListenerRevision";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { OrvyCard } from "@/widgets/OrvyCard";
 
-import { RunningBorder } from "./RunningBorder";
+import { RunningBorder } from "@/widgets/RunningBorder";
 
 const controles = require("../../../assets/controles.png");
 const LAVANDA = "#E8E5FF";

@@ -4,14 +4,7 @@ import { showOrvyDialog } from "@/widgets/dialogHost";
 
 // The outcome dialogs of signing in. Each resolves when the patient has closed it.
 
-/** Shown whenever a request the patient started raised. */
-export const showConnectionError = () =>
-  showOrvyDialog({
-    animationName: "error",
-    title: "Error de conexión",
-    text: "Ha habido un error durante la solicitud al servidor. Por favor, vuelve a intentarlo",
-    primaryLabel: "Volver a intentar",
-  });
+export { showConnectionError } from "@/utils/connectionError";
 
 export const showTermsWarning = () =>
   showOrvyDialog({

@@ -7,15 +7,23 @@ import { useLoopProgress } from "@/widgets/useLoopProgress";
 
 const LAP_MS = 3200;
 const WIDTH = 3;
-const HIGHLIGHT = "#FFE27A";
 /** Half the opening of the highlight, in degrees. */
 const SPREAD = 18;
 
+export interface RunningBorderProps {
+  radius: number;
+  /** The running light; pale yellow unless given. */
+  color?: string;
+  /** The rim where the light is not. */
+  rim?: string;
+  children: ReactNode;
+}
+
 /**
- * A pale yellow highlight that runs along the edge of its child, one lap every 3.2 s: a bright
- * wedge turns behind the child, which covers all of it but a thin rim.
+ * A highlight that runs along the edge of its child, one lap every 3.2 s: a bright wedge turns
+ * behind the child, which covers all of it but a thin rim.
  */
-export function RunningBorder({ radius, children }: { radius: number; children: ReactNode }) {
+export function RunningBorder({ radius, color = "#FFE27A", rim = "#E8E5FF", children }: RunningBorderProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const progress = useLoopProgress(LAP_MS);
   const turn = useAnimatedStyle(() => ({ transform: [{ rotate: `${progress.value * 360}deg` }] }));
@@ -24,7 +32,7 @@ export function RunningBorder({ radius, children }: { radius: number; children: 
     <View
       testID="running-border"
       onLayout={(e) => setSize(e.nativeEvent.layout)}
-      style={[styles.frame, { borderRadius: radius + WIDTH, padding: WIDTH }]}
+      style={[styles.frame, { borderRadius: radius + WIDTH, padding: WIDTH, backgroundColor: rim }]}
     >
       {span > 0 && (
         <Animated.View
@@ -32,7 +40,7 @@ export function RunningBorder({ radius, children }: { radius: number; children: 
           style={[styles.wedge, { width: span, height: span, left: (size.width - span) / 2, top: (size.height - span) / 2 }, turn]}
         >
           <Svg width={span} height={span}>
-            <Path d={wedge(span / 2)} fill={HIGHLIGHT} />
+            <Path d={wedge(span / 2)} fill={color} />
           </Svg>
         </Animated.View>
       )}
@@ -50,6 +58,6 @@ function wedge(r: number): string {
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: "hidden", backgroundColor: "#E8E5FF" },
+  frame: { overflow: "hidden" },
   wedge: { position: "absolute" },
 });
