@@ -15,6 +15,7 @@ import { notificationsOf } from "../routes/notifications";
 import { pushRequestSchema, pushToPatient, type PushRequest } from "../push/routes";
 import { CLINIC_USERS } from "../seed/content";
 import { addNotification, addReevaluation, alignerRow, patientExists, patientOfControl } from "./actions";
+import { registerPreScanReview } from "./agendaReview";
 
 type IdParams = { Params: { id: string } };
 
@@ -33,6 +34,7 @@ const CONSOLE = path.join(__dirname, "console.html");
 /** What the clinic does, as development endpoints; the console page drives them. */
 export const registerClinic = (app: FastifyInstance, ctx: Context) => {
   app.get("/dev/console", async (_request, reply) => reply.type("text/html; charset=utf-8").send(fs.readFileSync(CONSOLE)));
+  registerPreScanReview(app, ctx);
 
   app.get("/dev/clinic/patients", async () => {
     const rows = ctx.db.prepare("SELECT * FROM patients ORDER BY id").all() as PatientRow[];
