@@ -1,5 +1,10 @@
 import type { ComponentType } from "react";
 
+import { AgendaValidation } from "@/screens/agenda/AgendaValidation";
+import { AgendaBloqueadaInfo } from "@/screens/agenda/bloqueo/AgendaBloqueadaInfo";
+import { AvisoAgenda } from "@/screens/agenda/bloqueo/AvisoAgenda";
+import { EvaluacionPreviaInfo } from "@/screens/agenda/EvaluacionPreviaInfo";
+import { EvaluacionPreviaPage } from "@/screens/agenda/EvaluacionPreviaPage";
 import { ChatScreen } from "@/screens/chat/ChatScreen";
 import { HomeScreen } from "@/screens/home/HomeScreen";
 import { LoginScreen } from "@/screens/login/LoginScreen";
@@ -28,7 +33,7 @@ export const routeTable: Record<RouteName, ComponentType<object>> = {
   timeline: TimelineScreen,
   perfil: PerfilScreen,
   notificaciones: NotificationScreen,
-  agenda: notBuilt("Agenda"),
+  agenda: AgendaValidation,
   guias: notBuilt("Guías"),
   virtual: notBuilt("Tratamiento virtual"),
   garantia: notBuilt("Garantía"),
@@ -39,4 +44,8 @@ export const routeTable: Record<RouteName, ComponentType<object>> = {
   observaciones: ObservacionesScreen,
   webview: OrvyWebviewScreen,
   acercaDe: OrvyAboutAppScreen,
+  evaluacionPrevia: EvaluacionPreviaPage,
+  evaluacionPreviaInfo: EvaluacionPreviaInfo,
+  agendaBloqueadaInfo: AgendaBloqueadaInfo,
+  agendaAviso: AvisoAgenda,
 };

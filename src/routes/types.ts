@@ -31,10 +31,16 @@ export type RootStackParamList = {
     controlNuevo: boolean;
   };
   observaciones: { controlId: number; titulo: string; puedeReaccionar: boolean; comentario: string; reaccion: number };
-  /** `OrvyWebview` on a web page, or on a PDF document with `pdf`. */
-  webview: { url: string; pdf?: boolean };
+  /** `OrvyWebview` on a web page, or on a PDF document with `pdf`; `alInicio`: its back action opens `tabs` alone. */
+  webview: { url: string; pdf?: boolean; alInicio?: boolean };
   /** The about screen, pushed from the profile's menu. */
   acercaDe: undefined;
+  /** The pre-evaluation as a page of its own, started from the blocked agenda. */
+  evaluacionPrevia: { comentario: string };
+  evaluacionPreviaInfo: undefined;
+  agendaBloqueadaInfo: undefined;
+  /** The blocked agenda's small pages: waiting for the review, a product fault, another reason. */
+  agendaAviso: { aviso: "revision" | "falla" | "otro" };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,40 @@
+import { prepararSucursales, SIN_NACIONALIDAD } from "./sucursales";
+
+const branch = (id: number, nombre: string, comuna: string, pais: string) => ({ id, nombre, comuna, pais });
+const LIST = [
+  branch(11, "Providencia", "Providencia", "Chile"),
+  branch(21, "Bogotá Chicó", "Chapinero", "Colombia"),
+  branch(15, "Clinica Norte", "Antofagasta", "Chile"),
+  branch(16, "Sucursal online", "Online", "Chile"),
+  branch(17, "clinica Centro", "Santiago", "Chile"),
+  branch(13, "Viña del Mar", "Viña del Mar", "Chile"),
+  branch(22, "Medellín El Poblado", "El Poblado", "Colombia"),
+];
+const labels = (country: string, list: unknown = LIST) => prepararSucursales(list, country).map((entry) => entry.label);
+
+describe("prepararSucursales", () => {
+  it("drops online and lower-case clinica branches, keeps the country's, ordered by comuna", () => {
+    expect(labels("Chile")).toEqual(["Antofagasta", "Providencia", "Viña del Mar"]);
+    expect(prepararSucursales(LIST, "Chile")[0]).toEqual({ id: 15, label: "Antofagasta", value: "Clinica Norte", pais: "Chile" });
+  });
+
+  it("without a country keeps every country, ordered by pais and otherwise as listed", () => {
+    expect(labels(SIN_NACIONALIDAD)).toEqual(["Providencia", "Antofagasta", "Viña del Mar", "Chapinero", "El Poblado"]);
+  });
+
+  it("a country no branch has leaves the list empty", () => {
+    expect(labels("Perú")).toEqual([]);
+  });
+
+  it("tells apart branches that share a comuna by their names, and by id when the name is shared too", () => {
+    const list = [branch(21, "Bogotá Chicó", "Chapinero", "Colombia"), branch(23, "Bogotá Alto", "Chapinero", "Colombia"), branch(24, "Bogotá Alto", "Chapinero", "Colombia")];
+    expect(labels("Colombia", list)).toEqual(["Chapinero (Bogotá Chicó)", "Chapinero (Bogotá Alto) #23", "Chapinero (Bogotá Alto) #24"]);
+  });
+
+  it.each([
+    ["not a list", { sucursales: [] }],
+    ["rows that cannot be booked", [null, "x", { id: "12", nombre: "Las Condes" }, { id: 12 }, { id: 1.5, nombre: "A" }]],
+  ])("gives no entries for %s", (_case, list) => {
+    expect(prepararSucursales(list, SIN_NACIONALIDAD)).toEqual([]);
+  });
+});

@@ -1,0 +1,45 @@
+/** One choice of the branch selector. */
+export interface EntradaSucursal {
+  id: number;
+  /** What the patient reads: the branch's `comuna`, told apart when two share it. */
+  label: string;
+  /** The branch `nombre`, which the days request names. */
+  value: string;
+  pais: string;
+}
+
+export const SIN_NACIONALIDAD = "Sin nacionalidad registrada";
+
+const textOf = (value: unknown) => (value == null ? "" : String(value));
+// Plain code-unit order, the same on every platform and locale.
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/**
+ * The selector's entries from the scheduling backend's list: online and "clinica" branches dropped
+ * (case-sensitive), only the patient's country kept and ordered by `comuna`, or, for a patient without a
+ * country, every branch ordered by `pais`. Rows without an integer `id` or a `nombre` cannot be booked
+ * and are skipped; anything but a list gives no entries.
+ */
+export function prepararSucursales(sucursales: unknown, userCountry: string): EntradaSucursal[] {
+  if (!Array.isArray(sucursales)) return [];
+  const rows = sucursales
+    .filter((row): row is Record<string, unknown> => typeof row === "object" && row !== null)
+    .filter((row) => Number.isInteger(row.id) && typeof row.nombre === "string")
+    .map((row) => ({ id: row.id as number, nombre: row.nombre as string, comuna: textOf(row.comuna), pais: textOf(row.pais) }))
+    .filter((row) => !row.nombre.includes("online") && !row.nombre.includes("clinica"));
+
+  const chosen =
+    userCountry === SIN_NACIONALIDAD
+      ? rows.sort((a, b) => byText(a.pais, b.pais))
+      : rows.filter((row) => row.pais === userCountry).sort((a, b) => byText(a.comuna, b.comuna));
+
+  return distinctLabels(chosen.map((row) => ({ id: row.id, label: row.comuna, value: row.nombre, pais: row.pais })));
+}
+
+// The selector tells entries apart by label: a shared comuna takes the branch name, and a branch
+// listed twice under one name its id as well.
+function distinctLabels(entries: EntradaSucursal[]): EntradaSucursal[] {
+  const count = (label: string, list: EntradaSucursal[]) => list.filter((entry) => entry.label === label).length;
+  const named = entries.map((entry) => (count(entry.label, entries) > 1 ? { ...entry, label: `${entry.label} (${entry.value})` } : entry));
+  return named.map((entry) => (count(entry.label, named) > 1 ? { ...entry, label: `${entry.label} #${entry.id}` } : entry));
+}
