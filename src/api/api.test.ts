@@ -264,6 +264,20 @@ describe("request time-outs", () => {
 });
 
 describe("answers", () => {
+  test("a 401 to an authenticated request tells the session listeners; other requests do not", async () => {
+    const refused = jest.fn();
+    const stop = api.onSessionRefused(refused);
+    server.reply("*", { status: 401, body: '{"detail":"Token de acceso ausente o desconocido"}' });
+    await api.enviarCodigoEmail("ana@example.cl").catch(() => {});
+    expect(refused).not.toHaveBeenCalled();
+    await api.getInfoTratamientos();
+    await api.getInfoControles();
+    expect(refused).toHaveBeenCalledTimes(2);
+    stop();
+    await api.getInfoTratamientos();
+    expect(refused).toHaveBeenCalledTimes(2);
+  });
+
   test("an answer past the size limit takes the operation's failure path", async () => {
     server.reply("*", { headers: { "Content-Type": "application/json" }, body: `{"relleno":"${"x".repeat(AnswerSizeLimit)}"}` });
     expect(await api.getInfoTratamientos()).toBeUndefined();

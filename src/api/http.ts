@@ -93,6 +93,17 @@ async function withTimeout(request: HttpRequest, ms: number): Promise<HttpRespon
   }
 }
 
+const refusalListeners = new Set<() => void>();
+
+/**
+ * Tells `listener` whenever the main backend answers an authenticated request with 401: the stored
+ * session is no longer accepted. Returns the unsubscribe.
+ */
+export function onSessionRefused(listener: () => void): () => void {
+  refusalListeners.add(listener);
+  return () => refusalListeners.delete(listener);
+}
+
 async function exchange(build: () => Promise<Call>): Promise<Answer> {
   const call = await build();
   const request: HttpRequest = {
@@ -103,6 +114,7 @@ async function exchange(build: () => Promise<Call>): Promise<Answer> {
     keepRedirect: call.keepRedirect ?? false,
   };
   const { status, headers, bytes } = await withTimeout(request, call.timeoutMs ?? RequestTimeoutMs);
+  if (status === 401 && (call.headers === "A" || call.headers === "AX")) refusalListeners.forEach((listener) => listener());
   return {
     status,
     headers,

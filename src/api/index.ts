@@ -1,6 +1,7 @@
 // The backend module: `import * as api from "@/api"` gives every operation under its own name.
 export {
   AccessTokenKey,
+  clearSessionCredentials,
   MessagingTokenKey,
   readAccessToken,
   readUserId,
@@ -8,7 +9,7 @@ export {
   writeMessagingToken,
   writeSessionCredentials,
 } from "./credentials";
-export { TimeoutError, type JsonObject } from "./http";
+export { onSessionRefused, TimeoutError, type JsonObject } from "./http";
 export * from "./controls";
 export * from "./messages";
 export * from "./patient";

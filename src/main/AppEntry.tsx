@@ -1,12 +1,12 @@
 import * as SplashScreen from "expo-splash-screen";
-import { Component, useEffect, useState, type ReactNode } from "react";
+import { useEffect, useState } from "react";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { KeyboardProvider } from "react-native-keyboard-controller";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ResponsiveSizing, useOrvyFonts } from "@/theme";
-import { reportRenderError } from "@/utils/crashSetup";
 
+import { CrashBoundary } from "./CrashBoundary";
 import { OrvyApp } from "./OrvyApp";
 import { RestartWrapper } from "./RestartWrapper";
 import { startUp } from "./startUp";
@@ -18,19 +18,6 @@ void SplashScreen.preventAutoHideAsync().catch(() => {});
 let startUpTask: Promise<void> | undefined;
 /** Start-up runs once per process, however often the entry element mounts. */
 const startOnce = () => (startUpTask ??= startUp());
-
-class CrashBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown) {
-    reportRenderError(error);
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
 
 /**
  * The element tree: the change notifiers are process singletons above everything, then the

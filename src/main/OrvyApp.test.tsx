@@ -10,7 +10,13 @@ import { useListenerRevision } from "@/providers/useListenerRevision";
 import { OrvyApp } from "./OrvyApp";
 import { RestartWrapper, useRestart } from "./RestartWrapper";
 
-jest.mock("@/api", () => ({ getInfoTratamientos: jest.fn(), setFirebaseMessagingToken: jest.fn() }));
+const mockRefusals = new Set<() => void>();
+jest.mock("@/api", () => ({
+  getInfoTratamientos: jest.fn(),
+  setFirebaseMessagingToken: jest.fn(),
+  onSessionRefused: (listener: () => void) => (mockRefusals.add(listener), () => mockRefusals.delete(listener)),
+  clearSessionCredentials: jest.requireActual("@/api/credentials").clearSessionCredentials,
+}));
 jest.mock("@/api/getUserInfo", () => ({ getInfoOpenApp: jest.fn() }));
 jest.mock("@/routes/RootNavigator", () => {
   const { Text } = jest.requireActual("react-native");
@@ -64,6 +70,22 @@ describe("root decision", () => {
     expect(screen.getByText("route:tabs")).toBeTruthy();
     expect(screen.queryByText("Sin conexión")).toBeNull();
     expect(getInfoOpenApp).not.toHaveBeenCalled();
+  });
+
+  it("a session the backend refuses is cleared and leads to the welcome pages", async () => {
+    fakeSecureStore.entries.set("api_access_token_v2", "tok");
+    fakeSecureStore.entries.set("app_user_id_v2", "42");
+    fakeSecureStore.entries.set("firebase_messaging_token_v2", "push-1");
+    getInfoTratamientos.mockImplementation(async () => {
+      mockRefusals.forEach((refused) => refused());
+      return patient;
+    });
+    renderRoot();
+    await advance(600);
+    expect(screen.getByText("route:welcome")).toBeTruthy();
+    expect(Object.fromEntries(fakeSecureStore.entries)).toEqual({ firebase_messaging_token_v2: "push-1" });
+    expect(getInfoOpenApp).not.toHaveBeenCalled();
+    expect(mockRefusals.size).toBe(0);
   });
 
   it("starts the registration and the refresh without waiting for them", async () => {

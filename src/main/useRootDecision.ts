@@ -13,9 +13,21 @@ export const SPLASH_DELAY_MS = 600;
 type Decided = { route: "welcome" } | { route: "tabs"; paciente: Paciente | undefined };
 
 async function decide(): Promise<Decided> {
-  const token = delay(SPLASH_DELAY_MS).then(readAccessToken);
-  const [storedToken, paciente] = await Promise.all([token, loadPatient()]);
-  return storedToken ? { route: "tabs", paciente } : { route: "welcome" };
+  let refused = false;
+  const stopListening = api.onSessionRefused(() => (refused = true));
+  try {
+    const token = delay(SPLASH_DELAY_MS).then(readAccessToken);
+    const [storedToken, paciente] = await Promise.all([token, loadPatient()]);
+    if (!storedToken) return { route: "welcome" };
+    // A session the backend no longer accepts would keep every screen failing: the patient signs in again.
+    if (refused) {
+      await api.clearSessionCredentials();
+      return { route: "welcome" };
+    }
+    return { route: "tabs", paciente };
+  } finally {
+    stopListening();
+  }
 }
 
 /** A signed-in patient's token registration and open-app refresh do not hold up the tab shell. */

@@ -64,3 +64,13 @@ test("a conversation: both lists, newest first, empty elements left out", () => 
 test.each([{}, { mensajes: null, mensajes_files: "nada" }])("a conversation without lists (%j) is empty", (conversation) => {
   expect(convertConversation(conversation)).toEqual([]);
 });
+
+test("elements without a usable id get one of their own each", () => {
+  const messages = convertConversation({
+    mensajes: [text({ id: undefined, texto: "a" }), text({ id: null, texto: "b" }), text({ id: { x: 1 }, texto: "c" })],
+    mensajes_files: [file({ id: undefined, file: "https://files.example/b.pdf" })],
+  });
+  const ids = messages.map((message) => message.id);
+  expect(new Set(ids).size).toBe(4);
+  expect(ids).not.toContain("undefined");
+});

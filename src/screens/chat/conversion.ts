@@ -29,14 +29,21 @@ function authorOf(system: unknown): ChatAuthor {
  * to show. An element without a readable date or, for a file, without its address, cannot be
  * placed or opened and is left out rather than breaking the whole conversation.
  */
-export function convertElement(element: unknown, kind: "text" | "file"): ChatMessage | undefined {
+/**
+ * The element's id as text. One without a usable id gets one from its place in its list, so that no
+ * two messages share an id (the list draws them by it and previews find their message by it).
+ */
+const idOf = (id: unknown, kind: string, position: number) =>
+  typeof id === "string" && id !== "" ? id : Number.isFinite(id) ? String(id) : `sin-id:${kind}:${position}`;
+
+export function convertElement(element: unknown, kind: "text" | "file", position = 0): ChatMessage | undefined {
   if (!isObject(element)) return undefined;
   const fecha = parseFecha(text(element.fecha));
   if (!fecha) return undefined;
   const createdAt = Math.floor(fecha.micros / 1000);
   const texto = element.texto;
   if (texto === "" || texto === "\n") return undefined;
-  const base = { id: String(element.id), author: authorOf(element.usuario_sistema), createdAt, status: "sent" as const };
+  const base = { id: idOf(element.id, kind, position), author: authorOf(element.usuario_sistema), createdAt, status: "sent" as const };
 
   if (kind === "text") {
     const words = text(texto);
@@ -55,13 +62,15 @@ const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []
 /** Both element lists of a conversation response, converted and newest first. */
 export function convertConversation(conversation: Json): ChatMessage[] {
   const messages: ChatMessage[] = [];
-  for (const element of listOf(conversation.mensajes)) {
-    const message = convertElement(element, "text");
-    if (message) messages.push(message);
-  }
-  for (const element of listOf(conversation.mensajes_files)) {
-    const message = convertElement(element, "file");
-    if (message) messages.push(message);
+  const lists = [
+    ["text", listOf(conversation.mensajes)],
+    ["file", listOf(conversation.mensajes_files)],
+  ] as const;
+  for (const [kind, elements] of lists) {
+    elements.forEach((element, position) => {
+      const message = convertElement(element, kind, position);
+      if (message) messages.push(message);
+    });
   }
   return newestFirst(messages);
 }
