@@ -21,6 +21,7 @@ jest.mock("react-native-nitro-modules", () => ({
 // Platform services are replaced by the in-memory fakes under src/platform/fakes.
 jest.mock("./src/platform/secureStore", () => require("./src/platform/fakes/secureStore"));
 jest.mock("./src/platform/preferencesStore", () => require("./src/platform/fakes/preferencesStore"));
+jest.mock("./src/platform/privateStore", () => require("./src/platform/fakes/privateStore"));
 jest.mock("./src/platform/push", () => require("./src/platform/fakes/push"));
 jest.mock("./src/platform/analytics", () => require("./src/platform/fakes/telemetry"));
 jest.mock("./src/platform/crashReporting", () => require("./src/platform/fakes/telemetry"));

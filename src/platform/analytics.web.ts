@@ -4,4 +4,5 @@ import type { Analytics } from "./types";
 export const analytics: Analytics = {
   logAppOpen: async () => {},
   setUserId: async () => {},
+  resetUser: async () => {},
 };

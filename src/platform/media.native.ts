@@ -1,10 +1,13 @@
 import * as DocumentPicker from "expo-document-picker";
-import { File } from "expo-file-system";
+import { Directory, File, Paths } from "expo-file-system";
 import * as ImagePicker from "expo-image-picker";
 
 import { fitPicked, pickerOptions } from "./mediaImage";
 import { documentTypes } from "./mediaTypes";
 import type { MediaPicker } from "./types";
+
+// Where expo-camera, expo-image-manipulator, expo-image-picker and expo-document-picker write their copies.
+const copyFolders = ["Camera", "ImageManipulator", "ImagePicker", "DocumentPicker"];
 
 async function launch(source: "camera" | "gallery"): Promise<ImagePicker.ImagePickerResult> {
   if (source === "gallery") return ImagePicker.launchImageLibraryAsync(pickerOptions);
@@ -30,4 +33,10 @@ export const media: MediaPicker = {
     return { path: asset.uri, name: asset.name, size: asset.size ?? file.size, base64: await file.base64() };
   },
   readBase64: (path) => new File(path).base64(),
+  async clearCopies() {
+    for (const folder of copyFolders) {
+      const dir = new Directory(Paths.cache, folder);
+      if (dir.exists) dir.delete();
+    }
+  },
 };

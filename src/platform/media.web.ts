@@ -35,4 +35,6 @@ export const media: MediaPicker = {
     return { path: asset.uri, name: asset.name, size: asset.size ?? base64ByteCount(base64), base64 };
   },
   readBase64,
+  // The browser keeps picked files in memory only.
+  clearCopies: async () => {},
 };

@@ -1,5 +1,6 @@
 import { getApp } from "@react-native-firebase/app";
 import {
+  deleteToken,
   getMessaging,
   getToken,
   onMessage,
@@ -37,6 +38,7 @@ export const push: PushMessaging = {
   async getToken() {
     return (await getToken(messaging())) || null;
   },
+  deleteToken: () => deleteToken(messaging()),
   async requestPermission() {
     // The library's request does nothing on Android, where since version 13 notifications stay
     // hidden until the patient grants this runtime permission.

@@ -42,6 +42,11 @@ export const push: PushMessaging = {
     };
   },
   getToken: deviceToken,
+  async deleteToken() {
+    window.localStorage.removeItem(DEVICE_KEY);
+    source?.close();
+    source = undefined;
+  },
   async requestPermission() {},
   onForegroundMessage(listener) {
     listeners.add(listener);

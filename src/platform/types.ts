@@ -30,6 +30,8 @@ export interface PushMessaging {
   initialize(): Promise<void>;
   /** This device's token, or null when the service gives none. */
   getToken(): Promise<string | null>;
+  /** Withdraws this device's token, so that messages sent to it no longer arrive. */
+  deleteToken(): Promise<void>;
   requestPermission(): Promise<void>;
   /** Messages received while the app is in the foreground; returns the unsubscribe. */
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
@@ -40,6 +42,8 @@ export interface PushMessaging {
 export interface Analytics {
   logAppOpen(): Promise<void>;
   setUserId(id: string | null): Promise<void>;
+  /** Forgets the signed-in user and the data collected about them on this device. */
+  resetUser(): Promise<void>;
 }
 
 export interface CrashReporting {
@@ -85,6 +89,8 @@ export interface MediaPicker {
   pickDocument(): Promise<PickedFile | undefined>;
   /** The contents of a local address returned by a picker or by the live camera, in base64. */
   readBase64(path: string): Promise<string>;
+  /** Deletes the copies the camera, the image manipulator and the pickers leave in the cache. */
+  clearCopies(): Promise<void>;
 }
 
 /** One camera of the device, as listed by the live-camera service. */

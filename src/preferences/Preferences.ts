@@ -2,11 +2,11 @@ import { clearAllPreferences, defineFacade, type FacadeLifecycle, type FacadeVal
 
 // Stored data uses "alineadoresUsados" / "alineadoresTotales" for the control counts.
 const table = {
-  alias: { key: "alias", fallback: "Vudozu" },
-  userName: { key: "namePersona", fallback: "Sin nombre registrado" },
-  userEmail: { key: "email", fallback: "Sin email registrado" },
-  userPhone: { key: "userPhone", fallback: "Sin número telefónico" },
-  userCountry: { key: "userCountry", fallback: "Sin nacionalidad registrada" },
+  alias: { key: "alias", fallback: "Vudozu", personal: true },
+  userName: { key: "namePersona", fallback: "Sin nombre registrado", personal: true },
+  userEmail: { key: "email", fallback: "Sin email registrado", personal: true },
+  userPhone: { key: "userPhone", fallback: "Sin número telefónico", personal: true },
+  userCountry: { key: "userCountry", fallback: "Sin nacionalidad registrada", personal: true },
   avatarLink: { key: "avatarLink", fallback: "" },
   appVersion: { key: "appVersion", fallback: "" },
   tieneGarantia: { key: "tieneGarantia", fallback: true },

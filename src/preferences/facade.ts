@@ -1,4 +1,5 @@
 import { preferencesStore } from "@/platform/preferencesStore";
+import { openPrivateStore } from "@/platform/privateStore";
 import type { PreferencesStore, PreferenceValue } from "@/platform/types";
 
 export interface Entry {
@@ -6,6 +7,8 @@ export interface Entry {
   fallback: PreferenceValue;
   /** A one-way flag: whatever the caller passes, the setter stores this value. */
   latch?: PreferenceValue;
+  /** The patient's personal data: kept in the encrypted store. */
+  personal?: true;
 }
 
 type Widen<T> = T extends string ? string : T extends number ? number : T extends boolean ? boolean : never;
@@ -26,6 +29,7 @@ const readers = {
 type Kind = keyof typeof readers;
 
 const cacheResets: (() => void)[] = [];
+let openedPrivateStore: PreferencesStore | undefined;
 
 /**
  * Builds a facade of synchronous accessors over the shared preferences store. Each accessor keeps an
@@ -33,6 +37,7 @@ const cacheResets: (() => void)[] = [];
  */
 export function defineFacade<T extends Record<string, Entry>>(name: string, table: T) {
   let store: PreferencesStore | undefined;
+  let personalStore: PreferencesStore | undefined;
   const cache = new Map<string, PreferenceValue>();
   // Keys whose last platform write failed: the store may still hold an older value, so the
   // value set in this process is answered instead.
@@ -44,27 +49,29 @@ export function defineFacade<T extends Record<string, Entry>>(name: string, tabl
   resetCache();
   cacheResets.push(resetCache);
 
-  const opened = (): PreferencesStore => {
-    if (!store) throw new Error(`${name}.init() has not completed`);
-    return store;
+  const opened = (personal: boolean): PreferencesStore => {
+    const target = personal ? personalStore : store;
+    if (!target) throw new Error(`${name}.init() has not completed`);
+    return target;
   };
 
   const facade: FacadeLifecycle = {
     async init() {
+      personalStore = openedPrivateStore = await openPrivateStore();
       store = preferencesStore;
     },
   };
-  for (const [accessor, { key, fallback, latch }] of Object.entries(table)) {
+  for (const [accessor, { key, fallback, latch, personal = false }] of Object.entries(table)) {
     const read = readers[typeof fallback as Kind];
     Object.defineProperty(facade, accessor, {
       enumerable: true,
       get: () => {
-        const target = opened();
+        const target = opened(personal);
         return unwritten.has(key) ? cache.get(key) : (read(target, key) ?? cache.get(key));
       },
       set: (value: PreferenceValue) => {
         const stored = latch ?? value;
-        const target = opened();
+        const target = opened(personal);
         cache.set(key, stored);
         try {
           target.set(key, stored);
@@ -79,8 +86,12 @@ export function defineFacade<T extends Record<string, Entry>>(name: string, tabl
   return facade;
 }
 
-/** Empties the one store both facades share and puts every cached value back to its default. */
+/**
+ * Empties the one store both facades share, and the personal data with the unsent chat messages,
+ * and puts every cached value back to its default.
+ */
 export function clearAllPreferences(): void {
   preferencesStore.clearAll();
+  openedPrivateStore?.clearAll();
   for (const reset of cacheResets) reset();
 }

@@ -8,6 +8,7 @@ const state = {
   nextDocument: undefined as Outcome<PickedFile>,
   imageRequests: [] as PickImageOptions[],
   documentRequests: 0,
+  copyClearings: 0,
   /** Contents served by `readBase64`, by path. */
   files: new Map<string, string>(),
 };
@@ -31,12 +32,15 @@ export const media: MediaPicker = {
     if (contents === undefined) throw new Error(`No file at ${path}`);
     return contents;
   },
+  async clearCopies() {
+    state.copyClearings += 1;
+  },
 };
 
 export const fakeMedia = {
   state,
   reset() {
-    Object.assign(state, { nextImage: undefined, nextDocument: undefined, imageRequests: [], documentRequests: 0 });
+    Object.assign(state, { nextImage: undefined, nextDocument: undefined, imageRequests: [], documentRequests: 0, copyClearings: 0 });
     state.files.clear();
   },
 };

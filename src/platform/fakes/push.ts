@@ -5,6 +5,7 @@ const state = {
   token: null as string | null,
   initialized: 0,
   permissionRequests: 0,
+  tokenDeletions: 0,
   backgroundHandler: undefined as ((message: PushMessage) => Promise<void>) | undefined,
 };
 
@@ -13,6 +14,10 @@ export const push: PushMessaging = {
     state.initialized += 1;
   },
   getToken: async () => state.token,
+  async deleteToken() {
+    state.tokenDeletions += 1;
+    state.token = null;
+  },
   async requestPermission() {
     state.permissionRequests += 1;
   },
@@ -34,6 +39,6 @@ export const fakePush = {
   listenerCount: () => listeners.size,
   reset() {
     listeners.clear();
-    Object.assign(state, { token: null, initialized: 0, permissionRequests: 0, backgroundHandler: undefined });
+    Object.assign(state, { token: null, initialized: 0, permissionRequests: 0, tokenDeletions: 0, backgroundHandler: undefined });
   },
 };

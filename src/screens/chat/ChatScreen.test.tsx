@@ -9,6 +9,7 @@ import { Preferences } from "@/preferences/Preferences";
 import { SysMessageType, systemMessage } from "@/utils/systemMessage";
 
 import { attach, fileElement, openChat, serverHas, settle, textElement, type } from "./chatTestKit";
+import { unsentMessages, unsentRequest } from "./outbox";
 
 jest.mock("@/api", () => ({
   getElementosConversacion: jest.fn(),
@@ -95,6 +96,19 @@ describe("sending a text", () => {
     expect(conversationRequests()).toBe(before + 1);
     expect(screen.getByTestId("message-90")).toBeTruthy();
     expect(screen.queryByRole("progressbar", { name: "Enviando" })).toBeNull();
+  });
+
+  test("is kept on the device while it goes, so that closing the app then loses nothing; the backend's receipt removes it", async () => {
+    let answer!: () => void;
+    jest.mocked(api.enviarMensajeTexto).mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    await openChat();
+    await type("No me llegó el alineador");
+    expect(unsentMessages().map((message) => message.type === "text" && message.text)).toEqual(["No me llegó el alineador"]);
+    expect(unsentRequest(unsentMessages()[0].id)).toEqual({ kind: "text", text: "No me llegó el alineador" });
+
+    await act(async () => answer());
+    await settle();
+    expect(unsentMessages()).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import { fakePreferencesStore } from "@/platform/fakes/preferencesStore";
 import { preferencesStore } from "@/platform/preferencesStore";
 
 import { patientAuthor, type ChatMessage } from "./chatMessage";
-import { failedMessages, failedRequest, forgetFailed, keepFailed } from "./outbox";
+import { forgetUnsent, keepUnsent, unsentMessages, unsentRequest } from "./outbox";
 
 const picture = (id: string): ChatMessage => ({
   id, author: patientAuthor, createdAt: 1, status: "sending", type: "image", name: `${id}.jpg`, size: 3, uri: `file:///${id}.jpg`,
@@ -16,11 +16,11 @@ beforeEach(() => {
 });
 
 test("kept messages come back marked as failed, with what their send needs", () => {
-  keepFailed(picture("a"), request("data:image/jpeg;base64,QUJD"));
-  expect(failedMessages()).toEqual([{ ...picture("a"), status: "error" }]);
-  expect(failedRequest("a")).toEqual(request("data:image/jpeg;base64,QUJD"));
-  forgetFailed("a");
-  expect(failedMessages()).toEqual([]);
+  keepUnsent(picture("a"), request("data:image/jpeg;base64,QUJD"));
+  expect(unsentMessages()).toEqual([{ ...picture("a"), status: "error" }]);
+  expect(unsentRequest("a")).toEqual(request("data:image/jpeg;base64,QUJD"));
+  forgetUnsent("a");
+  expect(unsentMessages()).toEqual([]);
 });
 
 test("contents too large for the store stay in memory and survive later writes", () => {
@@ -29,16 +29,16 @@ test("contents too large for the store stay in memory and survive later writes",
     if (String(value).length > 1000) throw new Error("QuotaExceededError");
     realSet(key, value);
   });
-  keepFailed(picture("big"), request(big));
-  keepFailed(picture("small"), request("data:image/jpeg;base64,QUJD"));
-  forgetFailed("small");
+  keepUnsent(picture("big"), request(big));
+  keepUnsent(picture("small"), request("data:image/jpeg;base64,QUJD"));
+  forgetUnsent("small");
 
   expect(String(fakePreferencesStore.values.get("chatMensajesNoEnviados"))).not.toContain("AAAA");
-  expect(failedRequest("big")).toEqual(request(big));
-  expect(failedMessages().map((message) => message.id)).toEqual(["big"]);
+  expect(unsentRequest("big")).toEqual(request(big));
+  expect(unsentMessages().map((message) => message.id)).toEqual(["big"]);
 });
 
 test("an unreadable store holds nothing", () => {
   fakePreferencesStore.values.set("chatMensajesNoEnviados", "{no es json");
-  expect(failedMessages()).toEqual([]);
+  expect(unsentMessages()).toEqual([]);
 });

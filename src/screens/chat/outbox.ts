@@ -1,4 +1,4 @@
-import { preferencesStore } from "@/platform/preferencesStore";
+import { privateStore } from "@/platform/privateStore";
 
 import type { ChatMessage } from "./chatMessage";
 
@@ -12,8 +12,8 @@ export interface FailedSend {
   request: SendRequest;
 }
 
-// Messages whose send failed live in the preferences store, so they survive leaving the chat and
-// closing the app, and go with everything else at sign-out. A picture or document too large for
+// Messages not yet sent live in the encrypted private store from before their send starts, so they
+// survive leaving the chat and closing the app, and go with everything else at sign-out. A picture or document too large for
 // the store keeps its contents in memory for the rest of the session; after that its local file
 // is read again.
 const KEY = "chatMensajesNoEnviados";
@@ -31,7 +31,7 @@ function withPayloadInMemory({ message, request }: FailedSend): FailedSend {
 
 function read(): FailedSend[] {
   try {
-    const stored: unknown = JSON.parse(preferencesStore.getString(KEY) ?? "[]");
+    const stored: unknown = JSON.parse(privateStore().getString(KEY) ?? "[]");
     return Array.isArray(stored) ? stored.filter(isFailedSend).map(withPayloadInMemory) : [];
   } catch {
     return [];
@@ -40,7 +40,7 @@ function read(): FailedSend[] {
 
 function write(entries: FailedSend[]): void {
   try {
-    preferencesStore.set(KEY, JSON.stringify(entries));
+    privateStore().set(KEY, JSON.stringify(entries));
     payloadsInMemory.clear();
     return;
   } catch {
@@ -52,27 +52,30 @@ function write(entries: FailedSend[]): void {
     return { message, request: { ...request, payload: undefined } };
   });
   try {
-    preferencesStore.set(KEY, JSON.stringify(light));
+    privateStore().set(KEY, JSON.stringify(light));
   } catch {
     // The store refuses even the texts; the session still shows what it has in memory.
   }
 }
 
-/** Every message whose send failed, marked as such. */
-export function failedMessages(): ChatMessage[] {
+/**
+ * Every message not yet sent, marked as failed: on its way it shows as sending only while this
+ * session sends it.
+ */
+export function unsentMessages(): ChatMessage[] {
   return read().map(({ message }) => ({ ...message, status: "error" }));
 }
 
-/** The request of a failed message, its contents included when they are still known. */
-export function failedRequest(id: string): SendRequest | undefined {
+/** The request of an unsent message, its contents included when they are still known. */
+export function unsentRequest(id: string): SendRequest | undefined {
   return read().find((entry) => entry.message.id === id)?.request;
 }
 
-export function keepFailed(message: ChatMessage, request: SendRequest): void {
+export function keepUnsent(message: ChatMessage, request: SendRequest): void {
   write([...read().filter((entry) => entry.message.id !== message.id), { message: { ...message, status: "error" }, request }]);
 }
 
-export function forgetFailed(id: string): void {
+export function forgetUnsent(id: string): void {
   const entries = read();
   if (entries.some((entry) => entry.message.id === id)) write(entries.filter((entry) => entry.message.id !== id));
   payloadsInMemory.delete(id);

@@ -5,7 +5,7 @@ import { useLoad } from "@/providers/useLoad";
 
 import { newestFirst, type ChatMessage, type LinkPreviewData } from "./chatMessage";
 import { convertConversation } from "./conversion";
-import { failedMessages, failedRequest, forgetFailed, keepFailed } from "./outbox";
+import { forgetUnsent, keepUnsent, unsentMessages, unsentRequest } from "./outbox";
 import { deliver, type Outgoing } from "./outgoing";
 
 export type LoadState = "loading" | "loaded" | "failed";
@@ -15,7 +15,7 @@ export type LoadState = "loading" | "loaded" | "failed";
  * newest first. Every load replaces the whole list; a failed one leaves the list as it was.
  */
 export function useConversation() {
-  const [messages, setMessages] = useState<ChatMessage[]>(failedMessages);
+  const [messages, setMessages] = useState<ChatMessage[]>(unsentMessages);
   const shown = useRef(false);
   // Messages on their way: a failed one being sent again shows as such, whatever reload comes meanwhile.
   const inFlight = useRef(new Map<string, ChatMessage>());
@@ -30,7 +30,7 @@ export function useConversation() {
   const { state, reload } = useLoad(api.getElementosConversacion, {
     keepLast: true,
     onReady: (conversation) => {
-      const unsent = failedMessages().map((message) => inFlight.current.get(message.id) ?? message);
+      const unsent = unsentMessages().map((message) => inFlight.current.get(message.id) ?? message);
       setMessages(newestFirst([...convertConversation(conversation), ...unsent]));
     },
   });
@@ -41,12 +41,13 @@ export function useConversation() {
       const { message } = outgoing;
       setMessages((list) => [message, ...list.filter((shownMessage) => shownMessage.id !== message.id)]);
       inFlight.current.set(message.id, message);
+      // Kept on this device before it goes, so that closing the app mid-send loses nothing; it stays
+      // until the backend has it or the patient removes it.
+      keepUnsent(message, outgoing.request);
       try {
         await deliver(outgoing);
-        forgetFailed(message.id);
+        forgetUnsent(message.id);
       } catch {
-        // Kept, on this device, until it is sent again or removed by the patient.
-        keepFailed(message, outgoing.request);
         if (shown.current) {
           const failed: ChatMessage = { ...message, status: "error" };
           setMessages((list) => newestFirst([failed, ...list.filter((shownMessage) => shownMessage.id !== message.id)]));
@@ -63,14 +64,14 @@ export function useConversation() {
   const resend = useCallback(
     (message: ChatMessage) => {
       if (inFlight.current.has(message.id)) return;
-      const request = failedRequest(message.id);
+      const request = unsentRequest(message.id);
       if (request) void send({ message: { ...message, status: "sending", createdAt: Date.now() }, request });
     },
     [send],
   );
 
   const remove = useCallback((message: ChatMessage) => {
-    forgetFailed(message.id);
+    forgetUnsent(message.id);
     setMessages((list) => list.filter((shownMessage) => shownMessage.id !== message.id));
   }, []);
 

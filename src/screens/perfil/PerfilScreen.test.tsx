@@ -7,9 +7,14 @@ import * as api from "@/api";
 import { RestartWrapper } from "@/main/RestartWrapper";
 import { fakeDocumentCache } from "@/platform/fakes/documentCache";
 import { fakeMedia } from "@/platform/fakes/media";
+import { fakePreferencesStore } from "@/platform/fakes/preferencesStore";
+import { fakePush } from "@/platform/fakes/push";
 import { fakeSecureStore } from "@/platform/fakes/secureStore";
+import { recorded, resetTelemetry } from "@/platform/fakes/telemetry";
 import { Preferences } from "@/preferences/Preferences";
 import { AvatarListener } from "@/providers/notifiers";
+import { patientAuthor } from "@/screens/chat/chatMessage";
+import { keepUnsent, unsentMessages } from "@/screens/chat/outbox";
 import { SysMessageType, systemMessage } from "@/utils/systemMessage";
 import { DialogHost } from "@/widgets/dialogHost";
 
@@ -54,6 +59,8 @@ beforeEach(() => {
   fakeMedia.reset();
   fakeSecureStore.reset();
   fakeDocumentCache.reset();
+  fakePush.reset();
+  resetTelemetry();
   mocked.getAvatar.mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -181,7 +188,7 @@ describe("alias", () => {
 });
 
 describe("sign-out", () => {
-  it("empties the caches, then deletes the session, then restarts; the preferences stay", async () => {
+  it("empties the caches and the camera's and pickers' copies, withdraws the push token and the analytics user, deletes the session, clears the preferences at once, then restarts", async () => {
     const steps: string[] = [];
     jest.spyOn(Image, "clearDiskCache").mockImplementation(async () => (steps.push("disk"), true));
     jest.spyOn(Image, "clearMemoryCache").mockImplementation(async () => (steps.push("memory"), true));
@@ -194,6 +201,9 @@ describe("sign-out", () => {
       fakeSecureStore.entries.clear();
     });
     Preferences.alias = "Ana";
+    Preferences.pendientesChat = 2;
+    keepUnsent({ id: "m1", author: patientAuthor, createdAt: 1, status: "sending", type: "text", text: "Hola" }, { kind: "text", text: "Hola" });
+    fakePush.state.token = "push-1";
     let builds = 0;
     function Counted() {
       builds++;
@@ -217,7 +227,12 @@ describe("sign-out", () => {
     await waitFor(() => expect(builds).toBeGreaterThan(before));
     expect(steps.slice(0, 2).sort()).toEqual(["disk", "documents"]);
     expect(steps.slice(2)).toEqual(["memory", "secure store (1 entries)"]);
-    expect(Preferences.alias).toBe("Ana");
+    expect(fakeMedia.state.copyClearings).toBe(1);
+    expect(fakePush.state.tokenDeletions).toBe(1);
+    expect(recorded.userResets).toBe(1);
+    expect(fakePreferencesStore.values.size).toBe(0);
+    expect([Preferences.alias, Preferences.pendientesChat]).toEqual(["Vudozu", 0]);
+    expect(unsentMessages()).toEqual([]);
   });
 });
 

@@ -1,20 +1,26 @@
 import { Image } from "expo-image";
 
+import { analytics } from "@/platform/analytics";
 import { documentCache } from "@/platform/documentCache";
+import { media } from "@/platform/media";
+import { keepPrivateStoreKey } from "@/platform/privateStore";
+import { push } from "@/platform/push";
 import { secureStore } from "@/platform/secureStore";
+import { Preferences } from "@/preferences/Preferences";
 import { OrvyColors } from "@/theme/colors";
 import { showOrvyDialog } from "@/widgets/dialogHost";
 
 import { showProblem } from "./profileMessages";
 
 /**
- * Empties the caches of pictures and documents, deletes the session and the push token, then
- * restarts from the root, which finds no token and opens the welcome pages. The preferences stay:
- * the welcome screen clears them. A cache that cannot be emptied does not keep the patient signed
- * in; a session that cannot be deleted does, and says so.
+ * Empties the caches of pictures and documents and the copies the camera and pickers left, withdraws
+ * this device's push token and the analytics user, deletes the session and the stored push token,
+ * clears the preferences, then restarts from the root, which finds no token and opens the welcome
+ * pages. A cache, token or analytics step that fails does not keep the patient signed in; a session
+ * that cannot be deleted does, and says so.
  */
 export async function signOut(restart: () => void): Promise<void> {
-  await Promise.allSettled([documentCache.clear(), Image.clearDiskCache()]);
+  await Promise.allSettled([documentCache.clear(), Image.clearDiskCache(), media.clearCopies(), push.deleteToken(), analytics.resetUser()]);
   await Promise.allSettled([Image.clearMemoryCache()]);
   try {
     await secureStore.deleteAll();
@@ -22,6 +28,9 @@ export async function signOut(restart: () => void): Promise<void> {
     showProblem();
     return;
   }
+  // Nothing of this patient may be read by the next one, not even before the welcome pages clear it.
+  Preferences.clear();
+  await keepPrivateStoreKey().catch(() => {});
   restart();
 }
 

@@ -1,0 +1,97 @@
+import { createMMKV } from "react-native-mmkv";
+
+type Native = typeof import("./privateStore.native");
+
+// Shared by every launch below, as the device's keystore and files are.
+const mockKeystore = new Map<string, string>();
+jest.mock("./secureStore", () => ({
+  secureStore: {
+    getItem: async (key: string) => mockKeystore.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockKeystore.set(key, value),
+    deleteAll: async () => mockKeystore.clear(),
+  },
+}));
+
+jest.mock("react-native-mmkv", () => {
+  const files = new Map<string, Map<string, unknown>>();
+  return {
+    createMMKV: jest.fn(({ id }: { id: string }) => {
+      const values = files.get(id) ?? new Map<string, unknown>();
+      files.set(id, values);
+      return {
+        getString: (key: string) => values.get(key),
+        getNumber: (key: string) => values.get(key),
+        getBoolean: (key: string) => values.get(key),
+        set: (key: string, value: unknown) => void values.set(key, value),
+        clearAll: () => values.clear(),
+      };
+    }),
+  };
+});
+
+/** The device module as a fresh process loads it. */
+const launch = (): Native => {
+  let loaded!: Native;
+  jest.isolateModules(() => {
+    loaded = jest.requireActual("./privateStore.native");
+  });
+  return loaded;
+};
+
+beforeEach(() => {
+  mockKeystore.clear();
+  jest.mocked(createMMKV).mockClear();
+});
+
+describe("the encrypted store on devices", () => {
+  test("its key is made on first use, kept in the secure store and used again by the next launch", async () => {
+    const first = launch();
+    const store = await first.openPrivateStore();
+    const key = mockKeystore.get(first.PrivateStoreKeyName);
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
+    expect(createMMKV).toHaveBeenLastCalledWith({ id: "orvy-private", encryptionKey: key, encryptionType: "AES-256" });
+    store.set("namePersona", "Ana Pérez");
+
+    const second = launch();
+    expect((await second.openPrivateStore()).getString("namePersona")).toBe("Ana Pérez");
+    expect(createMMKV).toHaveBeenLastCalledWith(expect.objectContaining({ encryptionKey: key }));
+  });
+
+  test("without its key, what an earlier key wrote is dropped; an emptied secure store gets the key back", async () => {
+    const first = launch();
+    (await first.openPrivateStore()).set("email", "ana@example.cl");
+    mockKeystore.clear();
+    await first.keepPrivateStoreKey();
+    expect(mockKeystore.has(first.PrivateStoreKeyName)).toBe(true);
+
+    mockKeystore.clear();
+    const second = launch();
+    expect((await second.openPrivateStore()).getString("email")).toBeUndefined();
+  });
+});
+
+const memoryStore = (values: Map<string, unknown>) => ({
+  getString: (key: string) => values.get(key),
+  getNumber: (key: string) => values.get(key),
+  getBoolean: (key: string) => values.get(key),
+  set: (key: string, value: unknown) => void values.set(key, value),
+  clearAll: () => values.clear(),
+});
+
+test("personal facts go to the private store, the others stay in the plain one", async () => {
+  const personal = new Map<string, unknown>();
+  const plain = new Map<string, unknown>();
+  let Preferences!: typeof import("@/preferences/Preferences").Preferences;
+  jest.isolateModules(() => {
+    jest.doMock("@/platform/privateStore", () => ({ openPrivateStore: async () => memoryStore(personal) }));
+    jest.doMock("@/platform/preferencesStore", () => ({ preferencesStore: memoryStore(plain) }));
+    Preferences = require("@/preferences/Preferences").Preferences;
+  });
+  await Preferences.init();
+  Object.assign(Preferences, { alias: "Anita", userName: "Ana", userEmail: "a@b.cl", userPhone: "+56", userCountry: "Chile", alineadorActual: 4 });
+  expect(Object.fromEntries(personal)).toEqual({ alias: "Anita", namePersona: "Ana", email: "a@b.cl", userPhone: "+56", userCountry: "Chile" });
+  expect(Object.fromEntries(plain)).toEqual({ alineadorActual: 4 });
+
+  Preferences.clear();
+  expect(personal.size + plain.size).toBe(0);
+});
