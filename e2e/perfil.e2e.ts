@@ -57,6 +57,18 @@ test("a new alias reaches the home header; a photo from the gallery; the about s
   await page.getByText(/^Versión \S+/).locator("visible=true").first().waitFor();
   await settle(page);
   await screenshot(page, "perfil-3-about");
+
+  // The shipped packages' licences, on a page of their own: found by a search, opened on their text.
+  await button(page, "Ver Licencias").click();
+  const matching = (text: RegExp) => page.getByText(text).locator("visible=true").first();
+  await matching(/^\d+ de \d+ paquetes$/).waitFor();
+  await page.getByLabel("Buscar paquete").locator("visible=true").fill("date-fns");
+  await matching(/^1 de \d+ paquetes$/).waitFor();
+  await page.getByRole("button", { name: /^date-fns \S+, MIT$/ }).locator("visible=true").click();
+  await matching(/^MIT License/).waitFor();
+  await settle(page);
+  await screenshot(page, "perfil-4-licences");
+  await button(page, "Volver").click();
   await button(page, "Volver al perfil").click();
   await visible(page, "Tu Perfil").waitFor();
   await context.close();

@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Modal, StyleSheet, Text, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 
 import { Preferences } from "@/preferences/Preferences";
@@ -9,28 +9,18 @@ import type { AppNavigation } from "@/routes/types";
 import { OrvyColors } from "@/theme/colors";
 import { orvyText } from "@/theme/typography";
 import { h, w } from "@/theme/units";
-import { showOrvyDialog } from "@/widgets/dialogHost";
 import { OrvyButton } from "@/widgets/OrvyButton";
 
 import { CirclesBackground } from "./CirclesBackground";
+import { LicencesScreen } from "./LicencesScreen";
 
 const icon = require("../../../assets/icon/orvy.png");
-
-// No library here draws the platform's page of open-source licences, so "Ver Licencias"
-// shows a note with the name and version instead.
-function showLicences(version: string) {
-  void showOrvyDialog({
-    icon: "file-text",
-    title: "Licencias",
-    text: `OrvyApp ${version}\n\nEsta aplicación usa bibliotecas de código abierto; cada una se distribuye con su propia licencia.`,
-    primaryLabel: "Entendido",
-  });
-}
 
 /** Name, version and icon of the application, on the violet page. */
 export function OrvyAboutAppScreen() {
   const navigation = useNavigation<AppNavigation>();
   const [version] = useState(() => Preferences.appVersion);
+  const [licences, setLicences] = useState(false);
   const side = w(30);
   return (
     <View style={styles.page}>
@@ -41,9 +31,13 @@ export function OrvyAboutAppScreen() {
         <Image source={icon} style={{ width: side, height: side, borderRadius: side / 2 }} contentFit="cover" accessibilityLabel="Icono de OrvyApp" />
       </Animated.View>
       <View style={styles.buttons}>
-        <OrvyButton compact label="Ver Licencias" icon="file-text" textColor={OrvyColors.brandViolet} backgroundColor={OrvyColors.white} action={() => showLicences(version)} />
+        <OrvyButton compact label="Ver Licencias" icon="file-text" textColor={OrvyColors.brandViolet} backgroundColor={OrvyColors.white} action={() => setLicences(true)} />
         <OrvyButton compact label="Volver al perfil" icon="arrow-left" backgroundColor={OrvyColors.mediumViolet} action={() => navigation.goBack()} />
       </View>
+      {/* A page of its own over the about screen; the system back closes it. */}
+      <Modal visible={licences} animationType="slide" onRequestClose={() => setLicences(false)}>
+        <LicencesScreen version={version} onClose={() => setLicences(false)} />
+      </Modal>
     </View>
   );
 }

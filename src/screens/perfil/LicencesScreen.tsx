@@ -1,0 +1,156 @@
+import { useEffect, useMemo, useState } from "react";
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+
+import { OrvyColors } from "@/theme/colors";
+import { asPadding } from "@/theme/insets";
+import { OrvyTheme } from "@/theme/OrvyTheme";
+import { orvyText } from "@/theme/typography";
+import { sp } from "@/theme/units";
+import { OrvyAppBar } from "@/widgets/OrvyAppBar";
+import { OrvyIcon } from "@/widgets/OrvyIcon";
+
+import type { LicenceList } from "./licenceList";
+import { loadLicenceList } from "./loadLicenceList";
+
+type Loaded = { status: "loading" } | { status: "missing" } | { status: "ready"; list: LicenceList };
+type Entry = LicenceList["packages"][number];
+
+const NONE: Entry[] = [];
+
+export const LEGAL_LINE = "© Orvy. Esta aplicación usa los paquetes de código abierto listados, cada uno bajo su licencia.";
+
+function firstLoad(): Loaded {
+  try {
+    const list = loadLicenceList();
+    return list instanceof Promise ? { status: "loading" } : { status: "ready", list };
+  } catch {
+    return { status: "missing" };
+  }
+}
+
+/** The list at once where the bundle holds it; in the browser once its chunk arrived. */
+function useLicenceList(): Loaded {
+  const [loaded, setLoaded] = useState<Loaded>(firstLoad);
+  const waiting = loaded.status === "loading";
+  useEffect(() => {
+    if (!waiting) return;
+    let shown = true;
+    Promise.resolve(loadLicenceList()).then(
+      (list) => shown && setLoaded({ status: "ready", list }),
+      () => shown && setLoaded({ status: "missing" }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [waiting]);
+  return loaded;
+}
+
+/** Every package the application ships, with its version and licence; a search narrows the list. */
+export function LicencesScreen({ version, onClose }: { version: string; onClose: () => void }) {
+  const loaded = useLicenceList();
+  const [query, setQuery] = useState("");
+  const [open, setOpen] = useState<string | null>(null);
+  const packages = loaded.status === "ready" ? loaded.list.packages : NONE;
+  const shown = useMemo(() => {
+    const wanted = query.trim().toLowerCase();
+    if (!wanted) return packages;
+    return packages.filter((entry) => entry.name.toLowerCase().includes(wanted) || entry.license.toLowerCase().includes(wanted));
+  }, [packages, query]);
+
+  const header = (
+    <View style={[styles.header, asPadding(OrvyTheme.bodySpacing)]}>
+      <Text style={orvyText(sp(13), 400, OrvyColors.greyText)}>{`OrvyApp ${version}\n${LEGAL_LINE}`}</Text>
+      <View style={styles.search}>
+        <OrvyIcon source="search" size={sp(16)} color={OrvyColors.brandViolet} />
+        <TextInput
+          accessibilityLabel="Buscar paquete"
+          placeholder="Buscar paquete o licencia"
+          placeholderTextColor={OrvyColors.borderGrey}
+          value={query}
+          onChangeText={setQuery}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[orvyText(sp(14)), styles.input]}
+        />
+      </View>
+      {loaded.status === "ready" && (
+        <Text style={orvyText(sp(12), 600, OrvyColors.greyText)}>{`${shown.length} de ${packages.length} paquetes`}</Text>
+      )}
+      {loaded.status === "missing" && (
+        <Text style={orvyText(sp(13), 400, OrvyColors.dangerRed)}>La lista de licencias no está disponible en esta versión.</Text>
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <OrvyAppBar title="Licencias" onLeadingTap={onClose} />
+      <FlatList
+        data={shown}
+        extraData={open}
+        keyExtractor={(entry) => `${entry.name}@${entry.version}`}
+        ListHeaderComponent={header}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        renderItem={({ item }) => {
+          const key = `${item.name}@${item.version}`;
+          const text = loaded.status === "ready" ? loaded.list.texts[item.text] : undefined;
+          return <LicenceRow entry={item} text={text} open={open === key} onToggle={() => setOpen(open === key ? null : key)} />;
+        }}
+      />
+    </View>
+  );
+}
+
+interface RowProps {
+  entry: Entry;
+  text: string | undefined;
+  open: boolean;
+  onToggle: () => void;
+}
+
+function LicenceRow({ entry, text, open, onToggle }: RowProps) {
+  const licence = entry.license || "Licencia no declarada";
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        accessibilityLabel={`${entry.name} ${entry.version}, ${licence}`}
+        onPress={onToggle}
+        style={[styles.rowHead, asPadding(OrvyTheme.bodySpacingHorizontal)]}
+      >
+        <View style={styles.rowTitle}>
+          <Text style={orvyText(sp(13), 700, OrvyColors.ink)}>{entry.name}</Text>
+          <Text style={orvyText(sp(12), 400, OrvyColors.greyText)}>{`${entry.version} · ${licence}`}</Text>
+        </View>
+        <OrvyIcon source={open ? "chevron-up" : "chevron-down"} size={sp(16)} color={OrvyColors.greyText} />
+      </Pressable>
+      {open && (
+        <Text selectable style={[orvyText(sp(11), 400, OrvyColors.ink), styles.text, asPadding(OrvyTheme.bodySpacingHorizontal)]}>
+          {text ?? "Este paquete no incluye el texto de su licencia."}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OrvyColors.white },
+  header: { gap: 12 },
+  search: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    borderWidth: 1,
+    borderColor: OrvyColors.lilac,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, paddingVertical: 10 },
+  row: { borderBottomWidth: 1, borderBottomColor: OrvyColors.paleLavender },
+  rowHead: { flexDirection: "row", alignItems: "center", paddingVertical: 10, gap: 8 },
+  rowTitle: { flex: 1 },
+  text: { paddingVertical: 10, backgroundColor: OrvyColors.lavenderBackground },
+});
