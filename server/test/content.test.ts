@@ -93,6 +93,10 @@ describe("guides and public storage", () => {
       assert.equal((await fetch(r.content_file)).status, 200, r.content_file);
     }
     assert.deepEqual([...new Set(faq.map((q: Json) => q.tag))].sort(), ["PAGOS", "SOBRE_TRATAMIENTO", "USO_ALINEADORES"]);
+    // The cases the app must tell apart: a lower-case type, an upper-case extension, no extension at all.
+    assert.ok(results.some((r: Json) => r.type_content_file === "video"));
+    assert.ok(results.some((r: Json) => /\.PDF\?/.test(r.content_file)));
+    assert.ok(results.some((r: Json) => !/\.\w+(\?|$)/.test(new URL(r.content_file).pathname)));
   });
 
   it("serves every named storage object with its type", async () => {

@@ -11,3 +11,15 @@ export async function setSystemBarsHidden(hidden: boolean): Promise<void> {
   setStatusBarHidden(hidden, "fade");
   if (Platform.OS === "android") await NavigationBar.setVisibilityAsync(hidden ? "hidden" : "visible");
 }
+
+/** A video in full screen turns to landscape, either side, without the system bars. */
+export async function enterVideoFullscreen(): Promise<void> {
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+  await setSystemBarsHidden(true);
+}
+
+/** Back from a full-screen video: portrait again, up or down, with the system bars. */
+export async function leaveVideoFullscreen(): Promise<void> {
+  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  await setSystemBarsHidden(false);
+}

@@ -2,3 +2,7 @@
 export async function lockPortrait(): Promise<void> {}
 
 export async function setSystemBarsHidden(_hidden: boolean): Promise<void> {}
+
+export async function enterVideoFullscreen(): Promise<void> {}
+
+export async function leaveVideoFullscreen(): Promise<void> {}

@@ -6,6 +6,12 @@ import { AvisoAgenda } from "@/screens/agenda/bloqueo/AvisoAgenda";
 import { EvaluacionPreviaInfo } from "@/screens/agenda/EvaluacionPreviaInfo";
 import { EvaluacionPreviaPage } from "@/screens/agenda/EvaluacionPreviaPage";
 import { ChatScreen } from "@/screens/chat/ChatScreen";
+import { FaqScreen } from "@/screens/guias/FaqScreen";
+import { FinaliceTratamiento } from "@/screens/guias/FinaliceTratamiento";
+import { GarantiaScreen } from "@/screens/guias/GarantiaScreen";
+import { GuiasScreen } from "@/screens/guias/GuiasScreen";
+import { DocumentsScreen, VideosScreen } from "@/screens/guias/RecursosScreens";
+import { VirtualScreen } from "@/screens/guias/VirtualScreen";
 import { HomeScreen } from "@/screens/home/HomeScreen";
 import { LoginScreen } from "@/screens/login/LoginScreen";
 import { NotificationScreen } from "@/screens/notificaciones/NotificationScreen";
@@ -34,9 +40,9 @@ export const routeTable: Record<RouteName, ComponentType<object>> = {
   perfil: PerfilScreen,
   notificaciones: NotificationScreen,
   agenda: AgendaValidation,
-  guias: notBuilt("Guías"),
-  virtual: notBuilt("Tratamiento virtual"),
-  garantia: notBuilt("Garantía"),
+  guias: GuiasScreen,
+  virtual: VirtualScreen,
+  garantia: GarantiaScreen,
   chat: ChatScreen,
   test: OrvyTestScreen,
   terminos: TermsScreen,
@@ -48,4 +54,8 @@ export const routeTable: Record<RouteName, ComponentType<object>> = {
   evaluacionPreviaInfo: EvaluacionPreviaInfo,
   agendaBloqueadaInfo: AgendaBloqueadaInfo,
   agendaAviso: AvisoAgenda,
+  videos: VideosScreen,
+  documentos: DocumentsScreen,
+  faq: FaqScreen,
+  finaliceTratamiento: FinaliceTratamiento,
 };

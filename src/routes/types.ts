@@ -1,6 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import type { ControlTypes } from "@/models/controlTypes";
+import type { Pregunta, Recurso } from "@/screens/guias/recursos";
 
 /**
  * Named routes take no arguments. Screens that need arguments are pushed by their own
@@ -41,6 +42,11 @@ export type RootStackParamList = {
   agendaBloqueadaInfo: undefined;
   /** The blocked agenda's small pages: waiting for the review, a product fault, another reason. */
   agendaAviso: { aviso: "revision" | "falla" | "otro" };
+  /** The guides' full lists, as the guides screen last showed them. */
+  videos: { videos: Recurso[] };
+  documentos: { documentos: Recurso[] };
+  faq: { faq: Pregunta[] };
+  finaliceTratamiento: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -3,7 +3,7 @@ import PdfRendererView from "react-native-pdf-renderer";
 
 import { fakeDocumentCache } from "@/platform/fakes/documentCache";
 
-import { OrvyWebview } from "./OrvyWebview";
+import { OrvyWebPage, OrvyWebview } from "./OrvyWebview";
 
 // A web view that can be told apart from the other views, its props kept for inspection.
 jest.mock("react-native-webview", () => {
@@ -76,6 +76,22 @@ describe("OrvyWebview web page", () => {
     render(<OrvyWebview url="https://orvy.example/" onBack={onBack} />);
     fireEvent.press(screen.getByLabelText("Volver"));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("OrvyWebPage", () => {
+  it("keeps its source through a redraw, so the page is not loaded again; no cover when asked", () => {
+    const view = render(<OrvyWebPage url="https://plan.example/p" cover={false} />);
+    const source = webView().props.source;
+    view.rerender(<OrvyWebPage url="https://plan.example/p" cover={false} />);
+    expect(webView().props.source).toBe(source);
+    expect(cover()).toBeNull();
+    expect(webView().props.onShouldStartLoadWithRequest({ url: "intent://x" })).toBe(false);
+  });
+
+  it("shows no page for an address outside the gate", () => {
+    render(<OrvyWebPage url="javascript:alert(1)" />);
+    expect(screen.getByRole("alert")).toHaveTextContent("No es posible abrir esta dirección.");
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import PdfRendererView from "react-native-pdf-renderer";
 import { WebView, type WebViewNavigation } from "react-native-webview";
@@ -15,15 +15,20 @@ export type { OrvyWebviewProps };
 /** The in-app viewer of a web page or a PDF document, shown as a full screen. */
 export function OrvyWebview({ url, pdf = false, onBack }: OrvyWebviewProps) {
   const address = url.trim();
-  let content;
-  if (!isWebUrl(address)) content = <ViewerMessage text={BLOCKED_ADDRESS_TEXT} />;
-  else if (pdf) content = <PdfDocument url={address} />;
-  else content = <WebPage url={address} />;
   return (
     <ViewerScreen pdf={pdf} onBack={onBack}>
-      {content}
+      {pdf && isWebUrl(address) ? <PdfDocument url={address} /> : <OrvyWebPage url={address} />}
     </ViewerScreen>
   );
+}
+
+/**
+ * A web page inside another screen, through the viewer's gate and navigation limits; `cover`
+ * hides it behind the loading indicator until it has loaded.
+ */
+export function OrvyWebPage({ url, cover = true }: { url: string; cover?: boolean }) {
+  const address = url.trim();
+  return isWebUrl(address) ? <WebPage url={address} cover={cover} /> : <ViewerMessage text={BLOCKED_ADDRESS_TEXT} />;
 }
 
 // Pages come from backend data: they may browse the web, but never reach another scheme
@@ -35,12 +40,14 @@ const mayNavigate = ({ url }: Pick<WebViewNavigation, "url">) => isWebUrl(url) |
 // WKWebView has no zoom switch; the page's viewport is fixed instead.
 const NO_ZOOM = `(function(){var m=document.createElement('meta');m.name='viewport';m.content='width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no';document.head.appendChild(m);})();true;`;
 
-function WebPage({ url }: { url: string }) {
+function WebPage({ url, cover }: { url: string; cover: boolean }) {
   const [loading, setLoading] = useState(true);
+  // A new source object on a redraw must not load the page again and lose the patient's place.
+  const source = useMemo(() => ({ uri: url }), [url]);
   return (
     <View style={styles.fill}>
       <WebView
-        source={{ uri: url }}
+        source={source}
         style={styles.page}
         javaScriptEnabled
         originWhitelist={ALL_ORIGINS}
@@ -58,7 +65,7 @@ function WebPage({ url }: { url: string }) {
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
       />
-      {loading && <LoadingCover />}
+      {cover && loading && <LoadingCover />}
     </View>
   );
 }

@@ -13,26 +13,34 @@ const PAGE_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups a
 
 /** The browser build's viewer: the page, or the browser's own PDF viewer, in a frame. */
 export function OrvyWebview({ url, pdf = false, onBack }: OrvyWebviewProps) {
-  const address = url.trim();
-  const [loading, setLoading] = useState(true);
   return (
     <ViewerScreen pdf={pdf} onBack={onBack}>
-      {isWebUrl(address) ? (
-        <View style={styles.fill}>
-          <iframe
-            src={address}
-            title={pdf ? "Visualizador de PDF" : "Vista Web"}
-            sandbox={pdf ? undefined : PAGE_SANDBOX}
-            referrerPolicy="no-referrer"
-            onLoad={() => setLoading(false)}
-            style={frameStyle}
-          />
-          {loading && <LoadingCover />}
-        </View>
-      ) : (
-        <ViewerMessage text={BLOCKED_ADDRESS_TEXT} />
-      )}
+      <Frame url={url} pdf={pdf} title={pdf ? "Visualizador de PDF" : "Vista Web"} cover />
     </ViewerScreen>
+  );
+}
+
+/** A web page inside another screen, through the viewer's gate; `cover` hides it until it has loaded. */
+export function OrvyWebPage({ url, cover = true }: { url: string; cover?: boolean }) {
+  return <Frame url={url} pdf={false} title="Vista Web" cover={cover} />;
+}
+
+function Frame({ url, pdf, title, cover }: { url: string; pdf: boolean; title: string; cover: boolean }) {
+  const address = url.trim();
+  const [loading, setLoading] = useState(true);
+  if (!isWebUrl(address)) return <ViewerMessage text={BLOCKED_ADDRESS_TEXT} />;
+  return (
+    <View style={styles.fill}>
+      <iframe
+        src={address}
+        title={title}
+        sandbox={pdf ? undefined : PAGE_SANDBOX}
+        referrerPolicy="no-referrer"
+        onLoad={() => setLoading(false)}
+        style={frameStyle}
+      />
+      {cover && loading && <LoadingCover />}
+    </View>
   );
 }
 

@@ -27,7 +27,9 @@ const build = (storagePath: string): StorageObject | null => {
     return html ? { bytes: Buffer.from(html), mime: "text/html; charset=utf-8" } : null;
   }
   const title = guideTitle(storagePath);
-  if (title && storagePath.endsWith(".pdf")) return { bytes: pdf(title, GUIDE_TEXT), mime: "application/pdf" };
+  if (title && /\.pdf$/i.test(storagePath)) return { bytes: pdf(title, GUIDE_TEXT), mime: "application/pdf" };
+  // A file its storage names without an extension: the bytes say nothing of their type either.
+  if (title && !/\.\w+$/.test(storagePath)) return { bytes: pdf(title, GUIDE_TEXT), mime: "application/octet-stream" };
   if (title && storagePath.endsWith(".mp4")) {
     const index = RESOURCES.findIndex((r) => withoutQuery(r.path) === storagePath);
     return video(index % 2 ? "caso-2.mp4" : "caso-1.mp4");

@@ -7,8 +7,12 @@ export const CLINIC_USERS = [
   { id: 2, first_name: "Equipo", last_name: "Orvy", avatar: null },
 ];
 
-/** Guide videos and documents; the query parts are kept on purpose, as a storage service would add them. */
-export const RESOURCES: { type: "VIDEO" | "DOCUMENTO"; title: string; path: string; portrait: string | null; hoursAgo: number }[] = [
+/**
+ * Guide videos and documents; the query parts are kept on purpose, as a storage service would add them.
+ * Only "VIDEO" makes a video: the lower-case one is a document to the app, and the entry whose address
+ * has no extension is one the app cannot open.
+ */
+export const RESOURCES: { type: string; title: string; path: string; portrait: string | null; hoursAgo: number }[] = [
   { type: "VIDEO", title: "Cómo poner y quitar tus alineadores", path: "assets/guias/poner-y-quitar.mp4?v=2", portrait: "assets/guias/portada-1.png", hoursAgo: 20 },
   { type: "VIDEO", title: "Limpieza diaria de alineadores", path: "assets/guias/limpieza.mp4", portrait: "assets/guias/portada-2.png", hoursAgo: 60 },
   { type: "VIDEO", title: "Tomar las fotos de control", path: "assets/guias/fotos-de-control.mp4", portrait: null, hoursAgo: 71 },
@@ -25,6 +29,9 @@ export const RESOURCES: { type: "VIDEO" | "DOCUMENTO"; title: string; path: stri
   { type: "DOCUMENTO", title: "Cuidado de retenedores", path: "assets/guias/retenedores.pdf", portrait: null, hoursAgo: 24 * 40 },
   { type: "DOCUMENTO", title: "Condiciones de garantía", path: "web/terminos-y-condiciones.pdf", portrait: null, hoursAgo: 24 * 70 },
   { type: "DOCUMENTO", title: "Alimentación recomendada", path: "assets/guias/alimentacion.pdf", portrait: null, hoursAgo: 24 * 100 },
+  { type: "video", title: "Testimonio de una paciente", path: "assets/guias/testimonio.mp4", portrait: null, hoursAgo: 24 * 8 },
+  { type: "DOCUMENTO", title: "Consentimiento informado", path: "assets/guias/consentimiento.PDF?token=a1b2", portrait: null, hoursAgo: 24 * 15 },
+  { type: "documento", title: "Ficha de seguimiento", path: "assets/guias/ficha-de-seguimiento?v=1", portrait: null, hoursAgo: 24 * 18 },
 ];
 
 const FAQ: { tag: string; question: string; answer: string }[] = [
