@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import type { ControlTypes } from "@/models/controlTypes";
-import type { Pregunta, Recurso } from "@/screens/guias/recursos";
+import type { PreguntaFrecuente, Recurso } from "@/models/records";
 
 /**
  * Named routes take no arguments. Screens that need arguments are pushed by their own
@@ -45,7 +45,7 @@ export type RootStackParamList = {
   /** The guides' full lists, as the guides screen last showed them. */
   videos: { videos: Recurso[] };
   documentos: { documentos: Recurso[] };
-  faq: { faq: Pregunta[] };
+  faq: { faq: PreguntaFrecuente[] };
   finaliceTratamiento: undefined;
 };
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Platform, Text } from "react-native";
 
 import * as api from "@/api";
+import { decodePaciente } from "@/api/decode";
 import { openUrl } from "@/platform/urlOpener";
 import { Preferences } from "@/preferences/Preferences";
 import { renderStack } from "@/screens/login/testStack";
@@ -34,11 +35,16 @@ beforeEach(() => {
 });
 
 describe("warranty", () => {
-  const open = () => renderStack({ garantia: GarantiaScreen, webview: Viewer }, ["tabs", "garantia"]);
+  // The chat button asks for its count as it appears.
+  async function open() {
+    const view = renderStack({ garantia: GarantiaScreen, webview: Viewer }, ["tabs", "garantia"]);
+    await act(async () => {});
+    return view;
+  }
 
   test("a fresh installation shows the active warranty, the chat button with its badge; the buttons open the terms and close the screen", async () => {
     Preferences.pendientesChat = 2;
-    const view = open();
+    const view = await open();
     expect(screen.getByText("¡Tu sonrisa está asegurada!")).toBeTruthy();
     expect(screen.queryByText("(*) Lee las condiciones de tu garantía antes de contactarnos.")).toBeNull();
     expect(screen.getByRole("button", { name: "Ver chat, 2 mensajes nuevos" })).toBeTruthy();
@@ -51,7 +57,7 @@ describe("warranty", () => {
   test("an expired warranty shows the note and leads to support; a refused opener is told", async () => {
     Preferences.tieneGarantia = false;
     (openUrl as jest.Mock).mockResolvedValueOnce(false);
-    const view = open();
+    const view = await open();
     expect(screen.getByText("¡Tu garantía ha expirado!")).toBeTruthy();
     expect(screen.getByText("(*) Lee las condiciones de tu garantía antes de contactarnos.")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText("Condiciones de garantía")));
@@ -60,11 +66,11 @@ describe("warranty", () => {
     expect(view.routeNames()).toEqual(["tabs", "garantia", "chat"]);
   });
 
-  test("on Android the terms open in the PDF viewer", () => {
+  test("on Android the terms open in the PDF viewer", async () => {
     const os = Platform.OS;
     Platform.OS = "android";
     try {
-      const view = open();
+      const view = await open();
       fireEvent.press(screen.getByText("Ver PDF de Garantía"));
       expect(view.ref.getCurrentRoute()?.params).toEqual({ url: GARANTIA_DOCUMENTO, pdf: true });
       expect(openUrl).not.toHaveBeenCalled();
@@ -78,14 +84,14 @@ describe("virtual treatment", () => {
   const open = () => renderStack({ virtual: VirtualScreen }, ["tabs", "virtual"]);
 
   test("an address shows the page without the loading cover", async () => {
-    getInfoTratamientos.mockResolvedValue({ url_ultimo_virtual: " https://plan.example/p?id=1 " });
+    getInfoTratamientos.mockResolvedValue(decodePaciente({ url_ultimo_virtual: " https://plan.example/p?id=1 " }));
     open();
     await act(async () => {});
     expect(screen.getByText("pagina:https://plan.example/p?id=1:false")).toBeTruthy();
   });
 
   test.each([[""], [null], [undefined], [42]])("an address %j shows the empty state, whose button closes the screen", async (url) => {
-    getInfoTratamientos.mockResolvedValue({ url_ultimo_virtual: url });
+    getInfoTratamientos.mockResolvedValue(decodePaciente({ url_ultimo_virtual: url }));
     const view = open();
     await act(async () => {});
     expect(screen.getByText("¡Vaya! 😅")).toBeTruthy();
@@ -102,7 +108,7 @@ describe("virtual treatment", () => {
       expect(screen.getByLabelText("Cargando")).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(LOAD_LIMIT_MS));
       expect(screen.getByText("Sin conexión")).toBeTruthy();
-      getInfoTratamientos.mockResolvedValue({ url_ultimo_virtual: "https://plan.example/" });
+      getInfoTratamientos.mockResolvedValue(decodePaciente({ url_ultimo_virtual: "https://plan.example/" }));
       await act(async () => fireEvent.press(screen.getByText("Volver a intentar")));
       expect(screen.getByText("pagina:https://plan.example/:false")).toBeTruthy();
     } finally {

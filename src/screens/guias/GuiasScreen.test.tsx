@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import * as api from "@/api";
+import { decodeGuiasRecursos } from "@/api/decode";
 import { openUrl } from "@/platform/urlOpener";
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
@@ -45,8 +46,8 @@ const faq = [
 
 const Viewer = () => <Text>visor</Text>;
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-async function draw(answer: unknown) {
-  getInfoGuiasRecursos.mockResolvedValue(answer);
+async function draw(answer: object) {
+  getInfoGuiasRecursos.mockResolvedValue(decodeGuiasRecursos(answer));
   const view = renderStack({ guias: GuiasScreen, faq: FaqScreen, videos: VideosScreen, documentos: DocumentsScreen, webview: Viewer }, ["tabs", "guias"]);
   await act(nextFrame);
   await act(nextFrame);
@@ -135,7 +136,7 @@ test("no answer within 25 s shows the offline card; its retry and the refresh gl
     await act(async () => jest.advanceTimersByTime(LOAD_LIMIT_MS));
     expect(screen.getByText("Sin conexión")).toBeTruthy();
 
-    getInfoGuiasRecursos.mockResolvedValue({ results: documentos(1) });
+    getInfoGuiasRecursos.mockResolvedValue(decodeGuiasRecursos({ results: documentos(1), faq: [] }));
     await act(async () => fireEvent.press(screen.getByText("Volver a intentar")));
     expect(screen.getByText("Documento 1")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Refrescar" })));

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import * as api from "@/api";
+import type { Recurso } from "@/models/records";
 import { useLoad } from "@/providers/useLoad";
 import type { AppNavigation } from "@/routes/types";
 import { asPadding, insets, MessageType, OrvyColors, OrvyTheme, h, sp, w } from "@/theme";
@@ -17,7 +18,7 @@ import { abrirRecurso } from "./abrir";
 import { avisoGuias } from "./avisoGuias";
 import { FinaliceCard } from "./FinaliceCard";
 import { OrvyAdsfile } from "./OrvyAdsfile";
-import { AdsFileType, DOCUMENTOS_EN_PAGINA, leerGuias, verTodo, VIDEOS_EN_PAGINA, type Guias, type Recurso } from "./recursos";
+import { AdsFileType, DOCUMENTOS_EN_PAGINA, leerGuias, verTodo, VIDEOS_EN_PAGINA, type Guias } from "./recursos";
 
 /** Videos, documents, the FAQ banner and the finish-treatment card, from one guides request. */
 export function GuiasScreen() {

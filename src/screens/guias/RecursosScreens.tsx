@@ -1,13 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import { ScrollView, StyleSheet, View } from "react-native";
 
+import type { Recurso } from "@/models/records";
 import type { AppNavigation, RootStackParamList } from "@/routes/types";
 import { asPadding, OrvyColors, OrvyTheme, w } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 
 import { abrirRecurso } from "./abrir";
 import { OrvyAdsfile } from "./OrvyAdsfile";
-import { AdsFileType, type Recurso } from "./recursos";
+import { AdsFileType } from "./recursos";
 
 function RecursosList({ title, type, recursos, background }: { title: string; type: AdsFileType; recursos: readonly Recurso[]; background: string }) {
   const navigation = useNavigation<AppNavigation>();

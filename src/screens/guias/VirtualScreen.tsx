@@ -13,12 +13,6 @@ import { OrvyEmptyState } from "@/widgets/OrvyEmptyState";
 import { OrvyOffline } from "@/widgets/OrvyOffline";
 import { OrvyWebPage } from "@/widgets/OrvyWebview";
 
-/** The address of the patient's virtual plan, or "" when the treatments answer names none. */
-export function direccionVirtual(paciente: Record<string, unknown>): string {
-  const url = paciente.url_ultimo_virtual;
-  return typeof url === "string" ? url.trim() : "";
-}
-
 /**
  * The patient's virtual treatment plan as a web page. The treatments are asked for once per visit:
  * loading them again on a redraw would reload the page and lose the patient's place in it.
@@ -39,7 +33,7 @@ export function VirtualScreen() {
       </ScrollView>
     );
   } else {
-    const url = direccionVirtual(state.data);
+    const url = state.data.url_ultimo_virtual.trim();
     body = url ? (
       <View style={[styles.card, OrvyTheme.itemsRadius]}>
         <OrvyWebPage url={url} cover={false} />

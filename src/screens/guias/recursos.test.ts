@@ -1,4 +1,9 @@
-import { agruparFaq, esNuevo, fileExtension, leerGuias, mimeTypeOfContent, verTodo } from "./recursos";
+import { decodeGuiasRecursos } from "@/api/decode";
+
+import { agruparFaq, esNuevo, fileExtension, leerGuias as leerDecodificadas, mimeTypeOfContent, verTodo } from "./recursos";
+
+// From the raw answer, through the decoder the guides request uses.
+const leerGuias = (answer: object) => leerDecodificadas(decodeGuiasRecursos(answer)!);
 
 const DAY = 24 * 3_600_000;
 const recurso = (type: string, created_at: string, extra: Record<string, unknown> = {}) => ({
@@ -29,17 +34,18 @@ describe("leerGuias", () => {
     const guias = leerGuias({
       results: [
         recurso("VIDEO", "2026-01-02T10:00:00Z", { title: null }),
-        recurso("VIDEO", "2026-01-02T10:00:00Z", { content_file: "" }),
+        recurso("VIDEO", "2026-01-02T10:00:00Z", { content_file: " " }),
+        recurso("VIDEO", "", { title: "sin fecha" }),
         { type_content_file: "VIDEO", title: "sin fecha", content_file: "https://x/a.mp4" },
         "not an object",
         recurso("VIDEO", "2026-01-02T10:00:00Z", { portrait_imagen: 7 }),
       ],
-      faq: [{ tag: "USO_ALINEADORES", question: "¿?" }, { question: "¿Sin tag?", answer: "Sí." }, null],
+      faq: [{ tag: "USO_ALINEADORES", question: "¿?" }, { tag: "PAGOS", question: "", answer: "x" }, { question: "¿Sin tag?", answer: "Sí." }, null],
     });
     expect(guias.videos).toHaveLength(1);
     expect(guias.videos[0].portrait_imagen).toBeNull();
     expect(guias.faq).toEqual([{ tag: "", question: "¿Sin tag?", answer: "Sí." }]);
-    for (const answer of [undefined, null, [], { results: null, faq: "x" }]) {
+    for (const answer of [{}, { results: null, faq: "x" }]) {
       expect(leerGuias(answer)).toEqual({ videos: [], documentos: [], faq: [] });
     }
   });

@@ -1,3 +1,4 @@
+import type { GuiasRecursos, PreguntaFrecuente, Recurso } from "@/models/records";
 import { mimeTypeOf } from "@/platform/mediaTypes";
 
 export enum AdsFileType {
@@ -5,25 +6,10 @@ export enum AdsFileType {
   document = "document",
 }
 
-/** One guide resource as the backend sends it, once its required texts were found. */
-export interface Recurso {
-  type_content_file: string;
-  title: string;
-  content_file: string;
-  created_at: string;
-  portrait_imagen: string | null;
-}
-
-export interface Pregunta {
-  tag: string;
-  question: string;
-  answer: string;
-}
-
 export interface Guias {
   videos: Recurso[];
   documentos: Recurso[];
-  faq: Pregunta[];
+  faq: PreguntaFrecuente[];
 }
 
 /** How many cards of each list the guides page shows before "Ver todo". */
@@ -33,42 +19,22 @@ export const DOCUMENTOS_EN_PAGINA = 6;
 const DIAS_NUEVO = 3;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-type Json = Record<string, unknown>;
-const isObject = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
-const filled = (value: unknown): value is string => typeof value === "string" && value.trim() !== "";
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-// An entry without one of its required texts cannot be drawn or opened: it is left out.
-function leerRecurso(value: unknown): Recurso | null {
-  if (!isObject(value)) return null;
-  const { title, content_file, created_at } = value;
-  if (!filled(title) || !filled(content_file) || !filled(created_at)) return null;
-  return {
-    type_content_file: typeof value.type_content_file === "string" ? value.type_content_file : "",
-    title,
-    content_file: content_file.trim(),
-    created_at,
-    portrait_imagen: filled(value.portrait_imagen) ? value.portrait_imagen.trim() : null,
-  };
-}
-
-function leerPregunta(value: unknown): Pregunta | null {
-  if (!isObject(value) || !filled(value.question) || !filled(value.answer)) return null;
-  return { tag: typeof value.tag === "string" ? value.tag : "", question: value.question, answer: value.answer };
-}
-
-const present = <T>(item: T | null): item is T => item !== null;
+const filled = (value: string) => value.trim() !== "";
 // ISO 8601 texts of one backend compare like their dates; the sort is stable for equal ones.
 const newestFirst = (a: Recurso, b: Recurso) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0);
 
-/** Splits the guides answer into videos and documents, newest first, and the questions in answer order. */
-export function leerGuias(answer: unknown): Guias {
-  const body = isObject(answer) ? answer : {};
-  const recursos = listOf(body.results).map(leerRecurso).filter(present);
+/**
+ * Splits the guides into videos and documents, newest first, and keeps the questions in answer order.
+ * An entry with an empty required text can be neither drawn nor opened: it is left out.
+ */
+export function leerGuias({ results, faq }: GuiasRecursos): Guias {
+  const recursos = results
+    .filter((r) => filled(r.title) && filled(r.content_file) && filled(r.created_at))
+    .map((r) => ({ ...r, content_file: r.content_file.trim() }));
   return {
     videos: recursos.filter((r) => r.type_content_file === "VIDEO").sort(newestFirst),
     documentos: recursos.filter((r) => r.type_content_file !== "VIDEO").sort(newestFirst),
-    faq: listOf(body.faq).map(leerPregunta).filter(present),
+    faq: faq.filter((q) => filled(q.question) && filled(q.answer)),
   };
 }
 
@@ -108,7 +74,7 @@ export interface GrupoFaq {
   title: string;
   /** The finish-treatment card follows this group. */
   finalizeCard: boolean;
-  preguntas: Pregunta[];
+  preguntas: PreguntaFrecuente[];
 }
 
 const GRUPOS = [
@@ -117,7 +83,7 @@ const GRUPOS = [
 ] as const;
 
 /** The non-empty question groups in their fixed order, each in answer order. */
-export function agruparFaq(faq: readonly Pregunta[]): GrupoFaq[] {
+export function agruparFaq(faq: readonly PreguntaFrecuente[]): GrupoFaq[] {
   const known = new Set<string>(GRUPOS.map((g) => g.tag));
   const grupos: GrupoFaq[] = [
     ...GRUPOS.map((g) => ({ title: g.title, finalizeCard: g.tag === "SOBRE_TRATAMIENTO", preguntas: faq.filter((q) => q.tag === g.tag) })),
