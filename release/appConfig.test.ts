@@ -2,6 +2,7 @@
 // reads it (`expo config`), in the copy that `node scripts/check-native.mjs` prepares.
 import assert from "node:assert/strict";
 import { execFile } from "node:child_process";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, test } from "node:test";
 import { promisify } from "node:util";
@@ -67,6 +68,25 @@ describe("build configuration", () => {
     assert.equal(result.config.extra.apiBaseUrl, https.EXPO_PUBLIC_API_BASE_URL);
     assert.equal(result.config.extra.production, true);
     assert.equal(result.config.version, version);
+  });
+
+  test("eas.json: each profile names its build, store builds raise the build number", () => {
+    const eas = JSON.parse(readFileSync(join(__dirname, "../eas.json"), "utf8"));
+    assert.equal(eas.cli.appVersionSource, "remote");
+    const profiles = eas.build as Record<string, { env?: Record<string, string>; environment?: string; autoIncrement?: boolean; developmentClient?: boolean; distribution?: string }>;
+    assert.deepEqual(Object.keys(profiles).sort(), ["development", "preview", "production"]);
+    for (const [name, profile] of Object.entries(profiles)) {
+      assert.deepEqual(profile.env, { APP_ENV: name }, `${name}: only APP_ENV in the repository; the rest comes from its EAS environment`);
+      assert.equal(profile.environment, name);
+    }
+    assert.equal(profiles.development.developmentClient, true);
+    assert.equal(profiles.preview.distribution, "internal");
+    assert.equal(profiles.production.autoIncrement, true);
+  });
+
+  test("no Firebase settings file is committed", async () => {
+    const { stdout } = await promisify(execFile)("git", ["ls-files", "*google-services*.json", "*GoogleService-Info*.plist"], { cwd: join(__dirname, "..") });
+    assert.equal(stdout, "");
   });
 
   test("only development builds may reach the local network", async () => {

@@ -201,6 +201,12 @@ describe("iOS (store build)", () => {
     assert.ok(!(info.NSBonjourServices ?? []).includes("_expo._tcp"), "no development-server discovery");
   });
 
+  test("receives push messages from Apple's production service, in the background too", () => {
+    const entitlements = plist.parse(readFileSync(join(iosApp, "OrvyApp.entitlements"), "utf8"));
+    assert.equal(entitlements["aps-environment"], "production");
+    assert.ok(info.UIBackgroundModes?.includes("remote-notification"));
+  });
+
   test("the privacy manifest declares the required-reason APIs of the app and its libraries", () => {
     const path = join(iosApp, "PrivacyInfo.xcprivacy");
     const declared = new Map<string, string[]>(
@@ -236,6 +242,7 @@ describe("iOS (store build)", () => {
     const orientations = [info.UISupportedInterfaceOrientations, info["UISupportedInterfaceOrientations~ipad"]].flat().filter(Boolean);
     assert.ok(orientations.length > 0);
     for (const orientation of orientations) assert.match(orientation, /^UIInterfaceOrientationPortrait(UpsideDown)?$/);
+    assert.equal(info.EXDefaultScreenOrientationMask, "UIInterfaceOrientationMaskPortrait");
     assert.equal(info.CFBundleShortVersionString, version);
     assert.ok(existsSync(join(iosApp, "GoogleService-Info.plist")));
   });

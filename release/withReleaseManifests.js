@@ -2,11 +2,11 @@
 // What the generated native projects must say beyond what Expo and the libraries write:
 // no cloud backup of the session or the patient's data, no cleartext in release builds,
 // one Firebase messaging service, App Transport Security without exceptions outside
-// development builds, and a privacy manifest covering the libraries' required-reason APIs.
+// development builds, iOS push, and a privacy manifest covering the libraries' required-reason APIs.
 const fs = require("node:fs");
 const path = require("node:path");
 
-const { withAndroidManifest, withDangerousMod, withInfoPlist } = require("expo/config-plugins");
+const { withAndroidManifest, withDangerousMod, withEntitlementsPlist, withInfoPlist } = require("expo/config-plugins");
 
 const access = require("./nativeAccess.json");
 const { libraryRequiredReasonApis, mergeRequiredReasonApis } = require("./requiredReasonApis");
@@ -94,8 +94,17 @@ const withIosRelease = (config, { development }) => {
       NSPrivacyAccessedAPITypes: mergeRequiredReasonApis(access.ios.requiredReasonApis, libraries),
     },
   };
+  // Push messages reach an iOS build only with the push entitlement; data messages wake the
+  // background handler only with the remote-notification mode. Store and testers' builds use
+  // Apple's production push service.
+  config = withEntitlementsPlist(config, (config) => {
+    config.modResults["aps-environment"] = development ? "development" : "production";
+    return config;
+  });
   return withInfoPlist(config, (config) => {
     const plist = config.modResults;
+    const modes = Array.isArray(plist.UIBackgroundModes) ? plist.UIBackgroundModes : [];
+    if (!modes.includes("remote-notification")) plist.UIBackgroundModes = [...modes, "remote-notification"];
     // Development builds reach the development backend over the LAN; nothing else does.
     plist.NSAppTransportSecurity = development ? { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true } : { NSAllowsArbitraryLoads: false };
     if (development) {
