@@ -55,6 +55,8 @@ const backend = spawn("npx", ["tsx", "server/src/main.ts"], {
     ORVY_MAIN_PORT: String(ports.main),
     ORVY_SCHED_PORT: String(ports.sched),
     ORVY_STORAGE_PORT: String(ports.storage),
+    // The browser build served here calls the backend's push endpoints.
+    ORVY_APP_ORIGINS: urls.web,
   },
 });
 const backendLog = [];

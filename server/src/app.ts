@@ -7,7 +7,8 @@ import { registerClinic } from "./clinic/routes";
 import type { Context, Urls } from "./context";
 import { openDatabase, rebuild } from "./db/open";
 import { FaultRegistry } from "./http/faults";
-import { createHttpApp, type Kind } from "./http/server";
+import { createHttpApp, isLoopback, type Kind } from "./http/server";
+import { SignInGuard } from "./http/signInGuard";
 import { MediaStore } from "./media/store";
 import { PushHub } from "./push/hub";
 import { registerPush } from "./push/routes";
@@ -80,6 +81,12 @@ const urlsFor = (host: string, main: number, sched: number, storage: number): Ur
  */
 export const startDevBackend = async (options: DevBackendOptions = {}): Promise<DevBackend> => {
   const settings = defaultSettings(options);
+  if (settings.devEndpoints && !settings.devFromNetwork && !isLoopback(settings.host)) {
+    throw new Error(
+      `Refusing to serve /dev/* on ${settings.host}, which other machines can reach: bind to 127.0.0.1, ` +
+        "turn /dev/* off (ORVY_DEV_ENDPOINTS=0) or allow it from the network on purpose (ORVY_DEV_FROM_NETWORK=1)",
+    );
+  }
   const memory = settings.db === "memory";
   const mediaDir = memory ? fs.mkdtempSync(path.join(os.tmpdir(), "orvy-media-")) : path.join(settings.dataDir, "media");
   const db = openDatabase(memory ? null : path.join(settings.dataDir, "orvy.sqlite"), settings.reset, seedDemo(settings.clock()));
@@ -91,10 +98,12 @@ export const startDevBackend = async (options: DevBackendOptions = {}): Promise<
     media: new MediaStore(mediaDir, memory),
     faults: new FaultRegistry(),
     push: new PushHub(),
+    signInGuard: new SignInGuard(settings.signInLimits),
     publicUrl: (p) => (/^https?:\/\//.test(p) ? p : `${ctx.urls.storage}${p}`),
     resetData: () => {
       rebuild(db, seedDemo(settings.clock()));
       ctx.media.clear();
+      ctx.signInGuard.clear();
     },
   };
   const apps = {} as Record<Kind, FastifyInstance>;

@@ -1,6 +1,7 @@
 import type { Db } from "./db/open";
 import type { FaultRegistry } from "./http/faults";
 import type { MediaStore } from "./media/store";
+import type { SignInGuard } from "./http/signInGuard";
 import type { PushHub } from "./push/hub";
 import type { Settings } from "./settings";
 
@@ -28,6 +29,7 @@ export type Context = {
   media: MediaStore;
   faults: FaultRegistry;
   push: PushHub;
+  signInGuard: SignInGuard;
   /** A stored storage path ("media/...", "assets/...") as an address; full addresses pass unchanged. */
   publicUrl: (pathOrUrl: string) => string;
   /** Fresh database with the demo content, uploads removed. */

@@ -1,5 +1,7 @@
 import path from "node:path";
 
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from "./http/signInGuard";
+
 export type DevBackendOptions = {
   /** Interface the three listeners bind to. */
   host?: string;
@@ -23,9 +25,26 @@ export type DevBackendOptions = {
   clock?: () => number;
   /** Time zone of the clinic: free hours and human dates are computed in it. */
   timeZone?: string;
+  /** The sign-in guard's limits; each one left out takes its default. */
+  signInLimits?: Partial<SignInLimits>;
+  /** Serve `/dev/*` (data reset, faults, outbox, clinic actions, the browser's push). */
+  devEndpoints?: boolean;
+  /**
+   * Accept `/dev/*` from other machines too. Without it `/dev/*` answers loopback clients only, and
+   * the backend refuses to start with `/dev/*` on an address other machines can reach.
+   */
+  devFromNetwork?: boolean;
+  /** Web origins of the app allowed to call `/dev/*` besides the backend's own (the browser build's). */
+  appOrigins?: string[];
 };
 
-export type Settings = Required<Omit<DevBackendOptions, "clock">> & { clock: () => number };
+export type Settings = Required<Omit<DevBackendOptions, "clock" | "signInLimits">> & {
+  clock: () => number;
+  signInLimits: SignInLimits;
+};
+
+/** The Expo web server's address, where `npm start` serves the browser build. */
+export const DEFAULT_APP_ORIGINS = ["http://localhost:8081", "http://127.0.0.1:8081"];
 
 export const defaultSettings = (options: DevBackendOptions = {}): Settings => ({
   host: options.host ?? "127.0.0.1",
@@ -41,7 +60,14 @@ export const defaultSettings = (options: DevBackendOptions = {}): Settings => ({
   printOutbox: options.printOutbox ?? false,
   clock: options.clock ?? Date.now,
   timeZone: options.timeZone ?? "America/Santiago",
+  signInLimits: { ...DEFAULT_SIGN_IN_LIMITS, ...options.signInLimits },
+  devEndpoints: options.devEndpoints ?? true,
+  devFromNetwork: options.devFromNetwork ?? false,
+  appOrigins: options.appOrigins ?? DEFAULT_APP_ORIGINS,
 });
+
+const list = (value: string | undefined) =>
+  value ? value.split(",").map((item) => item.trim()).filter(Boolean) : undefined;
 
 const port = (value: string | undefined, fallback: number): number => {
   if (value === undefined || value === "") return fallback;
@@ -63,4 +89,7 @@ export const optionsFromEnv = (env: NodeJS.ProcessEnv = process.env): DevBackend
   logRequests: env.ORVY_LOG !== "0",
   printOutbox: true,
   timeZone: env.ORVY_TZ || undefined,
+  devEndpoints: env.ORVY_DEV_ENDPOINTS !== "0",
+  devFromNetwork: env.ORVY_DEV_FROM_NETWORK === "1",
+  appOrigins: list(env.ORVY_APP_ORIGINS),
 });

@@ -7,7 +7,8 @@ describe("clinic side", () => {
   let t: TestBackend;
   let ana: Session;
   before(async () => {
-    t = await startTestBackend();
+    // The clock moves by weeks here; the sessions must outlive it.
+    t = await startTestBackend({ signInLimits: { sessionTtlMs: 365 * 86_400_000 } });
     ana = await t.signIn(DEMO.ana);
   });
   after(() => t.close());

@@ -12,10 +12,15 @@ export const newToken = (): string => crypto.randomBytes(32).toString("base64url
 const tokenHook = (ctx: Context) => async (request: FastifyRequest) => {
   const token = request.headers.authorization;
   if (typeof token !== "string" || token === "") throw unauthorized();
-  const row = ctx.db.prepare("SELECT patient_id FROM sessions WHERE token_hash = ?").get(hashToken(token)) as
-    | { patient_id: number }
+  const hash = hashToken(token);
+  const row = ctx.db.prepare("SELECT patient_id, created_at FROM sessions WHERE token_hash = ?").get(hash) as
+    | { patient_id: number; created_at: number }
     | undefined;
   if (!row) throw unauthorized();
+  if (ctx.signInGuard.sessionExpired(row.created_at, ctx.now())) {
+    ctx.db.prepare("DELETE FROM sessions WHERE token_hash = ?").run(hash);
+    throw unauthorized("La sesión ha expirado");
+  }
   request.patientId = row.patient_id;
 };
 

@@ -8,6 +8,8 @@ export type Fault = {
   status?: number;
   body?: "non-json" | "truncated";
   drop?: boolean;
+  /** Answer with exactly this JSON (with `status`, 200 by default): a hostile or malformed answer. */
+  json?: unknown;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 };
@@ -21,7 +23,7 @@ const matches = (fault: Fault, method: string, operation: string): boolean =>
 export const validateFault = (input: unknown): Fault => {
   if (typeof input !== "object" || input === null || Array.isArray(input)) throw badRequest("Se espera un objeto");
   const f = input as Record<string, unknown>;
-  const known = ["operation", "method", "delayMs", "status", "body", "drop", "times"];
+  const known = ["operation", "method", "delayMs", "status", "body", "drop", "json", "times"];
   const unknown = Object.keys(f).filter((k) => !known.includes(k));
   if (unknown.length) throw badRequest(`Miembros desconocidos: ${unknown.join(", ")}`);
   if (typeof f.operation !== "string" || !f.operation.trim()) throw badRequest("operation: texto requerido");
@@ -41,9 +43,12 @@ export const validateFault = (input: unknown): Fault => {
     status: int("status", 100, 599),
     body: f.body as Fault["body"],
     drop: f.drop as boolean | undefined,
+    ...("json" in f && { json: f.json }),
     times: int("times", 1, 1_000_000),
   };
-  if (!fault.delayMs && !fault.status && !fault.body && !fault.drop) throw badRequest("Indica delayMs, status, body o drop");
+  if (!fault.delayMs && !fault.status && !fault.body && !fault.drop && !("json" in f)) {
+    throw badRequest("Indica delayMs, status, body, drop o json");
+  }
   return fault;
 };
 

@@ -3,7 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import { setTimeout as sleep } from "node:timers/promises";
 
 import type { Context } from "../context";
-import { ApiError, errorBody } from "./errors";
+import { ApiError, errorBody, forbidden, notFound } from "./errors";
 
 export type Kind = "main" | "sched" | "storage";
 
@@ -26,10 +26,21 @@ const decode = (pathname: string) => {
   }
 };
 
+const isDevPath = (url: string) => {
+  const pathname = decode(url.split("?")[0]);
+  return pathname === "/dev" || pathname.startsWith("/dev/");
+};
+
+export const isLoopback = (address: string | undefined): boolean =>
+  address !== undefined && (/^127\./.test(address) || address === "::1" || /^::ffff:127\./.test(address) || address === "localhost");
+
+/** The web origins that may call `/dev/*`: the app's, and the backend's own (the clinic console). */
+const devOrigins = (ctx: Context): string[] => [...ctx.settings.appOrigins, new URL(ctx.urls.root).origin];
+
 /** The operation name used by fault injection: the path after the backend's base, no query. */
 export const operationOf = (kind: Kind, url: string): string | null => {
   const pathname = decode(url.split("?")[0]);
-  if (pathname === "/dev" || pathname.startsWith("/dev/")) return null;
+  if (isDevPath(url)) return null;
   if (kind === "main" && pathname.startsWith("/orvyapp/")) return pathname.slice("/orvyapp/".length);
   return pathname.replace(/^\/+/, "");
 };
@@ -74,6 +85,22 @@ const installErrors = (app: FastifyInstance) => {
     reply.code(404).send(errorBody("NO_ENCONTRADO", `Ruta desconocida: ${request.method} ${request.url.split("?")[0]}`)));
 };
 
+/**
+ * `/dev/*` resets data, injects faults and reads sign-in codes: it answers loopback clients only
+ * (unless the settings open it to the network) and, from a web page, only the app's own origins.
+ */
+const installDevGuard = (app: FastifyInstance, ctx: Context) => {
+  app.addHook("onRequest", async (request) => {
+    if (!isDevPath(request.url)) return;
+    if (!ctx.settings.devEndpoints) throw notFound(`Ruta desconocida: ${request.method} ${request.url.split("?")[0]}`);
+    if (!ctx.settings.devFromNetwork && !isLoopback(request.socket.remoteAddress)) {
+      throw forbidden("Las rutas /dev solo atienden a clientes de esta máquina");
+    }
+    const origin = request.headers.origin;
+    if (origin !== undefined && !devOrigins(ctx).includes(origin)) throw forbidden(`Origen no admitido en /dev: ${origin}`);
+  });
+};
+
 const installFaults = (app: FastifyInstance, kind: Kind, ctx: Context) => {
   app.addHook("onRequest", async (request, reply) => {
     if (request.method === "OPTIONS") return;
@@ -85,6 +112,9 @@ const installFaults = (app: FastifyInstance, kind: Kind, ctx: Context) => {
       request.raw.socket.destroy();
       reply.hijack();
       return reply;
+    }
+    if ("json" in fault) {
+      return reply.code(fault.status ?? 200).type("application/json; charset=utf-8").send(JSON.stringify(fault.json));
     }
     if (fault.body === "non-json") {
       return reply.code(fault.status ?? 200).type("text/html; charset=utf-8").send("<html><body>Error 502 Bad Gateway</body></html>");
@@ -113,15 +143,20 @@ export const createHttpApp = async (kind: Kind, ctx: Context): Promise<FastifyIn
     forceCloseConnections: true,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
-  await app.register(cors, {
-    origin: "*",
+  const corsOptions = {
     methods: ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
     allowedHeaders: ["authorization", "x-user", "content-type"],
     exposedHeaders: ["location"],
     maxAge: 600,
+  };
+  // The backends the app talks to answer any origin, as they do in production; `/dev/*` only its own.
+  await app.register(cors, {
+    delegator: (request, callback) =>
+      callback(null, { ...corsOptions, origin: isDevPath(request.url ?? "") ? devOrigins(ctx) : "*" }),
   });
   installParsers(app);
   installErrors(app);
+  installDevGuard(app, ctx);
   installFaults(app, kind, ctx);
   if (ctx.settings.logRequests) {
     app.addHook("onResponse", async (request, reply) => {

@@ -25,11 +25,14 @@ export const registerSignIn = (app: FastifyInstance, ctx: Context) => {
   app.post<{ Body: { email: string; is_dev: null } }>(
     "/orvyapp/enviar_codigo_email",
     { schema: body({ email: text(320), is_dev: { type: "null" } }) },
-    async (request) => {
+    async (request, reply) => {
+      const now = ctx.now();
+      if (!ctx.signInGuard.allowCodeRequest(request.body.email, now)) {
+        return reply.code(429).send({ email: "DEMASIADAS_SOLICITUDES" });
+      }
       const patient = patientByEmail(ctx, request.body.email);
       if (!patient) return { email: "NO_REGISTRADO" };
       const code = newCode();
-      const now = ctx.now();
       ctx.db.transaction(() => {
         // a new request replaces the previous code and its failed attempts
         ctx.db
@@ -45,10 +48,15 @@ export const registerSignIn = (app: FastifyInstance, ctx: Context) => {
   app.post<{ Body: { email: string; codigo_temporal: string } }>(
     "/orvyapp/verificar_codigo",
     { schema: body({ email: text(320), codigo_temporal: text(64) }) },
-    async (request) => {
-      const patient = patientByEmail(ctx, request.body.email);
-      if (!patient) return { status: "EMAIL_NO_REGISTRADO", api_access_token: null };
+    async (request, reply) => {
       const now = ctx.now();
+      const { email } = request.body;
+      // Past the address's failed tries no code is checked, the right one included: guessing stalls.
+      if (!ctx.signInGuard.mayVerify(email, now)) {
+        return reply.code(429).send({ status: "DEMASIADOS_INTENTOS", api_access_token: null });
+      }
+      const patient = patientByEmail(ctx, email);
+      if (!patient) return { status: "EMAIL_NO_REGISTRADO", api_access_token: null };
       return ctx.db.transaction(() => {
         const row = ctx.db.prepare("SELECT * FROM login_codes WHERE patient_id = ?").get(patient.id) as CodeRow | undefined;
         if (!row) return { status: "SIN_CODIGO", api_access_token: null };
@@ -58,6 +66,7 @@ export const registerSignIn = (app: FastifyInstance, ctx: Context) => {
         }
         // the app upper-cases what the patient types; codes are upper case
         if (request.body.codigo_temporal.trim().toUpperCase() !== row.code) {
+          ctx.signInGuard.recordFailure(email, now);
           const failed = row.failed_attempts + 1;
           if (failed >= MAX_FAILED_ATTEMPTS) ctx.db.prepare("DELETE FROM login_codes WHERE patient_id = ?").run(patient.id);
           else ctx.db.prepare("UPDATE login_codes SET failed_attempts = ? WHERE patient_id = ?").run(failed, patient.id);
@@ -65,6 +74,8 @@ export const registerSignIn = (app: FastifyInstance, ctx: Context) => {
         }
         const token = newToken();
         ctx.db.prepare("DELETE FROM login_codes WHERE patient_id = ?").run(patient.id);
+        // Older sessions may go on until they expire; the expired ones go now.
+        ctx.db.prepare("DELETE FROM sessions WHERE patient_id = ? AND created_at <= ?").run(patient.id, now - ctx.signInGuard.limits.sessionTtlMs);
         ctx.db.prepare("INSERT INTO sessions (token_hash, patient_id, created_at) VALUES (?, ?, ?)").run(hashToken(token), patient.id, now);
         return { status: "OK", api_access_token: token, app_user_id: patient.id };
       })();
