@@ -80,7 +80,7 @@ const operations: [string, Row][] = [
   ["enviarMensajeFile", { run: () => api.enviarMensajeFile("application/pdf", "data:application/pdf;base64,JVBERi0=", "receta.pdf"), method: "POST", path: main("recibir_mensaje_file"), headers: "A", body: json({ app_user_id: 42, mimetype: "application/pdf", file_b64: "data:application/pdf;base64,JVBERi0=", file_name: "receta.pdf" }), kind: "checked", returns: undefined }],
   ["setNotificacionVisto", { run: () => api.setNotificacionVisto(9, true), method: "POST", path: main("set_tarjeta_notificacion_visto"), headers: "A", body: json({ app_user_id: 42, notificacion_id: 9, visto: true }), kind: "send" }],
   ["iniciarTratamiento", { run: () => api.iniciarTratamiento(5), method: "POST", path: main("api/init_tratamiento_app/"), headers: "AX", body: json({ tratamiento_app_id: 5 }), kind: "query" }],
-  ["finalizarAlineador", { run: () => api.finalizarAlineador(3), method: "POST", path: main("finalizar_alineador"), headers: "A", body: json({ app_user_id: 42, alineador_id: 3 }), kind: "result" }],
+  ["finalizarAlineador", { run: () => api.finalizarAlineador(3), method: "POST", path: main("finalizar_alineador"), headers: "A", body: json({ app_user_id: 42, alineador_id: 3 }), kind: "checked", returns: { ok: true } }],
   ["enviarImagenControl", { run: () => api.enviarImagenControl("foto_frontal", PHOTO, 11), method: "POST", path: main("api/save_control_v2/"), headers: "AX", body: json({ app_user_id: 42, control_id: 11, foto_frontal: PHOTO }), kind: "checked", returns: undefined }],
   ["setComentarioVisto", { run: () => api.setComentarioVisto(11), method: "POST", path: main("api/set_seen_comentario/"), headers: "AX", body: json({ control_id: 11 }), kind: "query" }],
   ["setEmojiControl", { run: () => api.setEmojiControl(11, 4), method: "POST", path: main("save_patient_reaction/"), headers: "AX", body: json({ control_id: 11, patient_reaction: 4 }), kind: "send" }],
@@ -287,7 +287,13 @@ describe("answers", () => {
   test("an error status with a JSON object is handed back like a success", async () => {
     server.reply("*", { status: 500, body: '{"detail":"sin tratamientos"}' });
     await expect(api.iniciarTratamiento(5)).resolves.toEqual({ detail: "sin tratamientos" });
-    await expect(api.finalizarAlineador(3)).resolves.toEqual({ detail: "sin tratamientos" });
+  });
+
+  test("closing an aligner, and a pre-evaluation photo, refused with an error status are failures", async () => {
+    server.reply("*", { status: 409, headers: { "Content-Type": "application/json" }, body: '{"status":"ERROR"}' });
+    await expect(api.finalizarAlineador(3)).rejects.toThrow("Error");
+    await expect(api.enviarImagenControl("foto_b64_sonrisa", PHOTO, 11)).rejects.toThrow("Error");
+    await expect(api.enviarInfoControlPreEscaneo(8, { imageKey: "foto_b64_sonrisa", base64Image: PHOTO })).resolves.toBeUndefined();
   });
 
   test.each(["[1,2]", "null", '"texto"', "3"])("JSON %s is not an object", async (body) => {

@@ -1,6 +1,6 @@
 import { storedUserIdNumber } from "./credentials";
 import { decodeControlPreEscaneo } from "./decode";
-import { onApi, query, segment, send, sendChecked, UploadTimeoutMs, type JsonObject } from "./http";
+import { onApi, query, queryChecked, segment, send, sendChecked, UploadTimeoutMs, type JsonObject } from "./http";
 
 /** Uploads one control photo under its photo type's upload key; raises when the backend refuses it. */
 export const enviarImagenControl = (key: string, foto: string, controlId: number) =>
@@ -53,8 +53,12 @@ function preEscaneoBody({ comment, imageKey, base64Image }: PreEscaneoUpdate): J
   return body;
 }
 
+/**
+ * Sends a comment or one photo of a pre-evaluation; yields the decoded answer, or nothing when it
+ * failed, the backend refused it (an error status) or the upload limit passed.
+ */
 export const enviarInfoControlPreEscaneo = (id: number, update: PreEscaneoUpdate = {}) =>
-  query(async () => ({
+  queryChecked(async () => ({
     method: "PATCH",
     url: onApi(`api/control_pre_escaneo/${segment(id)}/`),
     headers: "AX",

@@ -155,9 +155,27 @@ export async function send(build: () => Promise<Call>): Promise<void> {
   await exchange(build);
 }
 
+const notError = (status: number) => status < 400;
+
 /** As `send`, but an error status (400 or above) is a failure too. */
 export async function sendChecked(build: () => Promise<Call>): Promise<void> {
-  await checked(build, (status) => status < 400, "Error");
+  await checked(build, notError, "Error");
+}
+
+/** As `result`, but an error status (400 or above) is a failure too. */
+export const resultChecked = async (build: () => Promise<Call>): Promise<JsonObject> =>
+  jsonObject(await checked(build, notError, "Error"));
+
+/** As `query`, but an error status (400 or above) yields nothing too. */
+export async function queryChecked<T = JsonObject>(
+  build: () => Promise<Call>,
+  decode: (value: unknown) => T | undefined = asObject as (value: unknown) => T | undefined,
+): Promise<T | undefined> {
+  try {
+    return decode(jsonValue(await checked(build, notError, "Error")));
+  } catch {
+    return undefined;
+  }
 }
 
 /** Status-checked class: any status the operation does not accept raises `errorText`. */

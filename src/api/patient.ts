@@ -1,6 +1,6 @@
 import { storedUserIdNumber } from "./credentials";
 import { decodeAgendamiento, decodeGuiasRecursos, decodeInfoControles, decodePaciente } from "./decode";
-import { onApi, query, result } from "./http";
+import { onApi, query, resultChecked } from "./http";
 
 /** The patient object: profile fields, `tratamientos`, `notificaciones`, `garantia`, ... */
 export const getInfoTratamientos = () =>
@@ -27,8 +27,9 @@ export const iniciarTratamiento = (tratamientoId: number) =>
     json: { tratamiento_app_id: tratamientoId },
   }));
 
+/** Closes the aligner of a complete check-up; an error status is a failure, never a closed aligner. */
 export const finalizarAlineador = (alineadorId: number) =>
-  result(async () => ({
+  resultChecked(async () => ({
     method: "POST",
     url: onApi("finalizar_alineador"),
     headers: "A",
