@@ -6,6 +6,13 @@ import { AvisoAgenda } from "@/screens/agenda/bloqueo/AvisoAgenda";
 import { EvaluacionPreviaInfo } from "@/screens/agenda/EvaluacionPreviaInfo";
 import { EvaluacionPreviaPage } from "@/screens/agenda/EvaluacionPreviaPage";
 import { ChatScreen } from "@/screens/chat/ChatScreen";
+import { ControlIntroScreen } from "@/screens/controles/ControlIntroScreen";
+import { ControlScreen } from "@/screens/controles/ControlScreen";
+import { ControlTipsScreen } from "@/screens/controles/ControlTipsScreen";
+import { DisplayFotoTomadaScreen } from "@/screens/controles/DisplayFotoTomadaScreen";
+import { EditarFotoScreen } from "@/screens/controles/EditarFotoScreen";
+import { TomarFotoScreen } from "@/screens/controles/TomarFotoScreen";
+import { TomarFotoTemplate } from "@/screens/controles/TomarFotoTemplate";
 import { FaqScreen } from "@/screens/guias/FaqScreen";
 import { FinaliceTratamiento } from "@/screens/guias/FinaliceTratamiento";
 import { GarantiaScreen } from "@/screens/guias/GarantiaScreen";
@@ -46,7 +53,13 @@ export const routeTable: Record<RouteName, ComponentType<object>> = {
   chat: ChatScreen,
   test: OrvyTestScreen,
   terminos: TermsScreen,
-  controlIntro: notBuilt("Control"),
+  controlIntro: ControlIntroScreen,
+  controlTips: ControlTipsScreen,
+  control: ControlScreen,
+  tomarFoto: TomarFotoScreen,
+  tomarFotoCamara: TomarFotoTemplate,
+  fotoTomada: DisplayFotoTomadaScreen,
+  editarFoto: EditarFotoScreen,
   observaciones: ObservacionesScreen,
   webview: OrvyWebviewScreen,
   acercaDe: OrvyAboutAppScreen,

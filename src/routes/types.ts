@@ -2,6 +2,24 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from "@react-n
 
 import type { ControlTypes } from "@/models/controlTypes";
 import type { PreguntaFrecuente, Recurso } from "@/models/records";
+import type { CameraDescription, CapturedPicture } from "@/platform/types";
+
+/** What every screen of one check-up carries on to the control screen. */
+export interface ControlParams {
+  tipo: ControlTypes;
+  /** None for a pre-evaluation. */
+  alineadorId: number | null;
+  controlId: number;
+  evaluacionFinal: boolean;
+}
+
+/** One photo of one check-up: the photo screens upload against these. */
+export interface FotoParams {
+  tipo: ControlTypes;
+  /** Index in the photo catalogue, 0 to 5. */
+  indiceFoto: number;
+  controlId: number;
+}
 
 /**
  * Named routes take no arguments. Screens that need arguments are pushed by their own
@@ -23,14 +41,18 @@ export type RootStackParamList = {
   chat: { mensaje?: string } | undefined;
   test: undefined;
   terminos: undefined;
-  controlIntro: {
-    tipo: ControlTypes;
-    /** None for a pre-evaluation. */
-    alineadorId: number | null;
-    controlId: number;
-    evaluacionFinal: boolean;
-    controlNuevo: boolean;
-  };
+  /** `controlNuevo`: a pre-evaluation just created by the page under the introduction. */
+  controlIntro: ControlParams & { controlNuevo: boolean };
+  controlTips: ControlParams;
+  control: ControlParams;
+  /** The instructions of one photo, and its sources. */
+  tomarFoto: FotoParams;
+  /** The live camera over the pose outline. */
+  tomarFotoCamara: FotoParams & { camera: CameraDescription };
+  /** The picture just taken, before it is saved. */
+  fotoTomada: FotoParams & { picture: CapturedPicture };
+  /** A photo the backend already holds. */
+  editarFoto: FotoParams;
   observaciones: { controlId: number; titulo: string; puedeReaccionar: boolean; comentario: string; reaccion: number };
   /** `OrvyWebview` on a web page, or on a PDF document with `pdf`; `alInicio`: its back action opens `tabs` alone. */
   webview: { url: string; pdf?: boolean; alInicio?: boolean };

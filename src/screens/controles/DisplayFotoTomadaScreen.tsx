@@ -1,0 +1,58 @@
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { Image } from "expo-image";
+import { StyleSheet, View } from "react-native";
+
+import { media } from "@/platform/media";
+import type { AppNavigation, RootStackParamList } from "@/routes/types";
+import { OrvyColors } from "@/theme";
+import { OrvyAppBar } from "@/widgets/OrvyAppBar";
+import { OrvyButton } from "@/widgets/OrvyButton";
+
+import { FotoPanel } from "./FotoPanel";
+import { closeNewest, useOneAtATime } from "./navegacion";
+import { fotoDataUrl, guardarFoto, showFailure } from "./subirFoto";
+
+/** The picture just taken, mirrored as the patient saw it, with "Guardar imagen" and "Volver a intentar". */
+export function DisplayFotoTomadaScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const { picture, ...destino } = useRoute<RouteProp<RootStackParamList, "fotoTomada">>().params;
+  const once = useOneAtATime();
+
+  // A failed upload keeps this preview, so the same picture can be saved again.
+  const save = () =>
+    once(async () => {
+      let dataUrl: string;
+      try {
+        dataUrl = fotoDataUrl(await media.readBase64(picture.path));
+      } catch {
+        return showFailure();
+      }
+      // Back to the screen that opened the instructions: the control screen, or the stored photo.
+      if (await guardarFoto(destino, dataUrl)) closeNewest(navigation, "tomarFoto");
+    });
+
+  return (
+    <View style={styles.page}>
+      <OrvyAppBar title="Tomar fotografía" />
+      <View style={styles.stage}>
+        <Image testID="foto-tomada" source={{ uri: picture.path }} contentFit="cover" style={styles.mirrored} accessibilityLabel="Fotografía tomada" />
+        <FotoPanel>
+          <OrvyButton label="Guardar imagen" icon="upload" action={save} />
+          <OrvyButton
+            label="Volver a intentar"
+            icon="refresh-cw"
+            textColor={OrvyColors.brandViolet}
+            backgroundColor={OrvyColors.white}
+            action={() => navigation.goBack()}
+          />
+        </FotoPanel>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OrvyColors.black },
+  stage: { flex: 1 },
+  mirrored: { flex: 1, transform: [{ scaleX: -1 }] },
+});

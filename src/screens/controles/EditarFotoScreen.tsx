@@ -1,0 +1,68 @@
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { Image } from "expo-image";
+import { StyleSheet, Text, View } from "react-native";
+
+import { tiposSonrisas, tituloFoto } from "@/models/tiposSonrisa";
+import type { AppNavigation, RootStackParamList } from "@/routes/types";
+import { OrvyColors, orvyText, sp } from "@/theme";
+import { OrvyAppBar } from "@/widgets/OrvyAppBar";
+import { OrvyButton } from "@/widgets/OrvyButton";
+import { OrvyDotsLoader } from "@/widgets/OrvyDotsLoader";
+import { OrvyOffline } from "@/widgets/OrvyOffline";
+
+import { FotoPanel } from "./FotoPanel";
+import { usePushOnce } from "./navegacion";
+import { useRegistroControl } from "./registro";
+
+/** A photo the backend holds, with the way to replace it. */
+export function EditarFotoScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const destino = useRoute<RouteProp<RootStackParamList, "editarFoto">>().params;
+  const { state, reload } = useRegistroControl(destino.tipo, destino.controlId);
+  const push = usePushOnce();
+  const campo = tiposSonrisas()[destino.indiceFoto].key_silo;
+  const url = state.status === "ready" ? state.data.registro?.[campo] : undefined;
+
+  return (
+    <View style={styles.page}>
+      <OrvyAppBar title={tituloFoto(destino.indiceFoto)} />
+      {state.status === "loading" && (
+        <View style={[styles.fill, styles.white]}>
+          <OrvyDotsLoader />
+        </View>
+      )}
+      {state.status === "offline" && (
+        <View style={[styles.fill, styles.white]}>
+          <OrvyOffline card retry={reload} />
+        </View>
+      )}
+      {state.status === "ready" && (
+        <View style={styles.fill}>
+          {url ? (
+            // Read afresh each time: after a replacement the address may well be the same.
+            <Image key={url} testID="foto-guardada" source={{ uri: url }} cachePolicy="none" contentFit="cover" style={styles.fill} accessibilityLabel={tituloFoto(destino.indiceFoto)} />
+          ) : (
+            <Text style={[orvyText(sp(14), 400, OrvyColors.white), styles.missing]}>No encontramos esta fotografía.</Text>
+          )}
+          <FotoPanel>
+            <OrvyButton label="Reemplazar imagen" icon="refresh-cw" action={() => push("tomarFoto", destino)} />
+            <OrvyButton
+              label="Volver al control"
+              icon="arrow-left"
+              textColor={OrvyColors.brandViolet}
+              backgroundColor={OrvyColors.white}
+              action={() => navigation.goBack()}
+            />
+          </FotoPanel>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OrvyColors.black },
+  fill: { flex: 1, justifyContent: "center" },
+  white: { backgroundColor: OrvyColors.white, alignItems: "center" },
+  missing: { textAlign: "center", padding: 24, marginBottom: 160 },
+});

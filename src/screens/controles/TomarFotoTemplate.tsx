@@ -1,0 +1,107 @@
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { Image } from "expo-image";
+import { useRef, useState } from "react";
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { tiposSonrisas } from "@/models/tiposSonrisa";
+import { LiveCameraPreview } from "@/platform/cameraPreview";
+import type { LiveCameraHandle } from "@/platform/types";
+import type { AppNavigation, RootStackParamList } from "@/routes/types";
+import { OrvyColors, sp, w, withOpacity } from "@/theme";
+import { withTimeout } from "@/utils/timeout";
+import { showSpinner } from "@/widgets/dialogHost";
+import { OrvyAppBar } from "@/widgets/OrvyAppBar";
+import { OrvyIcon } from "@/widgets/OrvyIcon";
+
+import { OPENED, useOneAtATime } from "./navegacion";
+import { showFailure } from "./subirFoto";
+
+/** A camera that neither opens nor fails must not leave "No te muevas..." on screen for good. */
+const CAPTURE_LIMIT_MS = 20_000;
+/** The outlines are drawn 3 wide by 4 high. */
+const OUTLINE_RATIO = 3 / 4;
+
+/** The outline's width: the two close-up poses are drawn narrower. */
+export const outlineWidthPercent = (indiceFoto: number) => (indiceFoto === 2 || indiceFoto === 3 ? 84 : 94);
+
+/** The live camera with the outline of the pose; its shutter leads to the preview of the picture. */
+export function TomarFotoTemplate() {
+  const navigation = useNavigation<AppNavigation>();
+  const { camera, ...destino } = useRoute<RouteProp<RootStackParamList, "tomarFotoCamara">>().params;
+  const handle = useRef<LiveCameraHandle>(null);
+  const [estado, setEstado] = useState<"abriendo" | "abierta" | "fallida">("abriendo");
+  const once = useOneAtATime();
+  const insets = useSafeAreaInsets();
+  const { template } = tiposSonrisas()[destino.indiceFoto];
+
+  const shoot = () =>
+    once(async () => {
+      if (estado === "fallida" || !handle.current) return showFailure();
+      const close = showSpinner("No te muevas...");
+      try {
+        const picture = await withTimeout(handle.current.takePicture(), CAPTURE_LIMIT_MS);
+        close();
+        navigation.push("fotoTomada", { ...destino, picture });
+        return OPENED;
+      } catch {
+        close();
+        showFailure();
+      }
+    });
+
+  const shutter = sp(68);
+  return (
+    <View style={styles.page}>
+      <OrvyAppBar title="Tomar fotografía" />
+      <View style={styles.stage}>
+        <LiveCameraPreview
+          ref={handle}
+          camera={camera}
+          style={StyleSheet.absoluteFill}
+          onReady={() => setEstado("abierta")}
+          onError={() => setEstado("fallida")}
+        />
+        {estado === "abriendo" && <ActivityIndicator style={StyleSheet.absoluteFill} color={OrvyColors.white} accessibilityLabel="Abriendo la cámara" />}
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, destino.indiceFoto === 0 && { paddingBottom: 30 }]}>
+          <Image
+            testID="pose-outline"
+            source={template}
+            contentFit="contain"
+            accessible={false}
+            style={[styles.outline, { width: w(outlineWidthPercent(destino.indiceFoto)), aspectRatio: OUTLINE_RATIO }]}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tomar fotografía"
+          onPress={shoot}
+          style={[styles.shutter, { width: shutter, height: shutter, borderRadius: shutter / 2, bottom: insets.bottom + sp(16), marginLeft: -shutter / 2 }]}
+        >
+          <OrvyIcon source="camera" size={sp(24)} color={OrvyColors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OrvyColors.black },
+  stage: { flex: 1, overflow: "hidden" },
+  centre: { alignItems: "center", justifyContent: "center" },
+  outline: {
+    shadowColor: withOpacity(OrvyColors.ink, 0.6),
+    shadowOpacity: 1,
+    shadowRadius: 7,
+    shadowOffset: { width: 8, height: 8 },
+  },
+  shutter: {
+    position: "absolute",
+    left: "50%",
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: OrvyColors.brandViolet,
+    borderWidth: 3,
+    borderColor: OrvyColors.white,
+  },
+});

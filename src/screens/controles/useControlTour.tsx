@@ -1,0 +1,111 @@
+import { useCallback } from "react";
+import { Text, View } from "react-native";
+
+import { TutorialPreferences } from "@/preferences/TutorialPreferences";
+import { OrvyColors, orvyText, sp } from "@/theme";
+import { useCoachAnchor, useCoachMark, type CoachAnchor } from "@/widgets/coachMark";
+import { OrvyIcon } from "@/widgets/OrvyIcon";
+import { OrvyTutorialStep } from "@/widgets/OrvyTutorialStep";
+
+export interface ControlTour {
+  tileAnchor: CoachAnchor;
+  headerAnchor: CoachAnchor;
+  exitAnchor: CoachAnchor;
+  /** Starts the tour while it is still due; a start while it is on screen is ignored. */
+  start: () => void;
+  /** The system back action: the tour ends as seen, then `leave` closes the screen. */
+  finish: () => void;
+}
+
+const bold = (text: string) => <Text style={orvyText(sp(13.4), 900, OrvyColors.white)}>{text}</Text>;
+
+function AddBadge() {
+  const size = sp(16);
+  return (
+    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: OrvyColors.brandViolet, alignItems: "center", justifyContent: "center" }}>
+      <OrvyIcon source="plus" size={sp(10)} color={OrvyColors.white} />
+    </View>
+  );
+}
+
+/** The three-step tour of the control screen: the first photo, the count, the exit. */
+export function useControlTour(onBack: () => void): ControlTour {
+  const tileAnchor = useCoachAnchor();
+  const headerAnchor = useCoachAnchor();
+  const exitAnchor = useCoachAnchor();
+  const seen = () => {
+    TutorialPreferences.showCoachControles = false;
+  };
+  const tour = useCoachMark({
+    skipPosition: "bottom",
+    steps: [
+      {
+        id: "tuto1",
+        anchor: tileAnchor,
+        content: (controller) => (
+          <OrvyTutorialStep
+            controller={controller}
+            title="Fotografías de control"
+            richText={
+              <>
+                Pulsa el botón <AddBadge /> y sube cada fotografía según las indicaciones.
+              </>
+            }
+            buttonLabel="Continuar"
+          />
+        ),
+      },
+      {
+        id: "tuto2",
+        anchor: headerAnchor,
+        content: (controller) => (
+          <OrvyTutorialStep
+            controller={controller}
+            richText={
+              <>
+                {"Para completar cada control, debes subir las 6 fotografías.\n\n"}
+                {bold("Recuerda: ")}
+                Si tu control no está completo, no podrá ser evaluado.
+              </>
+            }
+            buttonLabel="Continuar"
+          />
+        ),
+      },
+      {
+        id: "tuto3",
+        anchor: exitAnchor,
+        shape: "circle",
+        content: (controller) => (
+          <OrvyTutorialStep
+            controller={controller}
+            title="Salir del control"
+            richText={
+              <>
+                {"En el caso de que no puedas continuar con el control, puedes seguir después sin perder tu progreso.\n\n"}
+                {bold("Recuerda: ")}
+                Para que el control sea evaluado debes subir todas tus fotografías.
+              </>
+            }
+            buttonLabel="Entendido"
+            buttonAction={controller.finish}
+          />
+        ),
+      },
+    ],
+    onFinish: seen,
+    onSkip: seen,
+    onBack: () => {
+      tour.finish();
+      onBack();
+    },
+  });
+  const start = useCallback(() => {
+    if (TutorialPreferences.showCoachControles && !tour.isShowing()) tour.show();
+  }, [tour]);
+  const finish = useCallback(() => {
+    tour.finish();
+    seen();
+  }, [tour]);
+  return { tileAnchor, headerAnchor, exitAnchor, start, finish };
+}
