@@ -1,4 +1,4 @@
-// Test support: screens inside a real stack navigator, with the dialog layer above them.
+// Test support: screens inside a real stack navigator, with the dialog and toast layers above them.
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { render } from "@testing-library/react-native";
@@ -6,6 +6,7 @@ import type { ComponentType } from "react";
 import { Text } from "react-native";
 
 import type { RootStackParamList, RouteName } from "@/routes/types";
+import { SystemMessageHost } from "@/utils/systemMessage";
 import { DialogHost } from "@/widgets/dialogHost";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -17,16 +18,22 @@ function stub(name: RouteName): ComponentType<object> {
   return stubs.get(name)!;
 }
 
+/** A route of the initial stack: its name, or its name with its params. */
+export type InitialRoute = RouteName | { name: RouteName; params?: object };
+
 /**
  * Renders a stack whose routes are `initial` (bottom first), with the given screens and a
- * stub for every other route; returns the container's navigation reference.
+ * stub for every other route the screens may open (`others`); returns the container's navigation reference.
  */
-export function renderStack(screens: Partial<Record<RouteName, ComponentType<object>>>, initial: RouteName[]) {
+export function renderStack(screens: Partial<Record<RouteName, ComponentType<object>>>, initial: InitialRoute[], others: RouteName[] = []) {
   const ref = createNavigationContainerRef<RootStackParamList>();
-  const names = [...new Set<RouteName>([...initial, ...(Object.keys(screens) as RouteName[]), "welcome", "login", "verification", "tabs", "chat", "terminos"])];
+  const routes = initial.map((route) => (typeof route === "string" ? { name: route } : route));
+  const names = [
+    ...new Set<RouteName>([...routes.map((route) => route.name), ...(Object.keys(screens) as RouteName[]), ...others, "welcome", "login", "verification", "tabs", "chat", "terminos"]),
+  ];
   const view = render(
     <>
-      <NavigationContainer ref={ref} initialState={{ index: initial.length - 1, routes: initial.map((name) => ({ name })) }}>
+      <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
           {names.map((name) => (
             <Stack.Screen key={name} name={name} component={screens[name] ?? stub(name)} />
@@ -34,6 +41,7 @@ export function renderStack(screens: Partial<Record<RouteName, ComponentType<obj
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />
+      <SystemMessageHost />
     </>,
   );
   const routeNames = () => ref.getRootState()?.routes.map((route) => route.name) ?? [];

@@ -1,0 +1,207 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { RefreshControl, View, type MeasureInWindowOnSuccessCallback } from "react-native";
+
+import * as api from "@/api";
+import { ControlTypes } from "@/models/controlTypes";
+import { alineador, control, fotos, tratamiento } from "@/models/testRecords";
+import { Preferences } from "@/preferences/Preferences";
+import { TutorialPreferences } from "@/preferences/TutorialPreferences";
+import { ControlListener } from "@/providers/notifiers";
+import type { ControlParams } from "@/routes/types";
+import { renderStack } from "@/screens/login/testStack";
+
+import { ControlScreen } from "./ControlScreen";
+
+jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
+jest.mock("@/api", () => ({ getInfoControles: jest.fn(), getInfoAgendamiento: jest.fn(), finalizarAlineador: jest.fn() }));
+
+const getInfoControles = api.getInfoControles as jest.Mock;
+const getInfoAgendamiento = api.getInfoAgendamiento as jest.Mock;
+const finalizarAlineador = api.finalizarAlineador as jest.Mock;
+
+const CONTROL_ID = 501;
+const regular: ControlParams = { tipo: ControlTypes.normal, alineadorId: 1005, controlId: CONTROL_ID, evaluacionFinal: false };
+const previa: ControlParams = { tipo: ControlTypes.preescaneo, alineadorId: null, controlId: 9, evaluacionFinal: false };
+
+/** The treatments answer with this control holding the given photos. */
+const conFotos = (extra: object) => ({
+  tratamientos: [tratamiento("EN_CURSO", [alineador(5, "EN_CURSO", [control("PENDIENTE_FOTO", { id: CONTROL_ID, ...extra })])])],
+});
+
+function draw(params: ControlParams = regular) {
+  return renderStack({ control: ControlScreen }, ["tabs", { name: "controlIntro", params: { ...params, controlNuevo: false } }, { name: "control", params }], ["tomarFoto", "editarFoto"]);
+}
+
+const count = () => screen.getByTestId("fotos-tomadas").props.children;
+const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+beforeAll(async () => {
+  await Preferences.init();
+  await TutorialPreferences.init();
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Preferences.clear();
+  TutorialPreferences.showCoachControles = false;
+  finalizarAlineador.mockResolvedValue({ status: "OK" });
+});
+
+describe("the list", () => {
+  it("counts the photos present and opens the instructions of a missing one, the stored photo of a present one", async () => {
+    getInfoControles.mockResolvedValue(conFotos({ foto_sonrisa: "https://f/1.png", foto_arriba: "https://f/5.png" }));
+    const { ref, routeNames } = draw();
+    await screen.findByText("Fotografías de control");
+    expect(await screen.findByText("2/6")).toBeTruthy();
+    const labels = screen.getAllByRole("button", { name: /^Foto / }).map((tile) => tile.props.accessibilityLabel);
+    expect(labels).toEqual([
+      "Foto sonrisa de lejos. Tomada",
+      "Foto sonrisa de cerca. Pendiente",
+      "Foto dientes frontales. Pendiente",
+      "Foto dientes inferiores. Pendiente",
+      "Foto dientes superiores. Tomada",
+      "Foto alineador puesto. Pendiente",
+    ]);
+
+    fireEvent.press(screen.getByRole("button", { name: "Foto dientes superiores. Tomada" }));
+    await waitFor(() => expect(routeNames().at(-1)).toBe("editarFoto"));
+    expect(ref.getCurrentRoute()?.params).toEqual({ tipo: ControlTypes.normal, indiceFoto: 4, controlId: CONTROL_ID });
+    act(() => ref.goBack());
+    fireEvent.press(screen.getByRole("button", { name: "Foto dientes inferiores. Pendiente" }));
+    fireEvent.press(screen.getByRole("button", { name: "Foto dientes inferiores. Pendiente" }));
+    await waitFor(() => expect(routeNames().at(-1)).toBe("tomarFoto"));
+    expect(routeNames()).toEqual(["tabs", "controlIntro", "control", "tomarFoto"]);
+    expect(ref.getCurrentRoute()?.params).toEqual({ tipo: ControlTypes.normal, indiceFoto: 3, controlId: CONTROL_ID });
+  });
+
+  it("shows all six missing when the answer has no such control", async () => {
+    getInfoControles.mockResolvedValue({ tratamientos: [] });
+    draw();
+    expect(await screen.findByText("0/6")).toBeTruthy();
+  });
+
+  it("shows the offline card with a retry, never 0/6, when the load yields nothing", async () => {
+    getInfoControles.mockResolvedValueOnce(undefined).mockResolvedValue(conFotos(fotos(3)));
+    draw();
+    expect(await screen.findByText("Sin conexión")).toBeTruthy();
+    expect(screen.queryByTestId("fotos-tomadas")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Volver a intentar" }));
+    expect(await screen.findByText("3/6")).toBeTruthy();
+  });
+
+  it("reloads on a pull and on an upload; a reload that fails keeps the last list", async () => {
+    getInfoControles.mockResolvedValue(conFotos(fotos(2)));
+    draw();
+    expect(await screen.findByText("2/6")).toBeTruthy();
+    getInfoControles.mockResolvedValue(conFotos(fotos(3)));
+    act(() => ControlListener.updateControl());
+    expect(await screen.findByText("3/6")).toBeTruthy();
+    getInfoControles.mockResolvedValue(undefined);
+    await pull();
+    await waitFor(() => expect(getInfoControles).toHaveBeenCalledTimes(3));
+    expect(count()).toBe("3/6");
+    expect(screen.queryByText("Sin conexión")).toBeNull();
+  });
+
+  it("loads a pre-evaluation from the agenda answer", async () => {
+    getInfoAgendamiento.mockResolvedValue({ ultimo_control_pre_escaneo: { id: 9, estado: "PENDIENTE_FOTO", ...fotos(1) } });
+    draw(previa);
+    expect(await screen.findByText("Evaluación previa")).toBeTruthy();
+    expect(await screen.findByText("1/6")).toBeTruthy();
+    expect(getInfoControles).not.toHaveBeenCalled();
+  });
+});
+
+describe("completion", () => {
+  it("closes the aligner once per arrival at six photos, whatever redraws, pulls and reloads follow", async () => {
+    getInfoControles.mockResolvedValue(conFotos(fotos(6)));
+    const { routeNames } = draw();
+    expect(await screen.findByText("¡Haz finalizado tu control!")).toBeTruthy();
+    expect(finalizarAlineador).toHaveBeenCalledWith(1005);
+
+    act(() => ControlListener.updateControl());
+    await pull();
+    await waitFor(() => expect(getInfoControles).toHaveBeenCalledTimes(3));
+    await act(async () => undefined);
+    expect(finalizarAlineador).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText("¡Haz finalizado tu control!")).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole("button", { name: "Volver al inicio" }));
+    await waitFor(() => expect(routeNames()).toEqual(["tabs"]));
+  });
+
+  it("arriving at six photos after an upload completes without a tap; the final evaluation says so", async () => {
+    getInfoControles.mockResolvedValue(conFotos(fotos(5)));
+    draw({ ...regular, evaluacionFinal: true });
+    expect(await screen.findByText("5/6")).toBeTruthy();
+    expect(finalizarAlineador).not.toHaveBeenCalled();
+    getInfoControles.mockResolvedValue(conFotos(fotos(6)));
+    act(() => ControlListener.updateControl());
+    expect(await screen.findByText("¡Felicidades, haz finalizado tu último control!")).toBeTruthy();
+    expect(finalizarAlineador).toHaveBeenCalledTimes(1);
+  });
+
+  // The request fails on an error status and on its time-out alike (the api module's tests show both).
+  it("when closing the aligner fails, the control screen itself closes and the connection error shows", async () => {
+    finalizarAlineador.mockRejectedValue(new Error("Error"));
+    getInfoControles.mockResolvedValue(conFotos(fotos(6)));
+    const { routeNames } = draw();
+    expect(await screen.findByText("Error de conexión")).toBeTruthy();
+    expect(routeNames()).toEqual(["tabs", "controlIntro"]);
+    expect(screen.queryByText("¡Haz finalizado tu control!")).toBeNull();
+  });
+
+  it("a complete pre-evaluation shows its own dialog and calls nothing", async () => {
+    getInfoAgendamiento.mockResolvedValue({ ultimo_control_pre_escaneo: { id: 9, ...fotos(6) } });
+    draw(previa);
+    expect(await screen.findByText("¡Evaluación previa completada!")).toBeTruthy();
+    expect(finalizarAlineador).not.toHaveBeenCalled();
+  });
+});
+
+describe("leaving", () => {
+  it("asks before leaving: Cancelar keeps the screen, Salir opens the tab shell alone", async () => {
+    getInfoControles.mockResolvedValue(conFotos(fotos(1)));
+    const { routeNames } = draw();
+    await screen.findByText("1/6");
+    fireEvent.press(screen.getByRole("button", { name: "Salir del control" }));
+    expect(await screen.findByText("¿Salir del control?")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Cancelar" }));
+    await waitFor(() => expect(screen.queryByText("¿Salir del control?")).toBeNull());
+    expect(count()).toBe("1/6");
+    fireEvent.press(screen.getByRole("button", { name: "Salir del control" }));
+    fireEvent.press(await screen.findByRole("button", { name: "Salir" }));
+    await waitFor(() => expect(routeNames()).toEqual(["tabs"]));
+  });
+});
+
+describe("the tour", () => {
+  beforeEach(() => {
+    jest
+      .spyOn(View.prototype, "measureInWindow")
+      .mockImplementation((callback: MeasureInWindowOnSuccessCallback) => callback(10, 200, 300, 60));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it("walks the first photo, the count and the exit, and is not shown again", async () => {
+    Preferences.clear();
+    getInfoControles.mockResolvedValue(conFotos(fotos(0)));
+    draw();
+    await waitFor(() => expect(screen.getAllByText("Fotografías de control")).toHaveLength(2));
+    fireEvent.press(screen.getByRole("button", { name: "Continuar" }));
+    expect(await screen.findByText(/Para completar cada control, debes subir las 6 fotografías/)).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Continuar" }));
+    expect(await screen.findByText(/puedes seguir después sin perder tu progreso/)).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Entendido" }));
+    await waitFor(() => expect(TutorialPreferences.showCoachControles).toBe(false));
+  });
+
+  it("the app bar's back button before the list loaded leaves the tour due", async () => {
+    Preferences.clear();
+    getInfoControles.mockReturnValue(new Promise(() => undefined));
+    const { routeNames } = draw();
+    fireEvent.press(await screen.findByRole("button", { name: "Volver" }));
+    await waitFor(() => expect(routeNames()).toEqual(["tabs", "controlIntro"]));
+    expect(TutorialPreferences.showCoachControles).toBe(true);
+  });
+});

@@ -1,0 +1,49 @@
+import { ControlTypes } from "@/models/controlTypes";
+import { alineador, control, fotos, sinFotos, tratamiento } from "@/models/testRecords";
+import { Preferences } from "@/preferences/Preferences";
+
+import { buscarRegistro, presencias } from "./registro";
+import { fotoDataUrl } from "./subirFoto";
+
+beforeAll(() => Preferences.init());
+
+describe("finding the check-up's record", () => {
+  it("takes the first control with the id, walking treatments, aligners and controls in order", () => {
+    const primero = control("PENDIENTE_FOTO", { id: 77, ...fotos(2) });
+    const repetido = control("PENDIENTE_FOTO", { id: 77, ...fotos(5) });
+    const respuesta = {
+      tratamientos: [
+        tratamiento("FINALIZADO", [alineador(1, "FINALIZADO", [control("LISTO", { id: 5 })]), alineador(2, "FINALIZADO", [control("LISTO", { id: 6 }), primero])]),
+        tratamiento("EN_CURSO", [alineador(1, "EN_CURSO", [repetido])]),
+      ],
+    };
+    expect(buscarRegistro(ControlTypes.normal, respuesta, 77)).toBe(primero);
+    expect(buscarRegistro(ControlTypes.normal, respuesta, 78)).toBeNull();
+  });
+
+  it.each([
+    ["no treatment list", { tratamientos: null }],
+    ["entries that are not records", { tratamientos: [null, 3, { alineadores: "x" }, { alineadores: [{ controles: null }] }] }],
+    ["an empty object", {}],
+  ])("finds nothing, without failing, in %s", (_, respuesta) => {
+    expect(buscarRegistro(ControlTypes.normal, respuesta as Record<string, unknown>, 1)).toBeNull();
+  });
+
+  it("reads a pre-evaluation's record from ultimo_control_pre_escaneo, whatever the id asked for", () => {
+    const previa = { id: 9, estado: "PENDIENTE_FOTO", patient_comment: null, ...sinFotos, foto_abajo: "https://fotos.example/abajo.png" };
+    expect(buscarRegistro(ControlTypes.preescaneo, { ultimo_control_pre_escaneo: previa, tratamientos: [] }, 9)).toBe(previa);
+    expect(buscarRegistro(ControlTypes.preescaneo, { ultimo_control_pre_escaneo: null }, 9)).toBeNull();
+    expect(presencias(previa)).toEqual([false, false, false, true, false, false]);
+  });
+
+  it("flags the photos present in catalogue order; an empty text is a sent photo", () => {
+    expect(presencias({ ...sinFotos, foto_sonrisa: "https://x/1.png", foto_arriba: "" })).toEqual([true, false, false, false, true, false]);
+    expect(presencias(null)).toEqual([false, false, false, false, false, false]);
+  });
+});
+
+test("the upload text is the PNG prefix and the standard base64 of the bytes, also for JPEG bytes", () => {
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xfb, 0xff]);
+  expect(fotoDataUrl(jpeg.toString("base64"))).toBe("data:image/png;base64,/9j/4AAQSkZJRvv/");
+  expect(fotoDataUrl(Buffer.from("ab").toString("base64"))).toBe("data:image/png;base64,YWI=");
+});
