@@ -1,0 +1,224 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import * as api from "@/api";
+import { ControlTypes } from "@/models/controlTypes";
+import { alineador, control, tratamiento } from "@/models/testRecords";
+import { fakeCameraPreview } from "@/platform/fakes/cameraPreview";
+import { fakeCamera } from "@/platform/fakes/camera";
+import { fakeMedia } from "@/platform/fakes/media";
+import { Preferences } from "@/preferences/Preferences";
+import { AgendaListener, ControlListener } from "@/providers/notifiers";
+import type { FotoParams } from "@/routes/types";
+import { renderStack, type InitialRoute } from "@/screens/login/testStack";
+
+import { DisplayFotoTomadaScreen } from "./DisplayFotoTomadaScreen";
+import { EditarFotoScreen } from "./EditarFotoScreen";
+import { TomarFotoScreen } from "./TomarFotoScreen";
+import { TomarFotoTemplate } from "./TomarFotoTemplate";
+
+jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
+jest.mock("@/api", () => ({
+  enviarImagenControl: jest.fn(),
+  enviarInfoControlPreEscaneo: jest.fn(),
+  getInfoControles: jest.fn(),
+  getInfoAgendamiento: jest.fn(),
+}));
+
+const enviarImagenControl = api.enviarImagenControl as jest.Mock;
+const enviarInfoControlPreEscaneo = api.enviarInfoControlPreEscaneo as jest.Mock;
+const getInfoControles = api.getInfoControles as jest.Mock;
+
+const SHOT = "file:///cache/camera/shot.jpg";
+const SHOT_BASE64 = "/9j/4AAQSkZJRgABAQ==";
+const PICKED_BASE64 = "/9j/2wBDAAgGBgcGBQ==";
+const inferior: FotoParams = { tipo: ControlTypes.normal, indiceFoto: 3, controlId: 501 };
+const previa: FotoParams = { tipo: ControlTypes.preescaneo, indiceFoto: 3, controlId: 9 };
+const SAVED = "Se ha guardado tu fotografía con éxito.";
+const FAILURE = "Ha ocurrido un problema, por favor vuelve a intentarlo.";
+
+const screens = { tomarFoto: TomarFotoScreen, tomarFotoCamara: TomarFotoTemplate, fotoTomada: DisplayFotoTomadaScreen, editarFoto: EditarFotoScreen };
+const draw = (params: FotoParams = inferior, under: InitialRoute[] = ["tabs", "control"]) =>
+  renderStack(screens, [...under, { name: "tomarFoto", params }]);
+
+/** The newest match: earlier screens of the stack stay drawn under the top one. */
+const press = (name: string) => fireEvent.press(screen.getAllByRole("button", { name }).at(-1)!);
+const settle = () => act(async () => undefined);
+
+async function openCamera() {
+  press("Tomar fotografía");
+  await screen.findByTestId("live-camera");
+}
+
+async function shoot() {
+  await openCamera();
+  press("Tomar fotografía");
+  await screen.findByTestId("foto-tomada");
+}
+
+async function pickFromGallery() {
+  press("Adjuntar imagen");
+  await screen.findByText("Abrir imagen de galería");
+  press("Abrir imagen de galería");
+  await settle();
+}
+
+beforeAll(() => Preferences.init());
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeCamera.reset();
+  fakeCameraPreview.reset();
+  fakeMedia.reset();
+  fakeMedia.state.files.set(SHOT, SHOT_BASE64);
+  fakeMedia.state.nextImage = { path: "file:///cache/picked.jpg", name: "picked.jpg", size: 14, base64: PICKED_BASE64, width: 1440, height: 1080 };
+  enviarImagenControl.mockResolvedValue(undefined);
+  enviarInfoControlPreEscaneo.mockResolvedValue({ id: 9 });
+});
+
+describe("the live camera", () => {
+  it("opens one camera, the second listed; saving sends the shot once and lands on the control screen", async () => {
+    const updated = jest.spyOn(ControlListener, "updateControl");
+    const { ref, routeNames } = draw();
+    expect(screen.getByText("Inclina tu cabeza hacia atras, abre tu boca lo más que puedas y muestra tus dientes inferiores.")).toBeTruthy();
+    press("Tomar fotografía");
+    press("Tomar fotografía");
+    await screen.findByTestId("live-camera");
+    await settle();
+    expect(routeNames()).toEqual(["tabs", "control", "tomarFoto", "tomarFotoCamara"]);
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ camera: { facing: "front" } });
+    expect(screen.getByTestId("pose-outline")).toBeTruthy();
+
+    press("Tomar fotografía");
+    await screen.findByTestId("foto-tomada");
+    press("Guardar imagen");
+    press("Guardar imagen");
+    expect(await screen.findByText(SAVED)).toBeTruthy();
+    expect(enviarImagenControl.mock.calls).toEqual([["foto_b64_inferior", `data:image/png;base64,${SHOT_BASE64}`, 501]]);
+    expect(updated).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(routeNames()).toEqual(["tabs", "control"]));
+    expect(fakeCameraPreview.state.released).toBe(fakeCameraPreview.state.mounted);
+  });
+
+  it("keeps the preview when the upload fails, and Guardar imagen then tries again", async () => {
+    enviarImagenControl.mockRejectedValueOnce(new Error("Error"));
+    const { routeNames } = draw();
+    await shoot();
+    press("Guardar imagen");
+    expect(await screen.findByText("Error de conexión")).toBeTruthy();
+    expect(routeNames().at(-1)).toBe("fotoTomada");
+    expect(screen.queryByText(SAVED)).toBeNull();
+    press("Volver a intentar");
+    await waitFor(() => expect(screen.queryByText("Error de conexión")).toBeNull());
+    expect(routeNames().at(-1)).toBe("fotoTomada");
+
+    press("Guardar imagen");
+    expect(await screen.findByText(SAVED)).toBeTruthy();
+    expect(enviarImagenControl).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(routeNames()).toEqual(["tabs", "control"]));
+  });
+
+  it("Volver a intentar on the preview returns to the live camera", async () => {
+    const { routeNames } = draw();
+    await shoot();
+    press("Volver a intentar");
+    await waitFor(() => expect(routeNames().at(-1)).toBe("tomarFotoCamara"));
+    expect(enviarImagenControl).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["access refused", () => (fakeCameraPreview.state.opens = false)],
+    ["a capture that fails", () => (fakeCameraPreview.state.nextPicture = new Error("capture failed"))],
+  ])("%s closes the waiting card and says so; the camera is released on leaving", async (_, fault) => {
+    fault();
+    const { ref, routeNames } = draw();
+    await openCamera();
+    press("Tomar fotografía");
+    expect(await screen.findByText(FAILURE)).toBeTruthy();
+    expect(screen.queryByLabelText("No te muevas...")).toBeNull();
+    expect(routeNames().at(-1)).toBe("tomarFotoCamara");
+    act(() => ref.goBack());
+    await settle();
+    expect(fakeCameraPreview.state.released).toBe(1);
+  });
+});
+
+describe("the device's pickers", () => {
+  it("asks for quality 80 at most 1440 wide, uploads the picture and closes the instructions", async () => {
+    const { routeNames } = draw();
+    await pickFromGallery();
+    expect(await screen.findByText(SAVED)).toBeTruthy();
+    expect(fakeMedia.state.imageRequests).toEqual([{ source: "gallery", quality: 80, maxWidth: 1440 }]);
+    expect(enviarImagenControl).toHaveBeenCalledWith("foto_b64_inferior", `data:image/png;base64,${PICKED_BASE64}`, 501);
+    await waitFor(() => expect(routeNames()).toEqual(["tabs", "control"]));
+  });
+
+  it("keeps the picked picture when the upload fails; Guardar imagen sends it again without a new pick", async () => {
+    enviarImagenControl.mockRejectedValueOnce(new Error("Error"));
+    const { routeNames } = draw();
+    press("Adjuntar imagen");
+    await screen.findByText("Abrir cámara del dispositivo");
+    press("Abrir cámara del dispositivo");
+    expect(await screen.findByText("Error de conexión")).toBeTruthy();
+    press("Volver a intentar");
+    expect(await screen.findByTestId("foto-pendiente")).toBeTruthy();
+    expect(routeNames().at(-1)).toBe("tomarFoto");
+
+    press("Guardar imagen");
+    expect(await screen.findByText(SAVED)).toBeTruthy();
+    expect(fakeMedia.state.imageRequests).toEqual([{ source: "camera", quality: 80, maxWidth: 1440 }]);
+    expect(enviarImagenControl.mock.calls.map((call) => call[1])).toEqual([`data:image/png;base64,${PICKED_BASE64}`, `data:image/png;base64,${PICKED_BASE64}`]);
+    await waitFor(() => expect(routeNames()).toEqual(["tabs", "control"]));
+  });
+
+  it.each([
+    ["cancels", undefined, null],
+    ["is refused the camera", new Error("Camera access refused"), FAILURE],
+  ])("when the patient %s nothing is sent", async (_, outcome, text) => {
+    fakeMedia.state.nextImage = outcome;
+    const { routeNames } = draw();
+    await pickFromGallery();
+    expect(enviarImagenControl).not.toHaveBeenCalled();
+    expect(routeNames().at(-1)).toBe("tomarFoto");
+    if (text) expect(await screen.findByText(text)).toBeTruthy();
+    else expect(screen.queryByText(FAILURE)).toBeNull();
+  });
+});
+
+describe("a pre-evaluation photo", () => {
+  it("goes to the pre-evaluation under its key and tells the agenda", async () => {
+    const agenda = jest.spyOn(AgendaListener, "updateAgenda");
+    draw(previa, ["tabs", "agenda", "control"]);
+    await pickFromGallery();
+    expect(await screen.findByText(SAVED)).toBeTruthy();
+    expect(enviarInfoControlPreEscaneo).toHaveBeenCalledWith(9, { imageKey: "foto_b64_inferior", base64Image: `data:image/png;base64,${PICKED_BASE64}` });
+    expect(enviarImagenControl).not.toHaveBeenCalled();
+    expect(agenda).toHaveBeenCalledTimes(1);
+  });
+
+  it("counts a missing answer as a failure", async () => {
+    enviarInfoControlPreEscaneo.mockResolvedValue(undefined);
+    const agenda = jest.spyOn(AgendaListener, "updateAgenda");
+    const { routeNames } = draw(previa);
+    await pickFromGallery();
+    expect(await screen.findByText("Error de conexión")).toBeTruthy();
+    expect(screen.queryByText(SAVED)).toBeNull();
+    expect(agenda).not.toHaveBeenCalled();
+    expect(routeNames().at(-1)).toBe("tomarFoto");
+  });
+});
+
+test("replacing a stored photo returns to it, which shows the new one", async () => {
+  const answer = (url: string) => ({
+    tratamientos: [tratamiento("EN_CURSO", [alineador(5, "EN_CURSO", [control("PENDIENTE_FOTO", { id: 501, foto_abajo: url })])])],
+  });
+  getInfoControles.mockResolvedValue(answer("https://fotos.example/abajo-1.jpg"));
+  const { routeNames } = renderStack(screens, ["tabs", "control", { name: "editarFoto", params: inferior }]);
+  expect(await screen.findByText("Foto dientes inferiores")).toBeTruthy();
+  expect((await screen.findByTestId("foto-guardada")).props.source).toMatchObject([{ uri: "https://fotos.example/abajo-1.jpg" }]);
+
+  getInfoControles.mockResolvedValue(answer("https://fotos.example/abajo-2.jpg"));
+  press("Reemplazar imagen");
+  await waitFor(() => expect(routeNames().at(-1)).toBe("tomarFoto"));
+  await pickFromGallery();
+  await waitFor(() => expect(routeNames()).toEqual(["tabs", "control", "editarFoto"]));
+  await waitFor(() => expect(screen.getByTestId("foto-guardada").props.source).toMatchObject([{ uri: "https://fotos.example/abajo-2.jpg" }]));
+});
