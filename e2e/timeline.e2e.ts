@@ -83,7 +83,7 @@ test("a running treatment: every state of Ana's history, its dialogs, the check-
 
   // The check-up opens its introduction, a screen of its own; the card is the control, its button only a look.
   await card(page, "Control: Alineador 5. Pendiente (3 de 6 fotos)").click();
-  await visible(page, "Control").waitFor();
+  await visible(page, "¡Hora de subir tus fotos de control! 😄").waitFor();
   await context.close();
 });
 
