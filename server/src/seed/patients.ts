@@ -1,3 +1,4 @@
+import { CHECKUP_PATIENTS } from "./checkups";
 import type { AlignerSeed, ControlSeed, PatientSeed } from "./types";
 
 const listo = (comentario: string, extra: Partial<ControlSeed> = {}): ControlSeed => ({
@@ -165,4 +166,5 @@ export const DEMO_PATIENTS: PatientSeed[] = [
       ],
     }],
   },
+  ...CHECKUP_PATIENTS,
 ];

@@ -23,16 +23,16 @@ describe("finding the check-up's record", () => {
 
   it.each([
     ["no treatment list", { tratamientos: null }],
-    ["entries that are not records", { tratamientos: [null, 3, { alineadores: "x" }, { alineadores: [{ controles: null }] }] }],
-    ["an empty object", {}],
-  ])("finds nothing, without failing, in %s", (_, respuesta) => {
-    expect(buscarRegistro(ControlTypes.normal, respuesta as Record<string, unknown>, 1)).toBeNull();
+    ["an agenda answer", {}],
+  ])("finds nothing in %s", (_, respuesta) => {
+    expect(buscarRegistro(ControlTypes.normal, respuesta, 1)).toBeNull();
   });
 
   it("reads a pre-evaluation's record from ultimo_control_pre_escaneo, whatever the id asked for", () => {
     const previa = { id: 9, estado: "PENDIENTE_FOTO", patient_comment: null, ...sinFotos, foto_abajo: "https://fotos.example/abajo.png" };
-    expect(buscarRegistro(ControlTypes.preescaneo, { ultimo_control_pre_escaneo: previa, tratamientos: [] }, 9)).toBe(previa);
+    expect(buscarRegistro(ControlTypes.preescaneo, { ultimo_control_pre_escaneo: previa }, 9)).toBe(previa);
     expect(buscarRegistro(ControlTypes.preescaneo, { ultimo_control_pre_escaneo: null }, 9)).toBeNull();
+    expect(buscarRegistro(ControlTypes.preescaneo, {}, 9)).toBeNull();
     expect(presencias(previa)).toEqual([false, false, false, true, false, false]);
   });
 

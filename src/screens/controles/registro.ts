@@ -1,32 +1,25 @@
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
+import type { Agendamiento, InfoControles } from "@/models/records";
 import { fotoPresente, tiposSonrisas, type RegistroFotos } from "@/models/tiposSonrisa";
 import { ControlListener } from "@/providers/notifiers";
 import { useLoad, type Load } from "@/providers/useLoad";
 
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+type Respuesta = InfoControles | Agendamiento;
 
 /**
  * The record of one check-up in a loaded answer: for a regular control the first control with its id,
  * walking treatments, their aligners and their controls in the backend's order; for a pre-evaluation
  * `ultimo_control_pre_escaneo`. Null when there is none.
  */
-export function buscarRegistro(tipo: ControlTypes, respuesta: Json, controlId: number): RegistroFotos | null {
-  if (tipo === ControlTypes.preescaneo) {
-    const registro = respuesta.ultimo_control_pre_escaneo;
-    return isObject(registro) ? registro : null;
-  }
-  for (const tratamiento of listOf(respuesta.tratamientos)) {
-    if (!isObject(tratamiento)) continue;
-    for (const alineador of listOf(tratamiento.alineadores)) {
-      if (!isObject(alineador)) continue;
-      const control = listOf(alineador.controles).find((item) => isObject(item) && item.id === controlId);
-      if (control) return control as RegistroFotos;
+export function buscarRegistro(tipo: ControlTypes, respuesta: Respuesta, controlId: number): RegistroFotos | null {
+  if (tipo === ControlTypes.preescaneo) return ("ultimo_control_pre_escaneo" in respuesta && respuesta.ultimo_control_pre_escaneo) || null;
+  const tratamientos = ("tratamientos" in respuesta && respuesta.tratamientos) || [];
+  for (const tratamiento of tratamientos)
+    for (const alineador of tratamiento.alineadores) {
+      const control = alineador.controles.find((item) => item.id === controlId);
+      if (control) return control;
     }
-  }
   return null;
 }
 
