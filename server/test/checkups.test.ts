@@ -17,25 +17,25 @@ describe("the seeded check-ups waiting for photos", () => {
   const waiting = async (s: Session) => (await controls(s)).filter((c) => c.estado === "PENDIENTE_FOTO");
 
   it("a fresh one, a re-evaluation on a finished aligner, a pre-evaluation without photos", async () => {
-    const [julia] = await waiting(await t.signIn("julia@orvy.example"));
-    assert.equal(count(julia), 0);
-    assert.equal(julia.aligner.estado, "EN_CURSO");
+    const [marta] = await waiting(await t.signIn("marta@orvy.example"));
+    assert.equal(count(marta), 0);
+    assert.equal(marta.aligner.estado, "EN_CURSO");
 
-    const karen = await t.signIn("karen@orvy.example");
-    const [reevaluacion] = await waiting(karen);
+    const nicolas = await t.signIn("nicolas@orvy.example");
+    const [reevaluacion] = await waiting(nicolas);
     assert.equal(count(reevaluacion), 2);
     assert.equal(reevaluacion.aligner.estado, "FINALIZADO");
     assert.equal(reevaluacion.aligner.controles.length, 2);
 
-    const luis = await t.signIn("luis@orvy.example");
-    const agenda = (await t.api("GET", "api/agendamiento_app/", { headers: t.AX(luis) })).json();
+    const olga = await t.signIn("olga@orvy.example");
+    const agenda = (await t.api("GET", "api/agendamiento_app/", { headers: t.AX(olga) })).json();
     assert.equal(agenda.puede_agendar, false);
     assert.equal(agenda.ultimo_control_pre_escaneo.estado, "PENDIENTE_FOTO");
     assert.equal(count(agenda.ultimo_control_pre_escaneo), 0);
   });
 
   it("the fresh one takes six photos and closes its aligner; closing it again changes nothing", async () => {
-    const s = await t.signIn("julia@orvy.example");
+    const s = await t.signIn("marta@orvy.example");
     const [open] = await waiting(s);
     for (const key of UPLOAD_KEYS) {
       const sent = await t.api("POST", "api/save_control_v2/", { headers: t.AX(s), json: { app_user_id: s.userId, control_id: open.id, [key]: PNG_DATA_URL } });
@@ -50,7 +50,7 @@ describe("the seeded check-ups waiting for photos", () => {
   });
 
   it("the re-evaluation closes on its finished aligner once its photos are complete", async () => {
-    const s = await t.signIn("karen@orvy.example");
+    const s = await t.signIn("nicolas@orvy.example");
     const [open] = await waiting(s);
     const missing = UPLOAD_KEYS.filter((_, i) => ![0, 1].includes(i));
     const json = { app_user_id: s.userId, control_id: open.id, ...Object.fromEntries(missing.map((k) => [k, PNG_DATA_URL])) };

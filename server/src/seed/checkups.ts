@@ -13,7 +13,7 @@ const openedHoursAgo = (hours: number) => 14 * 24 + hours;
 
 export const CHECKUP_PATIENTS: PatientSeed[] = [
   {
-    id: 110, email: "julia@orvy.example", nombre: "Julia Méndez Araya", alias: "Julia", telefono: "+56 9 5555 0110",
+    id: 120, email: "marta@orvy.example", nombre: "Marta Méndez Araya", alias: "Marta", telefono: "+56 9 5555 0120",
     pais: "Chile", garantia: true, virtual: false, puedeAgendar: true,
     shows: "A fresh check-up (0 of 6 photos, opened 2 h ago) on the second aligner of four: the whole remote "
       + "check-up from \"Comenzar Control\" to the completion dialog.",
@@ -23,7 +23,7 @@ export const CHECKUP_PATIENTS: PatientSeed[] = [
     }],
   },
   {
-    id: 111, email: "karen@orvy.example", nombre: "Karen Silva Ortiz", alias: "Karen", telefono: "+56 9 5555 0111",
+    id: 121, email: "nicolas@orvy.example", nombre: "Nicolás Silva Ortiz", alias: "Nico", telefono: "+56 9 5555 0121",
     pais: "Chile", garantia: true, virtual: false, puedeAgendar: true,
     shows: "A re-evaluation waiting for photos (2 of 6) on a finished aligner, asked for by the clinic after a "
       + "reviewed check-up; the current aligner counting down to its own check-up.",
@@ -41,7 +41,7 @@ export const CHECKUP_PATIENTS: PatientSeed[] = [
     }],
   },
   {
-    id: 112, email: "luis@orvy.example", nombre: "Luis Herrera Campos", alias: "Luis", telefono: "+56 9 5555 0112",
+    id: 122, email: "olga@orvy.example", nombre: "Olga Campos Reyes", alias: "Olga", telefono: "+56 9 5555 0122",
     pais: "Chile", garantia: true, virtual: false, puedeAgendar: false,
     shows: "A pre-evaluation waiting for all six photos (agenda blocked until it is sent); running treatment "
       + "counting down to its next check-up.",

@@ -1,10 +1,11 @@
 import type { Db } from "../db/open";
 import { AGENDA_PATIENTS, insertAgendaBranches } from "./agenda";
 import { insertPatient } from "./builders";
+import { CHECKUP_PATIENTS } from "./checkups";
 import { insertContent } from "./content";
 import { DEMO_PATIENTS as MAIN_PATIENTS } from "./patients";
 
-export const DEMO_PATIENTS = [...MAIN_PATIENTS, ...AGENDA_PATIENTS];
+export const DEMO_PATIENTS = [...MAIN_PATIENTS, ...AGENDA_PATIENTS, ...CHECKUP_PATIENTS];
 
 /** Fills an empty database with the demo content; every date is relative to `now`. */
 export const seedDemo = (now: number) => (db: Db): void => {

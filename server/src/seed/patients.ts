@@ -1,4 +1,3 @@
-import { CHECKUP_PATIENTS } from "./checkups";
 import type { AlignerSeed, ControlSeed, PatientSeed } from "./types";
 
 const listo = (comentario: string, extra: Partial<ControlSeed> = {}): ControlSeed => ({
@@ -166,5 +165,4 @@ export const DEMO_PATIENTS: PatientSeed[] = [
       ],
     }],
   },
-  ...CHECKUP_PATIENTS,
 ];
