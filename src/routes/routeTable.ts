@@ -32,7 +32,6 @@ import { TabsScreen } from "@/screens/tabs/TabsScreen";
 import { TimelineScreen } from "@/screens/timeline/TimelineScreen";
 import { OrvyTestScreen } from "@/testing/OrvyTestScreen";
 
-import { notBuilt } from "./NotBuiltScreen";
 import { OrvyWebviewScreen } from "./OrvyWebviewScreen";
 import type { RouteName } from "./types";
 
