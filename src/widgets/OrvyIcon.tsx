@@ -1,9 +1,11 @@
 import Feather from "@expo/vector-icons/Feather";
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import type { ComponentProps, ReactElement } from "react";
+import Svg, { Path } from "react-native-svg";
+
+import { mdiPaths, type MdiName } from "./mdiPaths";
 
 export type FeatherName = ComponentProps<typeof Feather>["name"];
-export type MaterialCommunityName = ComponentProps<typeof MaterialCommunityIcons>["name"];
+export type { MdiName };
 
 export interface IconStyle {
   size: number;
@@ -16,10 +18,18 @@ export interface IconStyle {
  */
 export type IconSource = FeatherName | ((style: IconStyle) => ReactElement);
 
-/** A glyph from Material Community Icons, for the few the line set lacks (tooth, open door...). */
-export function mdiIcon(name: MaterialCommunityName): (style: IconStyle) => ReactElement {
-  return function MdiGlyph({ size, color }: IconStyle) {
-    return <MaterialCommunityIcons name={name} size={size} color={color} />;
+/** A Material Design Icons glyph drawn as a vector, for the few the line set lacks (tooth, open door...). */
+export function MdiGlyph({ name, size, color }: IconStyle & { name: MdiName }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={mdiPaths[name]} fill={color} />
+    </Svg>
+  );
+}
+
+export function mdiIcon(name: MdiName): (style: IconStyle) => ReactElement {
+  return function MdiIcon(style: IconStyle) {
+    return <MdiGlyph name={name} {...style} />;
   };
 }
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import { StyleSheet, Text, View } from "react-native";
 import Animated, { ZoomIn } from "react-native-reanimated";
@@ -8,6 +7,7 @@ import { PendientesListener } from "@/providers/notifiers";
 import { useListenerRevision } from "@/providers/useListenerRevision";
 import type { AppNavigation } from "@/routes/types";
 import { OrvyColors, OrvyTheme, orvyText, sp } from "@/theme";
+import { MdiGlyph } from "@/widgets/OrvyIcon";
 import { PressableScale } from "@/widgets/PressableScale";
 
 import { usePendingCount } from "./usePendingCount";
@@ -30,10 +30,10 @@ export function OrvyFloatingChat() {
       style={[styles.fab, { width: fab.minSize, height: fab.minSize, borderRadius: fab.minSize / 2, backgroundColor: fab.backgroundColor, elevation: fab.elevation }]}
     >
       {count < 1 ? (
-        <MaterialCommunityIcons name="message-outline" size={sp(30)} color={fab.foregroundColor} />
+        <MdiGlyph name="message-outline" size={sp(30)} color={fab.foregroundColor} />
       ) : (
         <View>
-          <MaterialCommunityIcons name="forum-outline" size={sp(34)} color={fab.foregroundColor} />
+          <MdiGlyph name="forum-outline" size={sp(34)} color={fab.foregroundColor} />
           <Animated.View
             testID="chat-badge"
             entering={ZoomIn.duration(400)}

@@ -1,14 +1,14 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { StyleSheet, Text, View } from "react-native";
 
 import { OrvyColors, orvyText, withOpacity } from "@/theme";
+import { MdiGlyph } from "@/widgets/OrvyIcon";
 
 /** The band over a conversation opened with a prefilled message, until that message is sent. */
 export function PrefillNotice() {
   return (
     <View testID="prefill-notice" style={styles.band}>
       <View style={styles.circle}>
-        <MaterialCommunityIcons name="face-agent" size={18} color={OrvyColors.white} />
+        <MdiGlyph name="face-agent" size={18} color={OrvyColors.white} />
       </View>
       <Text style={[orvyText(15, 600, OrvyColors.white), styles.text]}>
         Deja aquí tu mensaje, <Text style={orvyText(15, 300, OrvyColors.white)}>pronto lo responderá un profesional a cargo.</Text>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { useNavigation } from "@react-navigation/native";
 import { Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
@@ -12,7 +11,7 @@ import { OrvyFloatingChat } from "@/screens/chat/OrvyFloatingChat";
 import { asPadding, OrvyColors, OrvyTheme, orvyText, h, sp } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyButton } from "@/widgets/OrvyButton";
-import { mdiIcon } from "@/widgets/OrvyIcon";
+import { MdiGlyph, mdiIcon } from "@/widgets/OrvyIcon";
 
 import { abrirConSistema } from "./abrir";
 
@@ -60,7 +59,7 @@ export function GarantiaScreen() {
             testID={activa ? "garantia-activa" : "garantia-expirada"}
             style={[styles.badge, { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: estado.background }]}
           >
-            <MaterialCommunityIcons name={estado.icon} size={sp(46)} color={estado.color} />
+            <MdiGlyph name={estado.icon} size={sp(46)} color={estado.color} />
           </Animated.View>
           <Text accessibilityRole="header" style={[orvyText(sp(18), 600, OrvyColors.white), styles.centred, { marginTop: 32 }]}>
             {estado.title}

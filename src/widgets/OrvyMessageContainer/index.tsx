@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { StyleSheet, Text, View } from "react-native";
 
 import { OrvyColors } from "@/theme/colors";
@@ -7,7 +6,7 @@ import { asMargin, type EdgeInsets } from "@/theme/insets";
 import { orvyText } from "@/theme/typography";
 import { sp } from "@/theme/units";
 
-import type { MaterialCommunityName } from "../OrvyIcon";
+import { MdiGlyph, type MdiName } from "../OrvyIcon";
 import { emphasize, type Emphasis } from "./emphasis";
 
 export type { Emphasis };
@@ -21,7 +20,7 @@ export interface OrvyMessageContainerProps {
   hideIcon?: boolean;
 }
 
-const tones: Record<MessageType, { icon: MaterialCommunityName; color: string; background: string }> = {
+const tones: Record<MessageType, { icon: MdiName; color: string; background: string }> = {
   [MessageType.success]: { icon: "check", color: OrvyColors.successGreen, background: OrvyColors.successBackground },
   [MessageType.warning]: { icon: "exclamation", color: OrvyColors.warningYellow, background: OrvyColors.warningBackground },
   [MessageType.danger]: { icon: "close", color: OrvyColors.dangerRed, background: OrvyColors.dangerBackground },
@@ -37,7 +36,7 @@ export function OrvyMessageContainer({ text, emphasis = [], type = MessageType.i
       <View style={[styles.body, { padding: sp(12), gap: sp(10) }]}>
         {!hideIcon && (
           <View style={[styles.disc, { width: sp(20), height: sp(20), borderRadius: sp(10), backgroundColor: tone.color }]}>
-            <MaterialCommunityIcons name={tone.icon} size={sp(13)} color={OrvyColors.white} />
+            <MdiGlyph name={tone.icon} size={sp(13)} color={OrvyColors.white} />
           </View>
         )}
         <Text style={[orvyText(sp(12.4)), styles.text]}>

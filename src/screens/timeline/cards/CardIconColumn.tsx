@@ -1,5 +1,4 @@
 import Feather from "@expo/vector-icons/Feather";
-import MaterialCommunityIcons from "@expo/vector-icons/MaterialCommunityIcons";
 import { StyleSheet, Text, View } from "react-native";
 import Animated, { ZoomIn } from "react-native-reanimated";
 
@@ -7,6 +6,7 @@ import { OrvyColors, withOpacity } from "@/theme/colors";
 import { orvyText } from "@/theme/typography";
 import { sp } from "@/theme/units";
 import { getDateFormated } from "@/utils/dates";
+import { MdiGlyph } from "@/widgets/OrvyIcon";
 
 import { comentarioSinLeer, iconosAbajo, iconosCard, type CardIcon } from "./cardState";
 import type { CardInputs } from "./inputs";
@@ -26,11 +26,11 @@ function Glyph({ icon }: { icon: CardIcon }) {
   const color = OrvyColors.brandViolet;
   switch (icon) {
     case "fabrica":
-      return <MaterialCommunityIcons name="factory" size={ICON} color={color} />;
+      return <MdiGlyph name="factory" size={ICON} color={color} />;
     case "comentario":
       return <Feather name="message-circle" size={ICON} color={color} />;
     case "revision":
-      return <MaterialCommunityIcons name="timer-sand" size={ICON} color={color} />;
+      return <MdiGlyph name="timer-sand" size={ICON} color={color} />;
     case "reloj":
       return <Feather name="clock" size={ICON} color={color} />;
     case "candado":
