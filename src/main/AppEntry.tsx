@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { KeyboardProvider } from "react-native-keyboard-controller";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { ResponsiveSizing, useOrvyFonts } from "@/theme";
+import { loadOrvyFonts, ResponsiveSizing } from "@/theme";
 
 import { CrashBoundary } from "./CrashBoundary";
 import { OrvyApp } from "./OrvyApp";
@@ -25,15 +25,15 @@ const startOnce = () => (startUpTask ??= startUp());
  */
 export function AppEntry() {
   const [started, setStarted] = useState(false);
-  const fontsReady = useOrvyFonts();
-  const ready = started && fontsReady;
   useEffect(() => {
+    // The faces load while start-up runs and the root's splash (a picture, no text) is shown.
+    void loadOrvyFonts();
     void startOnce().then(() => setStarted(true));
   }, []);
   useEffect(() => {
-    if (ready) SplashScreen.hide();
-  }, [ready]);
-  if (!ready) return null;
+    if (started) SplashScreen.hide();
+  }, [started]);
+  if (!started) return null;
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

@@ -1,13 +1,18 @@
 import { RootNavigator } from "@/routes/RootNavigator";
+import { useOrvyFonts } from "@/theme";
 import { OrvyOffline } from "@/widgets/OrvyOffline";
 
 import { Splash } from "./Splash";
 import { useRootDecision } from "./useRootDecision";
 
-/** The root: splash while deciding, then sign-in, the tab shell, or the offline view. */
+/**
+ * The root: splash while deciding, then sign-in, the tab shell, or the offline view. The splash
+ * also waits for the application font, so no screen after it is drawn in a fallback face.
+ */
 export function OrvyApp() {
   const decision = useRootDecision();
-  if (decision === "waiting") return <Splash />;
+  const fontsReady = useOrvyFonts();
+  if (decision === "waiting" || !fontsReady) return <Splash />;
   if (decision === "offline") return <OrvyOffline />;
   return <RootNavigator initialRoute={decision} />;
 }

@@ -1,4 +1,5 @@
-import { useFonts } from "expo-font";
+import { isLoaded, loadAsync } from "expo-font";
+import { useEffect, useState } from "react";
 
 // One file per weight: a custom family has to be named per weight on Android, where
 // fontWeight does not pick a file. Only the upright faces the app draws are bundled.
@@ -36,11 +37,26 @@ export function fontFamily(weight: FontWeight = 400): string {
   }
 }
 
+let loading: Promise<void> | undefined;
+
 /**
- * Loads the application font; true once it is usable. A font that fails to load must not
+ * Starts loading the application font, once per process. A font that fails to load must not
  * keep the app from starting, so a failure counts as done (the system font is drawn instead).
  */
+export function loadOrvyFonts(): Promise<void> {
+  return (loading ??= loadAsync(faces).catch(() => {}));
+}
+
+/** True once the application font is usable (or has failed to load). */
 export function useOrvyFonts(): boolean {
-  const [loaded, error] = useFonts(faces);
-  return loaded || error !== null;
+  const [ready, setReady] = useState(() => Object.keys(faces).every(isLoaded));
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    void loadOrvyFonts().then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
 }

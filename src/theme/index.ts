@@ -1,6 +1,6 @@
 export { OrvyColors, withOpacity } from "./colors";
 export { BubbleTypes, ButtonSize, IconPosition, MessageType } from "./enums";
-export { fontFamily, useOrvyFonts, type FontWeight } from "./fonts";
+export { fontFamily, loadOrvyFonts, useOrvyFonts, type FontWeight } from "./fonts";
 export { asMargin, asPadding, insets, type EdgeInsets } from "./insets";
 export type { OrvyLightTheme } from "./lightTheme";
 export { OrvyTheme } from "./OrvyTheme";
