@@ -57,7 +57,7 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ["dist/*", "node_modules/*", "e2e/artifacts/*", "e2e/.build/*", "server/data/*", "android/*", "ios/*"],
+    ignores: ["dist/*", "node_modules/*", "e2e/artifacts/*", "e2e/.build/*", "bench/.build/*", "server/data/*", "android/*", "ios/*"],
   },
   {
     files: ["jest.setup.ts", "**/*.test.ts", "**/*.test.tsx", "scripts/**", "*.config.js", "release/*.js"],
