@@ -46,6 +46,7 @@ export function OrvySelector<E extends SelectorEntry>({ name, placeholder, entri
                 accessibilityRole="radio"
                 accessibilityLabel={entry.label}
                 accessibilityState={{ checked: entry.key === selectedKey }}
+                aria-checked={entry.key === selectedKey}
                 android_ripple={{ color: OrvyTheme.overlayColor }}
                 onPress={() => {
                   close();

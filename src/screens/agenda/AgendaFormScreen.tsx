@@ -103,6 +103,7 @@ function BotonHora({ hora, elegida, onPress }: { hora: string; elegida: boolean;
       accessibilityRole="radio"
       accessibilityLabel={hora}
       accessibilityState={{ checked: elegida }}
+      aria-checked={elegida}
       onPress={onPress}
       style={[styles.hora, { paddingHorizontal: sp(12), paddingVertical: sp(8) }, elegida && styles.horaElegida]}
     >

@@ -31,7 +31,7 @@ export function agendaCheckBubbles(first: BubbleTypes, second: BubbleTypes, thir
           </Animated.View>
         ))}
       </View>
-      <View style={[styles.caption, { left: sp(40), width: size }]}>
+      <View style={[styles.caption, { marginLeft: sp(40) + size / 2 - sp(30), width: sp(60) }]}>
         <Feather name="chevron-up" size={sp(10)} color={OrvyColors.greyText} />
         <Text numberOfLines={1} style={[orvyText(sp(8.6), 400, OrvyColors.greyText), styles.captionText]}>
           último control
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   caption: { alignItems: "center", overflow: "visible" },
-  captionText: { width: sp(60), textAlign: "center" },
+  captionText: { textAlign: "center" },
   text: { flex: 1 },
 });
