@@ -150,8 +150,7 @@ test("the warranty, active and expired, and the virtual treatment, shown and not
   // Carla's warranty expired and her virtual plan is not ready.
   const second = await newPhone();
   await signIn(second.page, "carla@orvy.example");
-  // The warranty flag is stored when the application opens with a session.
-  await second.page.reload();
+  // Straight after signing in, without the application opening again.
   await button(second.page, "Estado de garantía").click();
   await visible(second.page, "¡Tu garantía ha expirado!").waitFor();
   await visible(second.page, "(*) Lee las condiciones de tu garantía antes de contactarnos.").waitFor();
@@ -169,6 +168,10 @@ test("the warranty, active and expired, and the virtual treatment, shown and not
   await settle(second.page);
   await screenshot(second.page, "guias-8-virtual-vacio");
   await button(second.page, "Volver al inicio").click();
-  await button(second.page, "Tratamiento Virtual").waitFor();
+
+  // The clinic publishes her plan: the next visit shows it.
+  await backend.get("clinic/patients/103", { method: "PUT", body: { url_ultimo_virtual: "web/virtual/plan.html?paciente=103" } });
+  await button(second.page, "Tratamiento Virtual").click();
+  await second.page.frameLocator('iframe[title="Vista Web"]').last().getByText("Tu tratamiento virtual").first().waitFor();
   await second.context.close();
 });

@@ -98,6 +98,15 @@ describe("getUserInfo", () => {
     expect(Preferences.avatarLink).toBe("");
   });
 
+  test("stores the warranty flag as a sign-in calls it; a flag of another type keeps the stored one", async () => {
+    mocked.getInfoTratamientos.mockResolvedValue(paciente);
+    await getUserInfo();
+    expect(Preferences.tieneGarantia).toBe(false);
+    mocked.getInfoTratamientos.mockResolvedValue(decodePaciente({ ...paciente, garantia: "si" }));
+    await getUserInfo();
+    expect(Preferences.tieneGarantia).toBe(false);
+  });
+
   test("treatments on the patient object start the summary without waiting for it", async () => {
     mocked.getInfoTratamientos.mockResolvedValue(decodePaciente({ ...paciente, tratamientos: [{}] }));
     mocked.getInfoControles.mockReturnValue(new Promise(() => {}));

@@ -17,6 +17,9 @@ const profileTexts: [member: "nombre" | "email" | "telefono" | "pais", preferenc
 ];
 
 function storeProfile(paciente: Paciente): void {
+  // Also after a sign-in, not only when the application opens: the warranty screen reads the stored
+  // flag, and a patient who just signed in would otherwise see the default, an active warranty.
+  if (paciente.garantia !== null) Preferences.tieneGarantia = paciente.garantia;
   Preferences.alias = paciente.alias || "Vudozu";
   for (const [member, preference] of profileTexts) {
     if (paciente[member]) Preferences[preference] = paciente[member];
@@ -28,7 +31,7 @@ function storeProfile(paciente: Paciente): void {
   }
 }
 
-/** Stores the profile texts, the unseen-notification count and the avatar link. */
+/** Stores the profile texts, the warranty flag, the unseen-notification count and the avatar link. */
 export async function getUserInfo(): Promise<void> {
   const paciente = await loadPatient();
   if (paciente) storeProfile(paciente);

@@ -120,11 +120,19 @@ test("a video opens in the viewer, a document with the system, an address withou
   expect([top?.name, top?.params]).toEqual(["webview", { url: "https://cdn.example/clip.mp4?v=2", pdf: false }]);
 });
 
-test("a document the system cannot open is told to the patient", async () => {
+test("a document the system cannot open is told to the patient; addresses other than web pages are never opened", async () => {
   (openUrl as jest.Mock).mockResolvedValueOnce(false);
-  await draw({ results: documentos(1) });
-  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Documento PDF: Documento 1" })));
+  const at = (title: string, content_file: string, type = "DOCUMENTO") => ({ type_content_file: type, title, content_file, created_at: ago(200) });
+  const view = await draw({
+    results: [at("Rechazado", "https://cdn.example/a.pdf"), at("Correo", "mailto:x@orvy.example?subject=a.pdf"), at("Local", "file:///sdcard/clip.mp4", "VIDEO")],
+  });
+  for (const name of [/: Rechazado$/, /: Correo$/, /: Local$/]) {
+    await act(async () => fireEvent.press(screen.getByRole("button", { name })));
+  }
+  expect(openUrl).toHaveBeenCalledTimes(1);
+  expect(systemMessage).toHaveBeenCalledTimes(3);
   expect(systemMessage).toHaveBeenCalledWith(SysMessageType.error, "No se pudo abrir el archivo en este dispositivo.");
+  expect(view.routeNames()).toEqual(["tabs", "guias"]);
 });
 
 test("no answer within 25 s shows the offline card; its retry and the refresh glyph ask again", async () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import * as api from "@/api";
+import { loadPatient } from "@/providers/patientObject";
 import { useLoad } from "@/providers/useLoad";
 import type { AppNavigation } from "@/routes/types";
 import { OrvyColors, OrvyTheme, w } from "@/theme";
@@ -18,7 +18,7 @@ import { OrvyWebPage } from "@/widgets/OrvyWebview";
  * loading them again on a redraw would reload the page and lose the patient's place in it.
  */
 export function VirtualScreen() {
-  const { state, reload } = useLoad(api.getInfoTratamientos);
+  const { state, reload } = useLoad(loadPatient);
   let body;
   if (state.status === "loading") {
     body = (

@@ -1,5 +1,6 @@
 import { openUrl } from "@/platform/urlOpener";
 import type { AppNavigation } from "@/routes/types";
+import { isWebUrl } from "@/utils/urlGate";
 import { SysMessageType, systemMessage } from "@/utils/systemMessage";
 import { showOrvyDialog } from "@/widgets/dialogHost";
 
@@ -17,8 +18,15 @@ export async function abrirConSistema(url: string): Promise<boolean> {
   return opened;
 }
 
-/** Opens a guide resource by the type its address names: videos in the viewer, the rest with the system. */
+/**
+ * Opens a guide resource by the type its address names: videos in the viewer, the rest with the
+ * system. Addresses come from backend data: only web addresses are opened at all.
+ */
 export async function abrirRecurso(url: string, navigation: Pick<AppNavigation, "push">): Promise<void> {
+  if (!isWebUrl(url)) {
+    systemMessage(SysMessageType.error, NO_SE_PUDO_ABRIR);
+    return;
+  }
   const mimeType = mimeTypeOfContent(url);
   if (mimeType === undefined) {
     await showOrvyDialog({
