@@ -4,6 +4,7 @@ import { OrvyColors } from "@/theme/colors";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { h, sp } from "@/theme/units";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
+import { WithTooltip } from "@/widgets/OrvyTooltip";
 
 import { AvatarPhoto, InitialsDisc, useAvatar } from "./avatarParts";
 
@@ -15,21 +16,26 @@ export function OrvyAvatarLarge({ onPress }: { onPress: () => void }) {
   const size = h(21);
   const inner = size - 2 * RING;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Editar foto de perfil"
-      onPress={onPress}
-      style={[styles.ring, { width: size, height: size, borderRadius: size / 2 }]}
-    >
-      {avatar.showPhoto ? (
-        <AvatarPhoto link={avatar.link} size={inner} onError={avatar.onError} />
-      ) : (
-        <InitialsDisc alias={avatar.alias} radius={inner / 2} fontSize={h(9.6)} fadeMs={800} />
+    <WithTooltip text="Editar foto de perfil">
+      {(handlers) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Editar foto de perfil"
+          onPress={onPress}
+          {...handlers}
+          style={[styles.ring, { width: size, height: size, borderRadius: size / 2 }]}
+        >
+          {avatar.showPhoto ? (
+            <AvatarPhoto link={avatar.link} size={inner} onError={avatar.onError} />
+          ) : (
+            <InitialsDisc alias={avatar.alias} radius={inner / 2} fontSize={h(9.6)} fadeMs={800} />
+          )}
+          <View style={[styles.badge, { right: h(1.6) }]}>
+            <OrvyIcon source={avatar.hasPhoto ? "edit-2" : "camera"} size={sp(20)} color={OrvyColors.brandViolet} />
+          </View>
+        </Pressable>
       )}
-      <View style={[styles.badge, { right: h(1.6) }]}>
-        <OrvyIcon source={avatar.hasPhoto ? "edit-2" : "camera"} size={sp(20)} color={OrvyColors.brandViolet} />
-      </View>
-    </Pressable>
+    </WithTooltip>
   );
 }
 

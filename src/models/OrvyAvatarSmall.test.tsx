@@ -48,3 +48,10 @@ it.each([
   await waitFor(() => expect(api.getAvatar).toHaveBeenCalledTimes(1));
   expect(Preferences.avatarLink).toBe("http://storage/gone.png");
 });
+
+it("a long press shows the tooltip «Ver perfil» and changes no page", () => {
+  drawAvatar();
+  fireEvent(screen.getByRole("button", { name: "Ver perfil" }), "longPress");
+  expect(screen.getByText("Ver perfil")).toBeTruthy();
+  expect(screen.getByTestId("tab").props.children).toBe(0);
+});

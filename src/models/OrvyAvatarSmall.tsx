@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from "react-native";
 
 import { useBottomNav } from "@/providers/BottomNavProvider";
 import { OrvyTheme } from "@/theme/OrvyTheme";
+import { WithTooltip } from "@/widgets/OrvyTooltip";
 
 import { AvatarPhoto, InitialsDisc, useAvatar } from "./avatarParts";
 
@@ -12,19 +13,24 @@ export function OrvyAvatarSmall() {
   const avatar = useAvatar();
   const nav = useBottomNav();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Ver perfil"
-      onPress={() => nav.setCurrentScreen(2)}
-      android_ripple={{ color: OrvyTheme.overlayColor, radius: 30, borderless: true }}
-      style={styles.box}
-    >
-      {avatar.showPhoto ? (
-        <AvatarPhoto link={avatar.link} size={SIZE} onError={avatar.onError} />
-      ) : (
-        <InitialsDisc alias={avatar.alias} radius={avatar.hasPhoto ? 26 : 25} fontSize={24} />
+    <WithTooltip text="Ver perfil" align="end">
+      {(handlers) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ver perfil"
+          onPress={() => nav.setCurrentScreen(2)}
+          {...handlers}
+          android_ripple={{ color: OrvyTheme.overlayColor, radius: 30, borderless: true }}
+          style={styles.box}
+        >
+          {avatar.showPhoto ? (
+            <AvatarPhoto link={avatar.link} size={SIZE} onError={avatar.onError} />
+          ) : (
+            <InitialsDisc alias={avatar.alias} radius={avatar.hasPhoto ? 26 : 25} fontSize={24} />
+          )}
+        </Pressable>
       )}
-    </Pressable>
+    </WithTooltip>
   );
 }
 

@@ -8,6 +8,7 @@ import { PendientesListener } from "@/providers/notifiers";
 import { useListenerRevision } from "@/providers/useListenerRevision";
 import type { AppNavigation } from "@/routes/types";
 import { OrvyColors, OrvyTheme, orvyText } from "@/theme";
+import { WithTooltip } from "@/widgets/OrvyTooltip";
 
 const OUTLINE = 3.2;
 
@@ -17,23 +18,28 @@ export function OrvyNotificationBell() {
   const navigation = useNavigation<AppNavigation>();
   const pendientes = Preferences.pendientesNotificaciones;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Ver notificaciones"
-      accessibilityHint={pendientes > 0 ? `${pendientes} sin ver` : undefined}
-      android_ripple={{ color: OrvyTheme.overlayColor, radius: 30, borderless: true }}
-      onPress={() => navigation.push("notificaciones")}
-      style={styles.bell}
-    >
-      <Feather name="bell" size={30} color={OrvyColors.white} />
-      {pendientes > 0 && (
-        <Animated.View entering={ZoomIn.duration(400)} style={styles.badge}>
-          <Text testID="notification-badge" style={styles.count}>
-            {pendientes}
-          </Text>
-        </Animated.View>
+    <WithTooltip text="Ver notificaciones" align="end">
+      {(handlers) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ver notificaciones"
+          accessibilityHint={pendientes > 0 ? `${pendientes} sin ver` : undefined}
+          android_ripple={{ color: OrvyTheme.overlayColor, radius: 30, borderless: true }}
+          onPress={() => navigation.push("notificaciones")}
+          {...handlers}
+          style={styles.bell}
+        >
+          <Feather name="bell" size={30} color={OrvyColors.white} />
+          {pendientes > 0 && (
+            <Animated.View entering={ZoomIn.duration(400)} style={styles.badge}>
+              <Text testID="notification-badge" style={styles.count}>
+                {pendientes}
+              </Text>
+            </Animated.View>
+          )}
+        </Pressable>
       )}
-    </Pressable>
+    </WithTooltip>
   );
 }
 

@@ -83,3 +83,11 @@ test("a push message in the foreground asks again", async () => {
   await settle();
   expect(screen.getByTestId("chat-badge")).toHaveTextContent("2");
 });
+
+test("a long press shows the tooltip «Ver chat» and opens nothing", async () => {
+  answer(0);
+  const { routeNames } = await openShell();
+  fireEvent(screen.getByTestId("floating-chat"), "longPress");
+  expect(screen.getByText("Ver chat")).toBeTruthy();
+  expect(routeNames()).toEqual(["tabs"]);
+});

@@ -8,6 +8,7 @@ import { useListenerRevision } from "@/providers/useListenerRevision";
 import type { AppNavigation } from "@/routes/types";
 import { OrvyColors, OrvyTheme, orvyText, sp } from "@/theme";
 import { MdiGlyph } from "@/widgets/OrvyIcon";
+import { WithTooltip } from "@/widgets/OrvyTooltip";
 import { PressableScale } from "@/widgets/PressableScale";
 
 import { usePendingCount } from "./usePendingCount";
@@ -19,31 +20,35 @@ export function OrvyFloatingChat() {
   useListenerRevision(PendientesListener);
   const count = Preferences.pendientesChat;
   const fab = OrvyTheme.lightTheme.floatingActionButton;
-
   return (
-    <PressableScale
-      pressScale={0.94}
-      accessibilityRole="button"
-      accessibilityLabel={count >= 1 ? `Ver chat, ${count} ${count === 1 ? "mensaje nuevo" : "mensajes nuevos"}` : "Ver chat"}
-      testID="floating-chat"
-      onPress={() => navigation.navigate("chat")}
-      style={[styles.fab, { width: fab.minSize, height: fab.minSize, borderRadius: fab.minSize / 2, backgroundColor: fab.backgroundColor, elevation: fab.elevation }]}
-    >
-      {count < 1 ? (
-        <MdiGlyph name="message-outline" size={sp(30)} color={fab.foregroundColor} />
-      ) : (
-        <View>
-          <MdiGlyph name="forum-outline" size={sp(34)} color={fab.foregroundColor} />
-          <Animated.View
-            testID="chat-badge"
-            entering={ZoomIn.duration(400)}
-            style={[styles.badge, { width: sp(20), height: sp(20), borderRadius: sp(10), top: -sp(14), right: -sp(14) }]}
-          >
-            <Text style={orvyText(sp(12), 700, OrvyColors.white)}>{count}</Text>
-          </Animated.View>
-        </View>
+    <WithTooltip text="Ver chat" placement="above" align="end">
+      {(handlers) => (
+        <PressableScale
+          pressScale={0.94}
+          accessibilityRole="button"
+          accessibilityLabel={count >= 1 ? `Ver chat, ${count} ${count === 1 ? "mensaje nuevo" : "mensajes nuevos"}` : "Ver chat"}
+          testID="floating-chat"
+          onPress={() => navigation.navigate("chat")}
+          {...handlers}
+          style={[styles.fab, { width: fab.minSize, height: fab.minSize, borderRadius: fab.minSize / 2, backgroundColor: fab.backgroundColor, elevation: fab.elevation }]}
+        >
+          {count < 1 ? (
+            <MdiGlyph name="message-outline" size={sp(30)} color={fab.foregroundColor} />
+          ) : (
+            <View>
+              <MdiGlyph name="forum-outline" size={sp(34)} color={fab.foregroundColor} />
+              <Animated.View
+                testID="chat-badge"
+                entering={ZoomIn.duration(400)}
+                style={[styles.badge, { width: sp(20), height: sp(20), borderRadius: sp(10), top: -sp(14), right: -sp(14) }]}
+              >
+                <Text style={orvyText(sp(12), 700, OrvyColors.white)}>{count}</Text>
+              </Animated.View>
+            </View>
+          )}
+        </PressableScale>
       )}
-    </PressableScale>
+    </WithTooltip>
   );
 }
 

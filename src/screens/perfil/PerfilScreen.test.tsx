@@ -65,6 +65,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+it("a long press on the avatar shows its tooltip and opens no sheet", () => {
+  drawPerfil();
+  fireEvent(screen.getByRole("button", { name: "Editar foto de perfil" }), "longPress");
+  expect(screen.getByText("Editar foto de perfil")).toBeTruthy();
+  expect(screen.queryByText("Foto de perfil")).toBeNull();
+});
+
 describe("avatar", () => {
   it("shows the alias's initials without a photo, and the photo once there is a link", () => {
     Preferences.alias = "ana maría";

@@ -5,8 +5,9 @@ import { useBottomNav } from "@/providers/BottomNavProvider";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { h } from "@/theme/units";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
+import { WithTooltip } from "@/widgets/OrvyTooltip";
 
-import { TAB_ITEMS } from "./tabItems";
+import { TAB_ITEMS, type TabItem } from "./tabItems";
 
 /** Inicio, Controles and Perfil; the selected item is white, the others lilac. */
 export function BottomBar() {
@@ -15,32 +16,44 @@ export function BottomBar() {
   const bar = OrvyTheme.lightTheme.bottomBar;
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: bar.backgroundColor, paddingBottom: insets.bottom }]}>
-      {TAB_ITEMS.map((item) => {
-        const selected = nav.currentScreen === item.index;
-        return (
-          <Pressable
-            key={item.label}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityHint={item.tooltip}
-            aria-selected={selected}
-            onPress={() => nav.setCurrentScreen(item.index)}
-            style={styles.item}
-          >
-            <View style={[styles.icon, { height: bar.iconSize }]}>
-              <OrvyIcon source={item.icon} size={bar.iconSize} color={selected ? bar.selectedColor : bar.unselectedColor} />
-            </View>
-            <Text style={selected ? bar.selectedLabel : bar.unselectedLabel}>{item.label}</Text>
-          </Pressable>
-        );
-      })}
+      {TAB_ITEMS.map((item) => (
+        <BarItem key={item.label} item={item} selected={nav.currentScreen === item.index} onPress={() => nav.setCurrentScreen(item.index)} />
+      ))}
     </View>
   );
 }
 
+function BarItem({ item, selected, onPress }: { item: TabItem; selected: boolean; onPress: () => void }) {
+  const bar = OrvyTheme.lightTheme.bottomBar;
+  return (
+    <WithTooltip text={item.tooltip} placement="above" align={BUBBLE_ALIGN[item.index]} style={styles.slot}>
+      {(handlers) => (
+        <Pressable
+          accessibilityRole="tab"
+          accessibilityLabel={item.label}
+          accessibilityHint={item.tooltip}
+          aria-selected={selected}
+          onPress={onPress}
+          {...handlers}
+          style={styles.item}
+        >
+          <View style={[styles.icon, { height: bar.iconSize }]}>
+            <OrvyIcon source={item.icon} size={bar.iconSize} color={selected ? bar.selectedColor : bar.unselectedColor} />
+          </View>
+          <Text style={selected ? bar.selectedLabel : bar.unselectedLabel}>{item.label}</Text>
+        </Pressable>
+      )}
+    </WithTooltip>
+  );
+}
+
+// The outer items' bubbles keep clear of the screen's edges.
+const BUBBLE_ALIGN = { 0: "start", 1: "center", 2: "end" } as const;
+
 const styles = StyleSheet.create({
   bar: { flexDirection: "row", borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  item: { flex: 1, alignItems: "center", paddingBottom: 8 },
+  slot: { flex: 1 },
+  item: { alignItems: "center", paddingBottom: 8 },
   // A fixed height: glyphs of the two icon fonts have different line boxes.
   icon: { marginTop: h(0.8), marginBottom: h(0.4), justifyContent: "center" },
 });

@@ -191,3 +191,13 @@ describe("first-run tour", () => {
     expect(screen.queryByText("Barra de navegación")).toBeNull();
   });
 });
+
+it("a long press on a bar item shows its tooltip, which goes by itself; the item keeps its name", async () => {
+  openShell();
+  fireEvent(screen.getByRole("tab", { name: "Controles" }), "longPress");
+  expect(screen.getByText("Ver Controles")).toBeTruthy();
+  expect(screen.getByText("página:home")).toBeTruthy();
+  await later(2400);
+  expect(screen.queryByText("Ver Controles")).toBeNull();
+  expect(screen.getByRole("tab", { name: "Controles" }).props.accessibilityHint).toBe("Ver Controles");
+});

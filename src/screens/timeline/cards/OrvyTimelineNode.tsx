@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useState } from "react";
+import { useEffect } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from "react-native-reanimated";
 
 import { sp } from "@/theme/units";
+import { TooltipBubble, useTooltip } from "@/widgets/OrvyTooltip";
 
 import type { NodeInputs } from "./inputs";
 import { NodeColors, nodeLook, nodeTooltip, type NodeDot } from "./nodeLook";
-import { NodeTooltip } from "./NodeTooltip";
 
 export const NODE_WIDTH = 44;
 const DOT = 14;
@@ -16,8 +16,7 @@ const RIPPLE_MS = 3000;
 export function OrvyTimelineNode(node: NodeInputs) {
   const look = nodeLook(node);
   const tooltip = nodeTooltip(node);
-  const [shown, setShown] = useState(false);
-  const hide = useCallback(() => setShown(false), []);
+  const bubble = useTooltip();
   const line = Math.max(1.4, sp(1.4));
   return (
     <View style={styles.column} testID="timeline-node">
@@ -28,11 +27,12 @@ export function OrvyTimelineNode(node: NodeInputs) {
           accessibilityRole="button"
           accessibilityLabel={tooltip}
           hitSlop={10}
-          onPress={() => setShown(true)}
+          onPress={bubble.show}
         >
           <Dot dot={look.dot} />
         </Pressable>
-        {shown && <NodeTooltip text={tooltip} onHide={hide} />}
+        {/* From the dot rightwards: the dots stand near the screen's left edge, which would cut a centred bubble. */}
+        {bubble.shown && <TooltipBubble text={tooltip} placement="above" align="start" />}
       </View>
     </View>
   );
