@@ -10,7 +10,7 @@ import { tratamientoLargo } from "@/models/testRecords";
 import { TimelineList } from "@/screens/timeline/TimelineList";
 import { construirTimeline } from "@/screens/timeline/timelineRows";
 import { useTimelineCoachMarks } from "@/screens/timeline/useTimelineCoachMarks";
-import { leerRespuesta } from "@/screens/timeline/useTimelineLoad";
+import { readAnswer } from "@/screens/timeline/useTimelineLoad";
 import { DialogHost } from "@/widgets/dialogHost";
 
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
@@ -26,8 +26,8 @@ const settle = () => (typeof gc === "function" ? gc() : undefined);
 function Loaded({ answer }: { answer: InfoControles }) {
   const coach = useTimelineCoachMarks();
   const [timeline] = useState(() => {
-    const read = leerRespuesta(answer);
-    return construirTimeline(read.empty ? [] : read.ordenados, false);
+    const read = readAnswer(answer);
+    return construirTimeline(read.empty ? [] : read.sorted, false);
   });
   return <TimelineList timeline={timeline} coach={coach} refreshControl={<RefreshControl refreshing={false} />} />;
 }

@@ -15,7 +15,7 @@ const newestFirst = (a: Notificacion, b: Notificacion) =>
  * The inbox of the patient object, split into unseen and seen, newest first; nothing without an
  * answer, which the screen treats as a failed load so that a retry is offered.
  */
-export function leerInbox(answer: Paciente | undefined): Inbox | undefined {
+export function readInbox(answer: Paciente | undefined): Inbox | undefined {
   if (!answer) return undefined;
   const todas = [...answer.notificaciones].sort(newestFirst);
   return { noVistas: todas.filter((n) => n.visto !== true), vistas: todas.filter((n) => n.visto === true) };

@@ -8,7 +8,7 @@ let abierto = false;
  * The notice that tiles can be marked seen or unseen, while its flag is set. Only "Entendido"
  * clears the flag; a reload while it is open does not stack a second one.
  */
-export async function avisoVistoNoVisto(): Promise<void> {
+export async function showSeenNotice(): Promise<void> {
   if (abierto || !TutorialPreferences.showDialogNotifications) return;
   abierto = true;
   try {

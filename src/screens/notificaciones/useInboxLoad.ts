@@ -6,8 +6,8 @@ import { PendientesListener } from "@/providers/notifiers";
 import { loadPatient } from "@/providers/patientObject";
 import { useLoad } from "@/providers/useLoad";
 
-import { leerInbox, type Inbox } from "./inbox";
-import { avisoVistoNoVisto } from "./tutorialNotice";
+import { readInbox, type Inbox } from "./inbox";
+import { showSeenNotice } from "./tutorialNotice";
 
 export type InboxLoad = { status: "loading" } | { status: "offline" } | { status: "ready"; inbox: Inbox; load: number };
 
@@ -16,7 +16,7 @@ export type InboxLoad = { status: "loading" } | { status: "offline" } | { status
  * foreground) under the 25 s limit. A load that a newer one replaced is ignored when it ends.
  */
 export function useInboxLoad(): { state: InboxLoad; reload: () => void } {
-  const { state: loaded, reload } = useLoad(async () => leerInbox(await loadPatient()));
+  const { state: loaded, reload } = useLoad(async () => readInbox(await loadPatient()));
   useEffect(() => push.onForegroundMessage(reload), [reload]);
   const state: InboxLoad = loaded.status === "ready" ? { status: "ready", inbox: loaded.data, load: loaded.load } : loaded;
   const drawn = loaded.status === "ready" ? loaded.data : undefined;
@@ -27,7 +27,7 @@ export function useInboxLoad(): { state: InboxLoad; reload: () => void } {
     const frame = requestAnimationFrame(() => {
       Preferences.pendientesNotificaciones = drawn.noVistas.length;
       PendientesListener.updatePendientes();
-      void avisoVistoNoVisto();
+      void showSeenNotice();
     });
     return () => cancelAnimationFrame(frame);
   }, [drawn]);

@@ -18,34 +18,34 @@ export type TimelineLoad =
   | { status: "ready"; timeline: Timeline; load: number };
 
 /** Stores the facts the header and the home card read without waiting. */
-function guardarResumen(ordenados: Tratamiento[], warning: boolean) {
-  const resumen = resumenTratamientos(ordenados);
-  Preferences.tieneTratamientoEnCurso = resumen.tieneTratamientoEnCurso;
-  Preferences.todosTratamientosFinalizados = resumen.todosTratamientosFinalizados;
-  Preferences.tratamientosNoIniciados = resumen.tratamientosNoIniciados;
-  if (resumen.firstNoIniciadoName !== undefined) Preferences.firstNoIniciadoName = resumen.firstNoIniciadoName;
+function storeSummary(sorted: Tratamiento[], warning: boolean) {
+  const summary = resumenTratamientos(sorted);
+  Preferences.tieneTratamientoEnCurso = summary.tieneTratamientoEnCurso;
+  Preferences.todosTratamientosFinalizados = summary.todosTratamientosFinalizados;
+  Preferences.tratamientosNoIniciados = summary.tratamientosNoIniciados;
+  if (summary.firstNoIniciadoName !== undefined) Preferences.firstNoIniciadoName = summary.firstNoIniciadoName;
   Preferences.warningExpiracionControl = warning;
 }
 
-const esRegistro = (value: unknown): value is Tratamiento => typeof value === "object" && value !== null;
+const isRecord = (value: unknown): value is Tratamiento => typeof value === "object" && value !== null;
 
 /**
  * What the answer draws: nothing to list, or the rows of the sorted treatments. An entry that is no
  * record is left out: sorting it would throw and leave the skeleton on screen for good.
  */
-export function leerRespuesta(answer: InfoControles): { empty: true } | { empty: false; ordenados: Tratamiento[] } {
-  const tratamientos = Array.isArray(answer.tratamientos) ? answer.tratamientos.filter(esRegistro) : [];
-  return tratamientos.length === 0 ? { empty: true } : { empty: false, ordenados: ordenarTratamientos(tratamientos) };
+export function readAnswer(answer: InfoControles): { empty: true } | { empty: false; sorted: Tratamiento[] } {
+  const tratamientos = Array.isArray(answer.tratamientos) ? answer.tratamientos.filter(isRecord) : [];
+  return tratamientos.length === 0 ? { empty: true } : { empty: false, sorted: ordenarTratamientos(tratamientos) };
 }
 
-type Answer = { empty: true } | { empty: false; ordenados: Tratamiento[]; timeline: Timeline };
+type Answer = { empty: true } | { empty: false; sorted: Tratamiento[]; timeline: Timeline };
 
 async function loadTimeline(): Promise<Answer | undefined> {
   const answer = await api.getInfoControles();
   if (!answer) return undefined;
-  const read = leerRespuesta(answer as unknown as InfoControles);
+  const read = readAnswer(answer as unknown as InfoControles);
   if (read.empty) return read;
-  return { ...read, timeline: construirTimeline(read.ordenados, Preferences.warningExpiracionControl) };
+  return { ...read, timeline: construirTimeline(read.sorted, Preferences.warningExpiracionControl) };
 }
 
 /**
@@ -58,7 +58,7 @@ export function useTimelineLoad(): { state: TimelineLoad; reload: () => void } {
     listeners: [TimelineListener],
     onReady: (answer) => {
       if (answer.empty) return;
-      guardarResumen(answer.ordenados, answer.timeline.warning);
+      storeSummary(answer.sorted, answer.timeline.warning);
       refreshSummary();
     },
   });
