@@ -1,4 +1,5 @@
-// Installs what a fresh clone lacks: npm packages, and (for the browser tests) Debian's chromium.
+// Installs what a fresh clone lacks: npm packages, and (for the browser tests) Debian's chromium with
+// the colour emoji font, so that the journeys' screenshots show emoji as a patient sees them.
 import { execSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
 
@@ -17,12 +18,16 @@ export function chromiumPath() {
   return candidates.find((p) => p && existsSync(p));
 }
 
+const EMOJI_FONT = "/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf";
+
 export function ensureChromium() {
-  if (chromiumPath()) return chromiumPath();
-  console.log("[orvy] installing Debian's chromium for the browser tests…");
-  const sudo = process.getuid?.() === 0 ? "" : "sudo ";
-  run(`${sudo}apt-get update`);
-  run(`${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y chromium`);
+  const missing = [...(chromiumPath() ? [] : ["chromium"]), ...(existsSync(EMOJI_FONT) ? [] : ["fonts-noto-color-emoji"])];
+  if (missing.length > 0) {
+    console.log(`[orvy] installing Debian's ${missing.join(" and ")} for the browser tests…`);
+    const sudo = process.getuid?.() === 0 ? "" : "sudo ";
+    run(`${sudo}apt-get update`);
+    run(`${sudo}env DEBIAN_FRONTEND=noninteractive apt-get install -y ${missing.join(" ")}`);
+  }
   const found = chromiumPath();
   if (!found) throw new Error("chromium is still missing after apt-get install");
   return found;
