@@ -1,33 +1,57 @@
-// `npm test`: everything CI checks, in order, stopping at the first failure.
-import { spawnSync } from "node:child_process";
+// `npm test`: everything CI checks, stopping at the first failure. The checks of one group run side
+// by side, each with its output kept and printed whole when it ends, so that the logs never mix.
+import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 
 import { ensureChromium, ensurePackages } from "./ensure.mjs";
 
 ensurePackages();
 
-const steps = [
-  ["type check", "npx", ["tsc", "--noEmit"]],
-  ["lint", "npx", ["eslint", ".", "--max-warnings=0"]],
-  ["unit and component tests", "npx", ["jest", "--ci"]],
-  ["development backend tests", "npm", ["run", "--silent", "test:server"]],
-  ["native projects of a store build (prebuild) and their manifests", "node", ["scripts/check-native.mjs"]],
-  ["Android and iOS bundle export", "npx", ["expo", "export", "-p", "android", "-p", "ios", "--output-dir", "dist/native", "--clear"]],
+// Each group starts when the one before it passed. The first group's checks are light or read only
+// the sources; the bundlers of the later groups would compete with each other for the processors.
+const groups = [
+  [
+    ["type check", "npx", ["tsc", "--noEmit"]],
+    ["lint", "npx", ["eslint", ".", "--max-warnings=0"]],
+    ["unit and component tests", "npx", ["jest", "--ci"]],
+    ["development backend tests", "npm", ["run", "--silent", "test:server"]],
+  ],
+  [["native projects of a store build (prebuild) and their manifests", "node", ["scripts/check-native.mjs"]]],
+  [["Android and iOS bundle export", "npx", ["expo", "export", "-p", "android", "-p", "ios", "--output-dir", "dist/native", "--clear"]]],
 ];
 if (existsSync("e2e/run.mjs")) {
   const chromium = ensureChromium();
-  steps.push(["browser end-to-end tests", "node", ["e2e/run.mjs"], { CHROMIUM_PATH: chromium }]);
+  groups.push([["browser end-to-end tests", "node", ["e2e/run.mjs"], { CHROMIUM_PATH: chromium }]]);
 }
 
-for (const [name, cmd, args, extraEnv] of steps) {
+/** Runs one check with its output held back; resolves with its status and everything it printed. */
+function run([name, cmd, args, extraEnv]) {
   const started = Date.now();
-  console.log(`\n=== ${name} ===`);
-  const result = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...extraEnv } });
-  const seconds = ((Date.now() - started) / 1000).toFixed(0);
-  if (result.status !== 0) {
-    console.error(`\n✗ ${name} failed after ${seconds} s`);
-    process.exit(result.status ?? 1);
-  }
-  console.log(`✓ ${name} (${seconds} s)`);
+  return new Promise((resolve) => {
+    const output = [];
+    const child = spawn(cmd, args, { env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? "1" : "0", ...extraEnv } });
+    child.stdout.on("data", (chunk) => output.push(chunk));
+    child.stderr.on("data", (chunk) => output.push(chunk));
+    const done = (status) => resolve({ name, status, output: Buffer.concat(output), seconds: ((Date.now() - started) / 1000).toFixed(0) });
+    child.on("error", (error) => (output.push(Buffer.from(`${error.message}\n`)), done(1)));
+    child.on("close", (code) => done(code ?? 1));
+  });
+}
+
+for (const group of groups) {
+  if (group.length > 1) console.log(`\n… ${group.map(([name]) => name).join(", ")} (side by side)`);
+  // Printed in the order they end: a failure shows as soon as it is known, not after a slower check.
+  const results = await Promise.all(
+    group.map((step) =>
+      run(step).then((result) => {
+        console.log(`\n=== ${result.name} ===`);
+        process.stdout.write(result.output);
+        console.log(result.status === 0 ? `✓ ${result.name} (${result.seconds} s)` : `\n✗ ${result.name} failed after ${result.seconds} s`);
+        return result;
+      }),
+    ),
+  );
+  const failed = results.find((result) => result.status !== 0);
+  if (failed) process.exit(failed.status);
 }
 console.log("\nAll checks passed.");
