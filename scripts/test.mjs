@@ -1,5 +1,6 @@
 // `npm test`: everything CI checks, stopping at the first failure. The checks of one group run side
 // by side, each with its output kept and printed whole when it ends, so that the logs never mix.
+import { Buffer } from "node:buffer";
 import { spawn } from "node:child_process";
 import { existsSync } from "node:fs";
 
