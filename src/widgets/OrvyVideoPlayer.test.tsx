@@ -21,6 +21,8 @@ jest.mock("expo", () => ({ useEvent: () => mockStatus }));
 jest.mock("@/platform/keepAwake", () => ({ useScreenAwake: jest.fn() }));
 jest.mock("@/platform/screen", () => ({ enterVideoFullscreen: jest.fn(async () => {}), leaveVideoFullscreen: jest.fn(async () => {}) }));
 
+beforeEach(() => jest.clearAllMocks());
+
 test("keeps the screen on, goes landscape in full screen and back to portrait after it", () => {
   render(<OrvyVideoPlayer url="https://cdn.example/caso.mp4" label="Video del caso 1" />);
   expect(useScreenAwake).toHaveBeenCalled();
@@ -32,6 +34,13 @@ test("keeps the screen on, goes landscape in full screen and back to portrait af
   act(() => view.props.onFullscreenExit());
   expect(leaveVideoFullscreen).toHaveBeenCalledTimes(1);
   expect(screen.getByLabelText("Cargando video")).toBeTruthy();
+});
+
+test("closed while in full screen, it gives the portrait back", () => {
+  const view = render(<OrvyVideoPlayer url="https://cdn.example/caso.mp4" label="Video" />);
+  act(() => screen.getByTestId("video-view").props.onFullscreenEnter());
+  view.unmount();
+  expect(leaveVideoFullscreen).toHaveBeenCalledTimes(1);
 });
 
 test("a video that cannot be played shows the error glyph", () => {

@@ -1,5 +1,6 @@
 import { useEvent } from "expo";
 import { useVideoPlayer, VideoView } from "expo-video";
+import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useScreenAwake } from "@/platform/keepAwake";
@@ -21,6 +22,14 @@ export function OrvyVideoPlayer({ url, label }: OrvyVideoPlayerProps) {
     created.keepScreenOnWhilePlaying = true;
   });
   const { status } = useEvent(player, "statusChange", { status: player.status });
+  const fullscreen = useRef(false);
+  // A screen closed from full screen (a system back action) must not leave the app in landscape.
+  useEffect(
+    () => () => {
+      if (fullscreen.current) void leaveVideoFullscreen();
+    },
+    [],
+  );
   return (
     <View style={videoFrame} accessibilityLabel={label}>
       <VideoView
@@ -29,8 +38,14 @@ export function OrvyVideoPlayer({ url, label }: OrvyVideoPlayerProps) {
         contentFit="cover"
         nativeControls
         fullscreenOptions={FULLSCREEN}
-        onFullscreenEnter={() => void enterVideoFullscreen()}
-        onFullscreenExit={() => void leaveVideoFullscreen()}
+        onFullscreenEnter={() => {
+          fullscreen.current = true;
+          void enterVideoFullscreen();
+        }}
+        onFullscreenExit={() => {
+          fullscreen.current = false;
+          void leaveVideoFullscreen();
+        }}
       />
       <VideoStatusCover status={status} />
     </View>

@@ -14,7 +14,7 @@ export function OrvyVideoPlayer({ url, label }: OrvyVideoPlayerProps) {
         src={url}
         controls
         playsInline
-        preload="metadata"
+        preload="auto"
         aria-label={label}
         onLoadedData={() => setStatus("ready")}
         onError={() => setStatus("error")}
