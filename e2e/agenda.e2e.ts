@@ -1,10 +1,9 @@
 import assert from "node:assert/strict";
 import { afterEach, beforeEach, test } from "node:test";
 
-import type { Page } from "playwright-core";
-
+import { chooseHour, openAgenda, select } from "./support/agendaFlow";
 import { backend, browserPerFile, newPhone, screenshot } from "./support/harness";
-import { button, settle, signIn, visible } from "./support/signInFlow";
+import { button, settle, visible } from "./support/signInFlow";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();
@@ -13,27 +12,6 @@ afterEach(() => backend.clearFaults());
 
 type Booking = { reference: string; day: string; time: string; sucursal: string; email: string };
 const bookings = async () => (await backend.get("clinic/bookings")) as Booking[];
-
-/** Signs the patient in and opens the agenda from the home shortcut. */
-async function openAgenda(page: Page, email: string) {
-  await signIn(page, email);
-  await button(page, "Agendar cita Orvy").click();
-  await visible(page, "Agendar cita Orvy").waitFor();
-}
-
-/** Chooses the branch, the first day offered and its first hour; gives back the hour chosen. */
-async function chooseHour(page: Page, branch: string): Promise<string> {
-  await page.getByRole("button", { name: "Sucursal: Escoge una sucursal..." }).locator("visible=true").click();
-  await page.getByRole("radio", { name: branch }).locator("visible=true").click();
-  await visible(page, "Cargando fechas...").waitFor({ state: "detached" });
-  await page.getByRole("button", { name: "Fecha: Escoge una fecha..." }).locator("visible=true").click();
-  await page.getByRole("radio").locator("visible=true").first().click();
-  await visible(page, "Elige tu hora:").waitFor();
-  const hour = page.getByRole("radiogroup", { name: "Horas disponibles" }).getByRole("radio").first();
-  const text = (await hour.textContent()) ?? "";
-  await hour.click();
-  return text;
-}
 
 test("Ana books an hour, sees the confirmation page and goes back to Inicio", async () => {
   const { context, page } = await newPhone();
@@ -86,16 +64,13 @@ test("a refused booking keeps the choices; failed days say so; failed loads show
   const { context, page } = await newPhone();
   await openAgenda(page, "ana@orvy.example");
   await backend.fault({ operation: "presentation/get_hours_plaza/", status: 500, times: 1 });
-  await page.getByRole("button", { name: "Sucursal: Escoge una sucursal..." }).locator("visible=true").click();
-  await page.getByRole("radio", { name: "Providencia" }).locator("visible=true").click();
+  await select(page, "Sucursal", "Escoge una sucursal...", "Providencia");
   await visible(page, "Ha ocurrido un problema, por favor vuelve a intentarlo.").waitFor();
   assert.equal(await page.getByRole("button", { name: /^Fecha/ }).locator("visible=true").count(), 0);
 
-  await page.getByRole("button", { name: "Sucursal: Providencia" }).locator("visible=true").click();
-  await page.getByRole("radio", { name: "Las Condes" }).locator("visible=true").click();
+  await select(page, "Sucursal", "Providencia", "Las Condes");
   await visible(page, "Cargando fechas...").waitFor({ state: "detached" });
-  await page.getByRole("button", { name: "Fecha: Escoge una fecha..." }).locator("visible=true").click();
-  await page.getByRole("radio").locator("visible=true").first().click();
+  await select(page, "Fecha", "Escoge una fecha...", null);
   const hour = page.getByRole("radiogroup", { name: "Horas disponibles" }).getByRole("radio").first();
   await hour.click();
   await backend.fault({ operation: "presentation/hora-tomada", status: 500, times: 1 });

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
+import { chooseHour, openAgenda } from "./support/agendaFlow";
 import { backend, BACKEND_URL, browserPerFile, newPhone, screenshot } from "./support/harness";
-import { button, settle, signIn, visible } from "./support/signInFlow";
+import { button, settle, visible } from "./support/signInFlow";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();
@@ -29,8 +30,7 @@ async function sendPhoto(page: Page, index: number) {
 
 test("Elena's pre-evaluation: a comment, six photos, the clinic's review in the console, then a booking", async () => {
   const { context, page } = await newPhone();
-  await signIn(page, ELENA.email);
-  await button(page, "Agendar cita Orvy").click();
+  await openAgenda(page, ELENA.email);
   await button(page, "Terminé mi tratamiento, pero mi último control está expirado").click();
   await visible(page, "Evaluación Previa").waitFor();
   await page.getByRole("checkbox", { name: "Dejar comentario adicional (opcional)." }).locator("visible=true").click();
@@ -71,12 +71,7 @@ test("Elena's pre-evaluation: a comment, six photos, the clinic's review in the 
 
   await button(page, "Refrescar").click();
   await visible(page, "Tu agenda está habilitada, completa el siguiente formulario para solicitar tu hora.").waitFor();
-  await page.getByRole("button", { name: "Sucursal: Escoge una sucursal..." }).locator("visible=true").click();
-  await page.getByRole("radio", { name: "Providencia" }).locator("visible=true").click();
-  await visible(page, "Cargando fechas...").waitFor({ state: "detached" });
-  await page.getByRole("button", { name: "Fecha: Escoge una fecha..." }).locator("visible=true").click();
-  await page.getByRole("radio").locator("visible=true").first().click();
-  await page.getByRole("radiogroup", { name: "Horas disponibles" }).getByRole("radio").first().click();
+  await chooseHour(page, "Providencia");
   await button(page, "Confirmar agenda").click();
   await page.frameLocator('iframe[title="Vista Web"]').getByText("¡Tu hora está agendada!").waitFor();
   const [booking] = (await backend.get("clinic/bookings")) as { email: string; sucursal: string }[];
@@ -84,10 +79,25 @@ test("Elena's pre-evaluation: a comment, six photos, the clinic's review in the 
   await context.close();
 });
 
+test("Diego starts a pre-evaluation and leaves its introduction: the gate now shows it waiting for photos", async () => {
+  const { context, page } = await newPhone();
+  await openAgenda(page, "diego@orvy.example");
+  await button(page, "Terminé mi tratamiento, pero mi último control está expirado").click();
+  // The reviewed pre-evaluation's comment is not carried on: the box is offered again.
+  await page.getByRole("checkbox", { name: "Dejar comentario adicional (opcional)." }).locator("visible=true").waitFor();
+  await button(page, "Realizar evaluación").click();
+  await visible(page, "Realiza este control para que nuestros profesionales evalúen tus avances antes de agendarte.").waitFor();
+  await button(page, "Salir del control").click();
+  await visible(page, "Tienes 0/6 fotografías subidas, completa tu evaluación previa para habilitar la agenda.").waitFor();
+  await visible(page, "Agendar cita Orvy").waitFor();
+  await button(page, "Volver").click();
+  await page.getByRole("tab", { name: "Inicio", selected: true }).locator("visible=true").waitFor();
+  await context.close();
+});
+
 test("Carla continues her pre-evaluation from the gate; leaving the introduction lands on the gate", async () => {
   const { context, page } = await newPhone();
-  await signIn(page, "carla@orvy.example");
-  await button(page, "Agendar cita Orvy").click();
+  await openAgenda(page, "carla@orvy.example");
   await visible(page, "Tienes 2/6 fotografías subidas, completa tu evaluación previa para habilitar la agenda.").waitFor();
   await settle(page);
   await screenshot(page, "evaluacion-4-continue");

@@ -154,6 +154,14 @@ describe("AgendaFormScreen", () => {
     }
   });
 
+  it("a country without a flag of its own gets the fallback picture", async () => {
+    Preferences.userCountry = "Sin nacionalidad registrada";
+    drawWithLayers(<AgendaFormScreen sucursales={[...SUCURSALES, { id: 31, nombre: "Lima Miraflores", comuna: "Miraflores", pais: "Perú" }]} />);
+    await press("button", "Sucursal: Escoge una sucursal...");
+    expect(screen.getAllByRole("radio").map((radio) => radio.props.accessibilityLabel)).toEqual(["Las Condes", "Viña del Mar", "Miraflores"]);
+    expect(screen.getAllByTestId("bandera-generica", { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it("builds the branch entries once, whatever list a later reload hands over", async () => {
     const { rerender } = drawWithLayers(<AgendaFormScreen sucursales={SUCURSALES} />);
     rerender(withLayers(<AgendaFormScreen sucursales={[{ id: 99, nombre: "Otra", comuna: "Otra", pais: "Chile" }]} />));

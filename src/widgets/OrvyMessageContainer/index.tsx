@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { OrvyColors } from "@/theme/colors";
 import { MessageType } from "@/theme/enums";
@@ -7,7 +7,8 @@ import { orvyText } from "@/theme/typography";
 import { sp } from "@/theme/units";
 
 import { MdiGlyph, type MdiName } from "../OrvyIcon";
-import { emphasize, type Emphasis } from "./emphasis";
+import type { Emphasis } from "./emphasis";
+import { EmphasizedText } from "./EmphasizedText";
 
 export type { Emphasis };
 
@@ -39,13 +40,7 @@ export function OrvyMessageContainer({ text, emphasis = [], type = MessageType.i
             <MdiGlyph name={tone.icon} size={sp(13)} color={OrvyColors.white} />
           </View>
         )}
-        <Text style={[orvyText(sp(12.4)), styles.text]}>
-          {emphasize(text, emphasis).map((run, index) => (
-            <Text key={index} style={run.style}>
-              {run.text}
-            </Text>
-          ))}
-        </Text>
+        <EmphasizedText text={text} emphasis={emphasis} style={[orvyText(sp(12.4)), styles.text]} />
       </View>
     </View>
   );

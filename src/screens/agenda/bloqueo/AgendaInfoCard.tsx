@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from "react-native";
 import Animated, { ZoomIn } from "react-native-reanimated";
 
 import { BubbleTypes, OrvyColors, orvyText, sp } from "@/theme";
-import { emphasize, type Emphasis } from "@/widgets/OrvyMessageContainer/emphasis";
+import type { Emphasis } from "@/widgets/OrvyMessageContainer/emphasis";
+import { EmphasizedText } from "@/widgets/OrvyMessageContainer/EmphasizedText";
 
 const bubbleLook: Record<BubbleTypes, { color: string; icon: "check" | "clock" | "x"; name: string }> = {
   [BubbleTypes.check]: { color: OrvyColors.successGreen, icon: "check", name: "completado" },
@@ -52,13 +53,7 @@ export function AgendaInfoCard({ bubbles, text, highlights }: AgendaInfoCardProp
   return (
     <View style={[styles.card, { minHeight: sp(78), gap: sp(16), padding: sp(12) }]}>
       {bubbles}
-      <Text style={[orvyText(sp(12), 400, OrvyColors.ink), styles.text]}>
-        {emphasize(text, highlights).map((run, index) => (
-          <Text key={index} style={run.style}>
-            {run.text}
-          </Text>
-        ))}
-      </Text>
+      <EmphasizedText text={text} emphasis={highlights} style={[orvyText(sp(12), 400, OrvyColors.ink), styles.text]} />
     </View>
   );
 }
