@@ -64,7 +64,7 @@ export const backend = {
     if (!outbox.length) throw new Error(`no code was sent to ${email}`);
     return outbox[0].code;
   },
-  fault: (fault: { operation: string; delayMs?: number; status?: number; body?: string; drop?: boolean; times?: number }) =>
+  fault: (fault: { operation: string; delayMs?: number; status?: number; body?: string; drop?: boolean; json?: unknown; times?: number }) =>
     dev("faults", { method: "PUT", body: fault }),
   clearFaults: () => dev("faults", { method: "DELETE" }),
   clinic: (path: string, body: unknown) => dev(`clinic/${path}`, { method: "POST", body }),

@@ -67,6 +67,13 @@ describe("the sign-in guard", () => {
     assert.equal(expired.status, 401);
     assert.equal((await t.api("GET", "api/tratamientos/", { headers: t.AX(second) })).status, 200);
   });
+
+  it("lets the clinic revoke every session of a patient", async () => {
+    const session = await t.signIn(DEMO.felipe);
+    const revoked = await t.root("DELETE", `dev/clinic/patients/${session.userId}/sessions`);
+    assert.deepEqual(revoked.json(), { status: "OK", sesiones_cerradas: 1 });
+    assert.equal((await t.api("GET", "api/tratamientos/", { headers: t.AX(session) })).status, 401);
+  });
 });
 
 describe("/dev/*", () => {

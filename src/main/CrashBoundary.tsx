@@ -40,7 +40,7 @@ export class CrashBoundary extends Component<{ children: ReactNode }, State> {
           Algo salió mal
         </Text>
         <Text style={[orvyText(sp(14), 400, OrvyColors.lilac), styles.centred]}>
-          Ocurrió un problema inesperado. Vuelve a intentarlo; lo que ya guardaste no se pierde.
+          Ocurrió un problema inesperado. Por favor, vuelve a intentarlo.
         </Text>
         <OrvyButton label="Reintentar" action={this.retry} backgroundColor={OrvyColors.white} textColor={OrvyColors.brandViolet} />
       </View>

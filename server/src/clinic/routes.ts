@@ -46,6 +46,13 @@ export const registerClinic = (app: FastifyInstance, ctx: Context) => {
     }));
   });
 
+  // As the clinic revoking a lost phone's access: every session of the patient ends.
+  app.delete<IdParams>("/dev/clinic/patients/:id/sessions", async (request) => {
+    const id = patientExists(ctx, idOf(request.params));
+    const { changes } = ctx.db.prepare("DELETE FROM sessions WHERE patient_id = ?").run(id);
+    return { status: "OK", sesiones_cerradas: changes };
+  });
+
   app.get<IdParams>("/dev/clinic/patients/:id", async (request) => {
     const id = patientExists(ctx, idOf(request.params));
     const p = ctx.db.prepare("SELECT * FROM patients WHERE id = ?").get(id) as PatientRow;

@@ -1,4 +1,11 @@
-import { firstLink, parsePreview } from "./linkPreview";
+import http from "node:http";
+import type { AddressInfo } from "node:net";
+
+import { pageFetch } from "@/platform/pageFetch";
+
+import { fetchPreview, firstLink, parsePreview } from "./linkPreview";
+
+jest.mock("@/platform/pageFetch", () => ({ pageFetch: jest.fn((...args: Parameters<typeof fetch>) => require("@/api/testServer").nodeFetch(...args)) }));
 
 test.each([
   ["Si tienes dudas visita https://www.orvy.example/ayuda o escribe", "https://www.orvy.example/ayuda"],
@@ -25,3 +32,54 @@ test.each([
   ["a page declaring nothing", "<html><body>hola</body></html>"],
   ["a picture of another scheme only", `<meta property="og:image" content="javascript:alert(1)">`],
 ])("%s has no preview", (_, html) => expect(parsePreview(html, "https://x.example/")).toBeUndefined());
+
+describe("fetching a preview", () => {
+  let server: http.Server;
+  let origin = "";
+  let served = 0;
+  let endless = false;
+
+  beforeAll(async () => {
+    server = http.createServer((request, response) => {
+      if (request.url === "/silent") return;
+      response.writeHead(200, { "Content-Type": "text/html; charset=utf-8" });
+      response.write('<html><head><meta property="og:title" content="Consejos"></head><body>');
+      served = 0;
+      // A page that never ends: only its head may be read.
+      const more = () => {
+        if (!endless || response.destroyed) return response.end();
+        served += 64 * 1024;
+        response.write("x".repeat(64 * 1024), () => setImmediate(more));
+      };
+      more();
+    });
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+  afterEach(() => {
+    endless = false;
+    jest.useRealTimers();
+  });
+
+  test("stops reading at its cut instead of reading the whole page", async () => {
+    endless = true;
+    await expect(fetchPreview(`mira ${origin}/consejos`)).resolves.toEqual({ link: `${origin}/consejos`, title: "Consejos" });
+    expect(served).toBeLessThan(4 * 1024 * 1024);
+  });
+
+  test("gives up on a page that does not answer", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    const preview = fetchPreview(`mira ${origin}/silent`);
+    await new Promise((resolve) => setImmediate(resolve));
+    jest.advanceTimersByTime(10_000);
+    await expect(preview).resolves.toBeUndefined();
+  });
+
+  test.each(["javascript:alert(1)", "file:///etc/passwd", "ftp://orvy.example/a"])("fetches nothing for %s", async (text) => {
+    const fetched = jest.mocked(pageFetch);
+    fetched.mockClear();
+    await expect(fetchPreview(text)).resolves.toBeUndefined();
+    expect(fetched).not.toHaveBeenCalled();
+  });
+});

@@ -1,3 +1,6 @@
+import { readBody } from "@/api/fetchTransport";
+import { pageFetch } from "@/platform/pageFetch";
+
 import type { LinkPreviewData } from "./chatMessage";
 
 const LINK = /\b(?:https?:\/\/|www\.)[^\s<>"]+/i;
@@ -48,16 +51,20 @@ export function parsePreview(html: string, link: string): LinkPreviewData | unde
   return { link, title: title || undefined, description, imageUrl };
 }
 
-/** Fetches the preview of a text's first link; nothing when there is no link or it cannot be read. */
+/**
+ * Fetches the preview of a text's first web link; nothing when there is none or it cannot be read
+ * within the limit. Only the page's head is read: the rest of the body is never downloaded.
+ */
 export async function fetchPreview(text: string): Promise<LinkPreviewData | undefined> {
   const link = firstLink(text);
-  if (!link) return undefined;
+  if (!link || !/^https?:\/\//i.test(link)) return undefined;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), FETCH_LIMIT_MS);
   try {
-    const response = await fetch(link, { signal: controller.signal, headers: { Accept: "text/html" } });
+    const response = await pageFetch(link, { signal: controller.signal, headers: { Accept: "text/html" } });
     if (!response.ok || !(response.headers.get("content-type") ?? "").includes("html")) return undefined;
-    return parsePreview((await response.text()).slice(0, READ_LIMIT), link);
+    const head = await readBody(response, READ_LIMIT, "cut");
+    return parsePreview(new TextDecoder().decode(head), link);
   } catch {
     return undefined;
   } finally {

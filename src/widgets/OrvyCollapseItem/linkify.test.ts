@@ -33,3 +33,10 @@ describe("linkify", () => {
     expect(linkify(text)).toEqual(pieces);
   });
 });
+
+test("finds every address of a long text", () => {
+  const text = "Lee www.orvy.cl/a y escribe a b@orvy.cl. ".repeat(1000);
+  const links = linkify(text).filter((piece) => piece.kind === "link");
+  expect(links).toHaveLength(2000);
+  expect(links.slice(0, 2).map((piece) => piece.kind === "link" && piece.url)).toEqual(["https://www.orvy.cl/a", "mailto:b@orvy.cl"]);
+});

@@ -1,33 +1,35 @@
+import { LinkifyIt, type Match } from "linkify-it";
+
 export type TextPiece =
   | { kind: "text"; text: string }
   | { kind: "link"; text: string; url: string; email: boolean };
 
-const EMAIL = /(?:mailto:)?([\w.+-]+@[\w-]+(?:\.[\w-]+)+)/i;
-const WEB = /(?:https?:\/\/|www\.)[^\s]+/i;
-// Sentence punctuation right after an address belongs to the sentence.
-const TRAILING = /[.,;:!?)\]}'"»]+$/;
+// A scanner that runs once over the text, however long and however many addresses it holds.
+const scanner = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: true });
 
-function nextLink(text: string): { index: number; piece: Extract<TextPiece, { kind: "link" }>; length: number } | null {
-  const email = EMAIL.exec(text);
-  const web = WEB.exec(text);
-  if (email && (!web || email.index <= web.index)) {
-    return { index: email.index, length: email[0].length, piece: { kind: "link", text: email[1], url: `mailto:${email[1]}`, email: true } };
+/** Only web pages and e-mail addresses become links; a bare "www." address is a web page. */
+function pieceOf(match: Match): Extract<TextPiece, { kind: "link" }> | undefined {
+  const schema = match.schema.toLowerCase();
+  if (schema === "mailto:") {
+    const address = match.url.replace(/^mailto:/i, "");
+    return { kind: "link", text: address, url: `mailto:${address}`, email: true };
   }
-  if (!web) return null;
-  const address = web[0].replace(TRAILING, "");
-  const url = /^www\./i.test(address) ? `https://${address}` : address;
-  return { index: web.index, length: address.length, piece: { kind: "link", text: address, url, email: false } };
+  if (schema === "http:" || schema === "https:") return { kind: "link", text: match.text, url: match.url, email: false };
+  if (schema === "" && /^www\./i.test(match.text)) return { kind: "link", text: match.text, url: `https://${match.text}`, email: false };
+  return undefined;
 }
 
 /** Splits text into plain runs and the web and e-mail addresses found in it. */
 export function linkify(text: string): TextPiece[] {
   const pieces: TextPiece[] = [];
-  let rest = text;
-  for (let found = nextLink(rest); found; found = nextLink(rest)) {
-    if (found.index > 0) pieces.push({ kind: "text", text: rest.slice(0, found.index) });
-    pieces.push(found.piece);
-    rest = rest.slice(found.index + found.length);
+  let done = 0;
+  for (const match of scanner.match(text) ?? []) {
+    const piece = pieceOf(match);
+    if (!piece) continue;
+    if (match.index > done) pieces.push({ kind: "text", text: text.slice(done, match.index) });
+    pieces.push(piece);
+    done = match.lastIndex;
   }
-  if (rest) pieces.push({ kind: "text", text: rest });
+  if (done < text.length) pieces.push({ kind: "text", text: text.slice(done) });
   return pieces;
 }

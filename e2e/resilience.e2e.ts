@@ -1,0 +1,91 @@
+import assert from "node:assert/strict";
+import { afterEach, beforeEach, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { backend, browserPerFile, newPhone, screenshot } from "./support/harness";
+import { button, settle, signIn, visible } from "./support/signInFlow";
+
+// Registers node:test before/after hooks; not a React hook despite its name.
+browserPerFile();
+beforeEach(() => backend.reset());
+afterEach(() => backend.clearFaults());
+
+const tab = (page: Page, name: string) => page.getByRole("tab", { name }).locator("visible=true");
+
+/** A patient object whose notifications are broken in every way a backend could break them. */
+const malformed = {
+  alias: "Anita",
+  nombre: "Ana Pérez",
+  garantia: true,
+  tratamientos: null,
+  msjes_pendientes: "muchos",
+  notificaciones: [
+    { id: 900, titulo: { es: "roto" }, texto: ["x"], url_link: 42, fecha_creacion: "mañana", visto: "no", tipo: 7 },
+    null,
+    "texto suelto",
+    { titulo: "Sin id" },
+    { id: 901, titulo: "Aviso legible", texto: "Este sí se lee", url_link: "", fecha_creacion: new Date().toISOString(), visto: false, tipo: "NOTICIA" },
+  ],
+};
+
+test("a malformed notifications answer leaves the inbox usable; a fault while drawing shows the recovery view, whose Reintentar starts again", async () => {
+  const { context, page } = await newPhone();
+  await signIn(page, "ana@orvy.example");
+  await visible(page, "Realiza tus controles desde casa").waitFor();
+
+  await backend.fault({ operation: "get_info_tratamientos", json: malformed });
+  await button(page, "Ver notificaciones").click();
+  await visible(page, 'Ahora puedes marcar como "Visto/No visto"').waitFor();
+  await button(page, "Entendido").click();
+  await visible(page, "Aviso legible").waitFor();
+  assert.equal(await visible(page, "Sin id").count(), 0);
+  // The notice with a number for its address opens nothing and breaks nothing.
+  await page.getByTestId("notification-icon").locator("visible=true").first().click();
+  await visible(page, "Aviso legible").waitFor();
+  assert.equal(await visible(page, "Algo salió mal").count(), 0);
+  await settle(page);
+  await screenshot(page, "resilience-1-malformed-inbox");
+  await backend.clearFaults();
+  await button(page, "Volver").click();
+  await visible(page, "Realiza tus controles desde casa").waitFor();
+
+  // The device's storage turns unreadable: the next screen cannot be drawn.
+  await page.evaluate(() => {
+    const own = window as unknown as { readable?: Storage["getItem"] };
+    own.readable = Storage.prototype.getItem;
+    Storage.prototype.getItem = () => {
+      throw new Error("Almacenamiento ilegible");
+    };
+  });
+  await tab(page, "Perfil").click();
+  await visible(page, "Algo salió mal").waitFor();
+  await settle(page);
+  await screenshot(page, "resilience-2-recovery-view");
+
+  await page.evaluate(() => {
+    Storage.prototype.getItem = (window as unknown as { readable: Storage["getItem"] }).readable;
+  });
+  await button(page, "Reintentar").click();
+  await visible(page, "Realiza tus controles desde casa").waitFor();
+  assert.equal(await visible(page, "Algo salió mal").count(), 0);
+  await context.close();
+});
+
+test("a session the clinic revoked leads to the welcome pages, with the session gone", async () => {
+  const { context, page } = await newPhone();
+  await signIn(page, "ana@orvy.example");
+  await visible(page, "Realiza tus controles desde casa").waitFor();
+
+  await backend.get("clinic/patients/101/sessions", { method: "DELETE" });
+  await page.reload();
+  await button(page, "Omitir").waitFor();
+  assert.equal(await page.evaluate(() => window.sessionStorage.getItem("orvy.secure.api_access_token_v2")), null);
+  await settle(page);
+  await screenshot(page, "resilience-3-revoked-session");
+
+  await page.reload();
+  await button(page, "Omitir").waitFor();
+  assert.equal(await tab(page, "Perfil").count(), 0);
+  await context.close();
+});
