@@ -56,7 +56,11 @@ describe("fetching a preview", () => {
     await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
-  afterAll(() => new Promise((resolve) => server.close(resolve)));
+  afterAll(() => {
+    // The page that never answered still holds its connection.
+    server.closeAllConnections();
+    return new Promise((resolve) => server.close(resolve));
+  });
   afterEach(() => {
     endless = false;
     jest.useRealTimers();
