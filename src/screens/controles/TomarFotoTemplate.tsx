@@ -8,7 +8,7 @@ import { tiposSonrisas } from "@/models/tiposSonrisa";
 import { LiveCameraPreview } from "@/platform/cameraPreview";
 import type { LiveCameraHandle } from "@/platform/types";
 import type { AppNavigation, RootStackParamList } from "@/routes/types";
-import { OrvyColors, sp, w, withOpacity } from "@/theme";
+import { OrvyColors, sp, w } from "@/theme";
 import { withTimeout } from "@/utils/timeout";
 import { showSpinner } from "@/widgets/dialogHost";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
@@ -64,13 +64,9 @@ export function TomarFotoTemplate() {
         />
         {estado === "abriendo" && <ActivityIndicator style={StyleSheet.absoluteFill} color={OrvyColors.white} accessibilityLabel="Abriendo la cámara" />}
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, destino.indiceFoto === 0 && { paddingBottom: 30 }]}>
-          <Image
-            testID="pose-outline"
-            source={template}
-            contentFit="contain"
-            accessible={false}
-            style={[styles.outline, { width: w(outlineWidthPercent(destino.indiceFoto)), aspectRatio: OUTLINE_RATIO }]}
-          />
+          <View testID="pose-outline" style={[styles.outline, { width: w(outlineWidthPercent(destino.indiceFoto)), aspectRatio: OUTLINE_RATIO }]}>
+            <Image source={template} contentFit="contain" accessible={false} style={StyleSheet.absoluteFill} />
+          </View>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -89,12 +85,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OrvyColors.black },
   stage: { flex: 1, overflow: "hidden" },
   centre: { alignItems: "center", justifyContent: "center" },
-  outline: {
-    shadowColor: withOpacity(OrvyColors.ink, 0.6),
-    shadowOpacity: 1,
-    shadowRadius: 7,
-    shadowOffset: { width: 8, height: 8 },
-  },
+  // A shadow of the drawing's own lines, not of its box.
+  outline: { filter: "drop-shadow(8px 8px 7px rgba(7, 0, 41, 0.6))" },
   shutter: {
     position: "absolute",
     left: "50%",

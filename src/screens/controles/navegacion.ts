@@ -43,17 +43,16 @@ export function useOneAtATime(): (step: () => unknown) => void {
   return useCallback((step) => {
     if (busy.current) return;
     busy.current = true;
-    Promise.resolve()
-      .then(step)
-      .then(
-        (outcome) => {
-          // A step that opened a screen stays busy until this screen is focused again.
-          if (outcome !== OPENED) busy.current = false;
-        },
-        () => {
-          busy.current = false;
-        },
-      );
+    // Run at once, inside the tap: the browser opens its file chooser only while handling the tap itself.
+    new Promise((resolve) => resolve(step())).then(
+      (outcome) => {
+        // A step that opened a screen stays busy until this screen is focused again.
+        if (outcome !== OPENED) busy.current = false;
+      },
+      () => {
+        busy.current = false;
+      },
+    );
   }, []);
 }
 
