@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 
 import { backend, newPhone, screenshot, browserPerFile } from "./support/harness";
 import { button, settle, signIn, visible } from "./support/signInFlow";
+import { containing, openTimeline } from "./support/timelineFlow";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();
@@ -12,19 +13,6 @@ beforeEach(() => backend.reset());
 afterEach(() => backend.clearFaults());
 
 const card = (page: Page, label: string) => button(page, label);
-const containing = (page: Page, text: string) => page.getByText(text).locator("visible=true").first();
-
-/** Opens the Controles tab and answers the timeline's own tour, the first time it shows. */
-async function openTimeline(page: Page, { tourSteps = 2 } = {}): Promise<void> {
-  await page.getByRole("tab", { name: "Controles" }).locator("visible=true").click();
-  await visible(page, "Resumen de tu tratamiento actual").waitFor();
-  await button(page, "Continuar").click();
-  if (tourSteps === 2) {
-    await containing(page, "Aqui verás el estado de tu control").waitFor();
-    await button(page, "Entendido").click();
-  }
-  await visible(page, "Resumen de tu tratamiento actual").waitFor({ state: "detached" });
-}
 
 /** Shows a dialog by tapping, checks its title and closes it with its button. */
 async function dialogOf(page: Page, tap: string, title: string, shot?: string): Promise<void> {

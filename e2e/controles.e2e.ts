@@ -1,0 +1,215 @@
+import assert from "node:assert/strict";
+import { afterEach, beforeEach, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { backend, newPhone, screenshot, browserPerFile } from "./support/harness";
+import { button, settle, signIn, visible } from "./support/signInFlow";
+import { containing, openTimeline } from "./support/timelineFlow";
+
+// Registers node:test before/after hooks; not a React hook despite its name.
+browserPerFile();
+beforeEach(() => backend.reset());
+afterEach(() => backend.clearFaults());
+
+const MARTA = { email: "marta@orvy.example", id: 120 };
+const NICOLAS = { email: "nicolas@orvy.example", id: 121 };
+/** A real picture for the file chooser: the browser build decodes and re-encodes it. */
+const PICTURE = "assets/tipos_sonrisa/foto-referencia-2.png";
+const SAVED = "Se ha guardado tu fotografía con éxito.";
+const TITLES = ["Foto sonrisa de lejos", "Foto sonrisa de cerca", "Foto dientes frontales", "Foto dientes inferiores", "Foto dientes superiores", "Foto alineador puesto"];
+const FIELDS = ["foto_sonrisa", "foto_mordida", "foto_neutra", "foto_abajo", "foto_arriba", "foto_con_alineador"];
+
+type Control = { id: number; estado: string } & Record<string, string | number | null>;
+type Patient = { tratamientos: { alineadores: { controles: Control[] }[] }[] };
+const controls = async (id: number) =>
+  ((await backend.get(`clinic/patients/${id}`)) as Patient).tratamientos.flatMap((t) => t.alineadores.flatMap((a) => a.controles));
+const waitingControl = async (id: number) => (await controls(id)).find((c) => c.estado === "PENDIENTE_FOTO")!;
+
+const count = (page: Page) => page.getByTestId("fotos-tomadas").locator("visible=true").first();
+const tile = (page: Page, index: number, state: "Pendiente" | "Tomada") => button(page, `${TITLES[index]}. ${state}`);
+
+/** Signs in, opens the card's check-up through its introduction and tips, and answers the control screen's tour. */
+async function openCheckUp(page: Page, email: string, card: string, { shots = false } = {}) {
+  await signIn(page, email);
+  await openTimeline(page);
+  await button(page, card).click();
+  await visible(page, "¡Hora de subir tus fotos de control! 😄").waitFor();
+  if (shots) {
+    await settle(page);
+    await screenshot(page, "controles-1-introduction");
+  }
+  await button(page, "Continuar").click();
+  await visible(page, "Consejos de control").waitFor();
+  await visible(page, "Si la cámara de la app no funciona correctamente, puedes adjuntar una imagen.").waitFor();
+  if (shots) {
+    await settle(page);
+    await screenshot(page, "controles-2-tips");
+  }
+  await button(page, "Entendido").click();
+  await containing(page, "Pulsa el botón").waitFor();
+  if (shots) {
+    await settle(page);
+    await screenshot(page, "controles-3-tour");
+  }
+  await button(page, "Continuar").click();
+  await containing(page, "Para completar cada control, debes subir las 6 fotografías.").waitFor();
+  await button(page, "Continuar").click();
+  await containing(page, "puedes seguir después sin perder tu progreso").waitFor();
+  await button(page, "Entendido").click();
+  await containing(page, "puedes seguir después sin perder tu progreso").waitFor({ state: "detached" });
+}
+
+/** From a tile's instructions: the app's live camera, the shutter, the mirrored preview. */
+async function shoot(page: Page) {
+  await button(page, "Tomar fotografía").click();
+  await page.locator("video").locator("visible=true").first().waitFor();
+  await button(page, "Tomar fotografía").click();
+  await page.getByTestId("foto-tomada").locator("visible=true").waitFor();
+}
+
+/** From a tile's instructions: "Adjuntar imagen", the gallery, the browser's file chooser. */
+async function attach(page: Page) {
+  await button(page, "Adjuntar imagen").click();
+  const row = visible(page, "Abrir imagen de galería");
+  await row.waitFor();
+  // The sheet slides in: a tap on a row still moving lands beside it.
+  await settle(page);
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), row.click()]);
+  await chooser.setFiles(PICTURE);
+}
+
+async function savedBackTo(page: Page, taken: number) {
+  await visible(page, SAVED).waitFor();
+  await page.getByText(`${taken}/6`, { exact: true }).locator("visible=true").waitFor();
+}
+
+test("Marta completes a check-up from Comenzar Control: three photos by the live camera, three by the file chooser", { timeout: 180_000 }, async () => {
+  const { context, page } = await newPhone();
+  await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar", { shots: true });
+  assert.equal(await count(page).textContent(), "0/6");
+  await settle(page);
+  await screenshot(page, "controles-4-control-0-of-6");
+
+  for (const index of [0, 1, 2]) {
+    await tile(page, index, "Pendiente").click();
+    await visible(page, "Instrucciones").waitFor();
+    if (index === 0) {
+      await settle(page);
+      await screenshot(page, "controles-5-instructions");
+    }
+    await shoot(page);
+    if (index === 0) {
+      await settle(page);
+      await screenshot(page, "controles-6-preview");
+    }
+    await button(page, "Guardar imagen").click();
+    await savedBackTo(page, index + 1);
+  }
+  await settle(page);
+  await screenshot(page, "controles-7-control-3-of-6");
+
+  for (const index of [3, 4, 5]) {
+    await tile(page, index, "Pendiente").click();
+    await visible(page, "Instrucciones").waitFor();
+    await attach(page);
+    if (index < 5) await savedBackTo(page, index + 1);
+  }
+  await visible(page, "¡Haz finalizado tu control!").waitFor();
+  await settle(page);
+  await screenshot(page, "controles-8-completed");
+
+  const control = (await controls(MARTA.id)).find((c) => c.estado === "PENDIENTE_REVISION")!;
+  assert.ok(control, "the check-up went to review");
+  for (const field of FIELDS) assert.match(String(control[field]), /^http/, field);
+
+  await button(page, "Volver al inicio").click();
+  await page.getByRole("tab", { name: "Controles" }).locator("visible=true").click();
+  // The first card under review explains itself once.
+  await visible(page, "Control: Alineador 2 en revisión").waitFor();
+  await button(page, "Entendido").click();
+  await button(page, "Control: Alineador 2. Esperando revisión...").waitFor();
+  await settle(page);
+  await screenshot(page, "controles-9-timeline-review");
+  await context.close();
+});
+
+test("an upload answered 500, then dropped, keeps the preview; the retry saves it", { timeout: 120_000 }, async () => {
+  const { context, page } = await newPhone();
+  await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar");
+  await tile(page, 2, "Pendiente").click();
+  await shoot(page);
+
+  await backend.fault({ operation: "api/save_control_v2/", status: 500 });
+  await button(page, "Guardar imagen").click();
+  await visible(page, "Error de conexión").waitFor();
+  await settle(page);
+  await screenshot(page, "controles-10-upload-failed");
+  await button(page, "Volver a intentar").click();
+  await visible(page, "Error de conexión").waitFor({ state: "detached" });
+  await page.getByTestId("foto-tomada").locator("visible=true").waitFor();
+
+  // The browser repeats a request whose connection drops once, so the fault lasts until cleared.
+  await backend.fault({ operation: "api/save_control_v2/", drop: true });
+  await button(page, "Guardar imagen").click();
+  await visible(page, "Error de conexión").waitFor();
+  await button(page, "Volver a intentar").click();
+  await page.getByTestId("foto-tomada").locator("visible=true").waitFor();
+  assert.equal((await waitingControl(MARTA.id)).foto_neutra, null);
+
+  await backend.clearFaults();
+  await button(page, "Guardar imagen").click();
+  await savedBackTo(page, 1);
+  await tile(page, 2, "Tomada").waitFor();
+  assert.match(String((await waitingControl(MARTA.id)).foto_neutra), /^http/);
+  await context.close();
+});
+
+test("a re-evaluation's stored photo is replaced and the new one shows", { timeout: 120_000 }, async () => {
+  const { context, page } = await newPhone();
+  await signIn(page, NICOLAS.email);
+  await openTimeline(page);
+  await visible(page, "(Reevaluación)").waitFor();
+  await button(page, "Control: Alineador 2. Pendiente (2 de 6 fotos)").click();
+  await button(page, "Continuar").click();
+  await button(page, "Entendido").click();
+  await button(page, "Omitir").click();
+  await page.getByText("2/6", { exact: true }).locator("visible=true").waitFor();
+
+  const before = String((await waitingControl(NICOLAS.id)).foto_sonrisa);
+  await tile(page, 0, "Tomada").click();
+  const stored = page.getByTestId("foto-guardada").locator("visible=true");
+  await stored.waitFor();
+  await settle(page);
+  await screenshot(page, "controles-11-stored-photo");
+  await button(page, "Reemplazar imagen").click();
+  await visible(page, "Instrucciones").waitFor();
+  await attach(page);
+  await visible(page, SAVED).waitFor();
+  await visible(page, "Foto sonrisa de lejos").waitFor();
+  const after = String((await waitingControl(NICOLAS.id)).foto_sonrisa);
+  assert.notEqual(after, before);
+  await page.locator(`img[src="${after}"]`).locator("visible=true").first().waitFor();
+  await settle(page);
+  await screenshot(page, "controles-12-replaced");
+  await button(page, "Volver al control").click();
+  await page.getByText("2/6", { exact: true }).locator("visible=true").waitFor();
+  await context.close();
+});
+
+test("the exit dialog: Cancelar keeps the control, Salir goes home", { timeout: 90_000 }, async () => {
+  const { context, page } = await newPhone();
+  await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar");
+  await button(page, "Salir del control").click();
+  await visible(page, "¿Salir del control?").waitFor();
+  await settle(page);
+  await screenshot(page, "controles-13-exit");
+  await button(page, "Cancelar").click();
+  await visible(page, "¿Salir del control?").waitFor({ state: "detached" });
+  assert.equal(await count(page).textContent(), "0/6");
+  await button(page, "Salir del control").click();
+  await button(page, "Salir").click();
+  await page.getByRole("tab", { name: "Inicio" }).locator("visible=true").waitFor();
+  assert.equal(await count(page).count(), 0);
+  await context.close();
+});
