@@ -10,7 +10,8 @@ import { OrvyButton } from "@/widgets/OrvyButton";
 
 import { FotoPanel } from "./FotoPanel";
 import { closeNewest, useOneAtATime } from "./navegacion";
-import { fotoDataUrl, guardarFoto, showFailure } from "./subirFoto";
+import { fotoDataUrl } from "./fotoDataUrl";
+import { guardarFoto, showFailure } from "./subirFoto";
 
 /** The picture just taken, mirrored as the patient saw it, with "Guardar imagen" and "Volver a intentar". */
 export function DisplayFotoTomadaScreen() {

@@ -18,7 +18,8 @@ import { OrvyDividerText } from "@/widgets/OrvyDividerText";
 import { OrvyListTileSmall } from "@/widgets/OrvyListTileSmall";
 
 import { closeRoute, OPENED, useOneAtATime } from "./navegacion";
-import { fotoDataUrl, guardarFoto, showFailure } from "./subirFoto";
+import { fotoDataUrl } from "./fotoDataUrl";
+import { guardarFoto, showFailure } from "./subirFoto";
 
 /** What the platform picker is asked for: quality 80, at most 1440 wide, from either source. */
 export const pickerOptions = (source: ImageSource): PickImageOptions => ({ source, quality: 80, maxWidth: 1440 });

@@ -3,7 +3,7 @@ import { alineador, control, fotos, sinFotos, tratamiento } from "@/models/testR
 import { Preferences } from "@/preferences/Preferences";
 
 import { buscarRegistro, presencias } from "./registro";
-import { fotoDataUrl } from "./subirFoto";
+import { fotoDataUrl } from "./fotoDataUrl";
 
 beforeAll(() => Preferences.init());
 

@@ -8,12 +8,6 @@ import { showConnectionError } from "@/utils/connectionError";
 import { withSpinner } from "@/widgets/dialogHost";
 
 /**
- * The upload text of a photo: always this prefix, also for JPEG bytes (as the camera's are), because
- * the backend expects it; then the standard base64 of the file's bytes exactly as read.
- */
-export const fotoDataUrl = (base64: string) => `data:image/png;base64,${base64}`;
-
-/**
  * Sends one photo of a check-up under its photo type's upload key and tells the screens that show it.
  * Raises when the photo did not reach the backend: no answer within the upload limit, a refusal, or,
  * for a pre-evaluation, no answer at all.
