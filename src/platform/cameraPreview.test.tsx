@@ -7,6 +7,8 @@ import type { LiveCameraHandle } from "./types";
 const mockCamera = {
   granted: true,
   shots: [] as object[],
+  /** Pictures refused as not ready before one is taken (the browser's video without a frame yet). */
+  notReady: 0,
 };
 jest.mock("expo-camera", () => {
   const { forwardRef, useImperativeHandle } = require("react");
@@ -15,6 +17,10 @@ jest.mock("expo-camera", () => {
     useImperativeHandle(ref, () => ({
       getAvailablePictureSizesAsync: async () => ["640x480", "4032x3024", "1920x1080"],
       takePictureAsync: async (options: object) => {
+        if (mockCamera.notReady > 0) {
+          mockCamera.notReady -= 1;
+          throw Object.assign(new Error("HTMLVideoElement does not have enough camera data"), { code: "ERR_CAMERA_NOT_READY" });
+        }
         mockCamera.shots.push(options);
         return { uri: "file:///cache/Camera/shot.jpg", width: 4032, height: 3024 };
       },
@@ -31,6 +37,7 @@ const front = { id: "front", label: "Cámara frontal", facing: "front" as const 
 beforeEach(() => {
   mockCamera.granted = true;
   mockCamera.shots = [];
+  mockCamera.notReady = 0;
 });
 
 test("a picture waits for the camera to open, then is a full-size JPEG of the chosen camera, without audio", async () => {
@@ -62,4 +69,18 @@ test("refused access shows no preview, reports it, and a picture fails instead o
   expect(screen.queryByTestId("camera")).toBeNull();
   expect(onError).toHaveBeenCalledWith(expect.any(Error));
   await expect(handle.current!.takePicture()).rejects.toThrow("refused");
+});
+
+test("a camera open but without a frame yet is asked again until it takes the picture", async () => {
+  mockCamera.notReady = 3;
+  const handle = createRef<LiveCameraHandle>();
+  render(<LiveCameraPreview ref={handle} camera={front} />);
+  await act(async () => undefined);
+  await act(async () => fireEvent(screen.getByTestId("camera"), "cameraReady"));
+  let picture: unknown;
+  await act(async () => {
+    picture = await handle.current!.takePicture();
+  });
+  expect(picture).toMatchObject({ path: "file:///cache/Camera/shot.jpg" });
+  expect(mockCamera.shots).toHaveLength(1);
 });

@@ -2,6 +2,8 @@ import { Camera, CameraView } from "expo-camera";
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
 
+import { delay } from "@/utils/timeout";
+
 import { largestPictureSize } from "./cameraChoice";
 import type { CameraDescription, LiveCameraHandle } from "./types";
 
@@ -14,6 +16,9 @@ export interface LiveCameraPreviewProps {
   onError?: (error: Error) => void;
   ref?: Ref<LiveCameraHandle>;
 }
+
+const NOT_READY_WAIT_MS = 100;
+const NOT_READY_ATTEMPTS = 30;
 
 interface Opening {
   promise: Promise<void>;
@@ -74,9 +79,18 @@ export function LiveCameraPreview({ camera, style, onReady, onError, ref }: Live
     () => ({
       async takePicture() {
         await open.promise;
-        if (!view.current) throw new Error("The camera is closed");
-        const shot = await view.current.takePictureAsync({ quality: 1, imageType: "jpg" });
-        return { path: shot.uri, width: shot.width, height: shot.height };
+        // The browser reports the camera ready when its stream opens, a moment before the video has
+        // a frame to take: until then a picture is refused as not ready, so it is asked again.
+        for (let attempt = 1; ; attempt++) {
+          if (!view.current) throw new Error("The camera is closed");
+          try {
+            const shot = await view.current.takePictureAsync({ quality: 1, imageType: "jpg" });
+            return { path: shot.uri, width: shot.width, height: shot.height };
+          } catch (error) {
+            if ((error as { code?: string }).code !== "ERR_CAMERA_NOT_READY" || attempt >= NOT_READY_ATTEMPTS) throw error;
+            await delay(NOT_READY_WAIT_MS);
+          }
+        }
       },
     }),
     [open],

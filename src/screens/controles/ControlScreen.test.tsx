@@ -67,8 +67,9 @@ describe("the list", () => {
     await waitFor(() => expect(routeNames().at(-1)).toBe("editarFoto"));
     expect(ref.getCurrentRoute()?.params).toEqual({ tipo: ControlTypes.normal, indiceFoto: 4, controlId: CONTROL_ID });
     act(() => ref.goBack());
-    fireEvent.press(screen.getByRole("button", { name: "Foto dientes inferiores. Pendiente" }));
-    fireEvent.press(screen.getByRole("button", { name: "Foto dientes inferiores. Pendiente" }));
+    const missing = await screen.findByRole("button", { name: "Foto dientes inferiores. Pendiente" });
+    fireEvent.press(missing);
+    fireEvent.press(missing);
     await waitFor(() => expect(routeNames().at(-1)).toBe("tomarFoto"));
     expect(routeNames()).toEqual(["tabs", "controlIntro", "control", "tomarFoto"]);
     expect(ref.getCurrentRoute()?.params).toEqual({ tipo: ControlTypes.normal, indiceFoto: 3, controlId: CONTROL_ID });
