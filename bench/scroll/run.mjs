@@ -1,6 +1,6 @@
 // Scroll bench: the browser export's timeline with 10, 100 and 1,000 controls, flung at 1.5 px/ms
 // for 4 s at CPU 1× and 4×; dropped frames during the fling and the heap after it.
-// `node bench/scroll/run.mjs [runs]`. The backend is answered by the page's own request routing.
+// `node bench/scroll/run.mjs [runs] [sizes] [rates]`, e.g. `node bench/scroll/run.mjs 1 10,1000 1` for a quick look. The backend is answered by the page's own request routing.
 import { createServer } from "node:net";
 import { tsImport } from "tsx/esm/api";
 
@@ -12,8 +12,9 @@ import { goal, mb, median, summary } from "../support/stats.mjs";
 const { tratamientoLargo } = await tsImport("../../src/models/testRecords.ts", import.meta.url);
 
 const RUNS = Number(process.argv[2] ?? 3);
-const SIZES = [10, 100, 1000];
-const RATES = [1, 4];
+const numbers = (arg, fallback) => (arg ? arg.split(",").map(Number) : fallback);
+const SIZES = numbers(process.argv[3], [10, 100, 1000]);
+const RATES = numbers(process.argv[4], [1, 4]);
 const SPEED = 1.5; // px per ms
 const FLING_MS = 4000;
 
@@ -96,6 +97,7 @@ try {
         `${String(count).padStart(5)} controls: ${(f.dropped * 100).toFixed(1).padStart(5)} % frames dropped  heap ${mb(f.heap)} (×${(f.heap / base.heap).toFixed(2)})  scrolled ${f.scrolled.toFixed(0)} px`,
       );
     const big = figures.get(1000);
+    if (!big || !base) continue;
     const limit = rate === 1 ? 0.05 : 0.15;
     goal(`≤ ${limit * 100} % frames dropped for 1,000 controls at CPU ${rate}×`, big.dropped <= limit, `${(big.dropped * 100).toFixed(1)} %`);
     goal(`heap for 1,000 controls ≤ 1.5× that for 10 at CPU ${rate}×`, big.heap <= 1.5 * base.heap, `${(big.heap / base.heap).toFixed(2)}×`);

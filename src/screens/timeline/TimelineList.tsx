@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FlatList, StyleSheet, View, type ListRenderItem, type RefreshControlProps } from "react-native";
 import Animated, { Easing, FadeInUp } from "react-native-reanimated";
 
 import { OrvyTheme } from "@/theme/OrvyTheme";
-import { CoachMarkTarget } from "@/widgets/coachMark";
+import { CoachMarkTarget, type CoachAnchor } from "@/widgets/coachMark";
 
 import { OrvyTimelineCard } from "./cards/OrvyTimelineCard";
 import { OrvyTimelineItem } from "./cards/OrvyTimelineItem";
@@ -12,11 +12,15 @@ import { TimelineHeader } from "./header/TimelineHeader";
 import { IniciarTratamiento } from "./IniciarTratamiento";
 import { OrvyTimelineCollapse } from "./OrvyTimelineCollapse";
 import { itemsOf, type TimelineItem } from "./timelineItems";
-import type { Timeline } from "./timelineRows";
+import type { BodyRow, Panel, Timeline } from "./timelineRows";
 import type { TimelineCoachMarks } from "./useTimelineCoachMarks";
 
 /** Rows drawn before the first frame; the rest arrive as the list scrolls. */
 const FIRST_ROWS = 12;
+// Rows kept mounted around the visible ones, in screen heights, and rows mounted per step while
+// scrolling: a short window bounds the memory of a long treatment, small steps keep frames short.
+const WINDOW_SCREENS = 5;
+const BATCH_ROWS = 2;
 const ENTRANCE_MS = 500;
 const STAGGER_MS = 120;
 
@@ -30,7 +34,6 @@ interface Props {
 export function TimelineList({ timeline, coach, refreshControl }: Props) {
   const [expanded, setExpanded] = useState<ReadonlyMap<string, boolean>>(new Map());
   const items = useMemo(() => itemsOf(timeline.panels, expanded), [timeline, expanded]);
-  const entered = useRef(new Set<string>());
   const { start } = coach;
 
   // Two frames, so that the anchors are laid out when the tour measures them.
@@ -46,20 +49,33 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
     [],
   );
 
-  const renderItem: ListRenderItem<TimelineItem> = ({ item, index }) => {
-    // Only the first screenful enters with the animation; rows scrolled to later simply appear.
-    const animate = index < FIRST_ROWS && !entered.current.has(item.key);
-    entered.current.add(item.key);
-    const panelIndex = item.type === "panel" ? item.panel.index : item.panelIndex;
-    return (
-      <Animated.View
-        entering={animate ? FadeInUp.duration(ENTRANCE_MS).delay(panelIndex * STAGGER_MS).easing(Easing.ease) : undefined}
-        style={item.type === "panel" && item.panel.index > 0 ? styles.nextPanel : undefined}
-      >
-        <ItemView item={item} coach={coach} toggle={toggle} />
-      </Animated.View>
-    );
-  };
+  // Only the first screenful enters with the animation, once; rows scrolled to later simply appear,
+  // in a plain view. The choice is kept per key, so a redraw never swaps a row's wrapper.
+  const entrance = useRef(new Map<string, boolean>());
+  const { rowAnchor } = coach;
+  const renderItem = useCallback<ListRenderItem<TimelineItem>>(
+    ({ item, index }) => {
+      const first = !entrance.current.has(item.key);
+      if (first) entrance.current.set(item.key, index < FIRST_ROWS);
+      const animate = entrance.current.get(item.key);
+      const panelIndex = item.type === "panel" ? item.panel.index : item.panelIndex;
+      const style = item.type === "panel" && item.panel.index > 0 ? styles.nextPanel : undefined;
+      const content =
+        item.type === "panel" ? (
+          <PanelHeader panel={item.panel} expanded={item.expanded} toggle={toggle} />
+        ) : (
+          <BodyRowView row={item.row} rowAnchor={item.row.kind === "control" && item.row.coachAnchor ? rowAnchor : undefined} />
+        );
+      return animate ? (
+        <Animated.View entering={first ? FadeInUp.duration(ENTRANCE_MS).delay(panelIndex * STAGGER_MS).easing(Easing.ease) : undefined} style={style}>
+          {content}
+        </Animated.View>
+      ) : (
+        <View style={style}>{content}</View>
+      );
+    },
+    [rowAnchor, toggle],
+  );
 
   return (
     <View style={styles.fill}>
@@ -70,6 +86,9 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
         initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={BATCH_ROWS}
+        updateCellsBatchingPeriod={16}
         contentContainerStyle={[styles.content, { paddingHorizontal: OrvyTheme.bodySpacing.left, paddingVertical: OrvyTheme.bodySpacing.top }]}
         refreshControl={refreshControl}
       />
@@ -77,21 +96,17 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
   );
 }
 
-function ItemView({ item, coach, toggle }: { item: TimelineItem; coach: TimelineCoachMarks; toggle: (key: string, open: boolean) => void }) {
-  if (item.type === "panel")
-    return (
-      <OrvyTimelineCollapse
-        nombre={item.panel.nombre}
-        subtitulo={item.panel.subtitulo}
-        expanded={item.expanded}
-        onToggle={() => toggle(item.key, item.expanded)}
-      />
-    );
-  const { row } = item;
+// Rows are memoised on inputs that only change with a new answer, so scrolling and opening a
+// panel mount the rows that come into view and redraw nothing else.
+const PanelHeader = memo(function PanelHeader({ panel, expanded, toggle }: { panel: Panel; expanded: boolean; toggle: (key: string, open: boolean) => void }) {
+  return <OrvyTimelineCollapse nombre={panel.nombre} subtitulo={panel.subtitulo} expanded={expanded} onToggle={() => toggle(panel.key, expanded)} />;
+});
+
+const BodyRowView = memo(function BodyRowView({ row, rowAnchor }: { row: BodyRow; rowAnchor?: CoachAnchor }) {
   if (row.kind === "start") return <IniciarTratamiento row={row} />;
   const drawn = <OrvyTimelineItem node={<OrvyTimelineNode {...row.node} />} card={<OrvyTimelineCard card={row.card} warning={row.warning} />} />;
-  return row.coachAnchor ? <CoachMarkTarget anchor={coach.rowAnchor}>{drawn}</CoachMarkTarget> : drawn;
-}
+  return rowAnchor ? <CoachMarkTarget anchor={rowAnchor}>{drawn}</CoachMarkTarget> : drawn;
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
