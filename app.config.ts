@@ -99,6 +99,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ["expo-screen-orientation", { initialOrientation: "PORTRAIT_UP" }],
     "@react-native-firebase/app",
     "@react-native-firebase/messaging",
+    // Reminders on the device. Its icon is also the one Firebase draws for a push message.
+    ["expo-notifications", { icon: "./assets/icon/adaptive-foreground.png", color: BRAND_VIOLET }],
     "@react-native-firebase/crashlytics",
     ["expo-build-properties", { ios: { useFrameworks: "static" } }],
   ],

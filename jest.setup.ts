@@ -27,6 +27,7 @@ jest.mock("./src/platform/camera", () => require("./src/platform/fakes/camera"))
 jest.mock("./src/platform/cameraPreview", () => require("./src/platform/fakes/cameraPreview"));
 jest.mock("./src/platform/uuid", () => require("./src/platform/fakes/uuid"));
 jest.mock("./src/platform/documentCache", () => require("./src/platform/fakes/documentCache"));
+jest.mock("./src/platform/localNotifications", () => require("./src/platform/fakes/localNotifications"));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test ends.
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }));

@@ -122,3 +122,25 @@ export interface DocumentCache {
   get(url: string, onProgress: (fraction: number) => void): Promise<string>;
   clear(): Promise<void>;
 }
+
+/** A reminder shown by the device at a given moment, without any server. */
+export interface LocalReminder {
+  /** Stable per reminder, so a new plan replaces an old one of the same id. */
+  id: string;
+  /** Milliseconds since the epoch. */
+  at: number;
+  title: string;
+  body: string;
+}
+
+export interface LocalNotifications {
+  /** Asks the patient, once the platform allows it; true when reminders may be shown. */
+  requestPermission(): Promise<boolean>;
+  /** Drops every reminder planned before and plans these instead. */
+  replaceAll(reminders: readonly LocalReminder[]): Promise<void>;
+  cancelAll(): Promise<void>;
+  /** The reminders still to come, in time order. */
+  planned(): Promise<LocalReminder[]>;
+  /** Told when the patient opens a reminder (also one that launched the app); returns the unsubscribe. */
+  onOpen(listener: () => void): () => void;
+}

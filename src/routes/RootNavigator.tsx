@@ -1,6 +1,7 @@
-import { NavigationContainer } from "@react-navigation/native";
+import { NavigationContainer, useNavigationContainerRef } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { useReminderTaps } from "@/screens/recordatorios/useReminderTaps";
 import { OrvyTheme } from "@/theme";
 import { SystemMessageHost } from "@/utils/systemMessage";
 import { DialogHost } from "@/widgets/dialogHost";
@@ -13,8 +14,10 @@ const routeNames = Object.keys(routeTable) as RouteName[];
 
 /** The application proper: every route, with the dialog and toast layers above the screens. */
 export function RootNavigator({ initialRoute }: { initialRoute: "welcome" | "tabs" }) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useReminderTaps(navigation);
   return (
-    <NavigationContainer theme={OrvyTheme.lightTheme.navigation} documentTitle={{ formatter: () => "OrvyApp" }}>
+    <NavigationContainer ref={navigation} theme={OrvyTheme.lightTheme.navigation} documentTitle={{ formatter: () => "OrvyApp" }}>
       <DialogHost>
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           {routeNames.map((name) => (

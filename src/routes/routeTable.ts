@@ -28,7 +28,10 @@ import { WelcomeScreen } from "@/screens/login/WelcomeScreen";
 import { ObservacionesScreen } from "@/screens/observaciones/ObservacionesScreen";
 import { OrvyAboutAppScreen } from "@/screens/perfil/OrvyAboutAppScreen";
 import { PerfilScreen } from "@/screens/perfil/PerfilScreen";
+import { MiProgresoScreen } from "@/screens/progreso/MiProgresoScreen";
+import { RecordatoriosScreen } from "@/screens/recordatorios/RecordatoriosScreen";
 import { TabsScreen } from "@/screens/tabs/TabsScreen";
+import { TiempoDeUsoScreen } from "@/screens/tiempoDeUso/TiempoDeUsoScreen";
 import { TimelineScreen } from "@/screens/timeline/TimelineScreen";
 import { OrvyTestScreen } from "@/testing/OrvyTestScreen";
 
@@ -70,4 +73,7 @@ export const routeTable: Record<RouteName, ComponentType<object>> = {
   documentos: DocumentsScreen,
   faq: FaqScreen,
   finaliceTratamiento: FinaliceTratamiento,
+  recordatorios: RecordatoriosScreen,
+  tiempoDeUso: TiempoDeUsoScreen,
+  miProgreso: MiProgresoScreen,
 };

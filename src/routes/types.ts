@@ -69,6 +69,10 @@ export type RootStackParamList = {
   documentos: { documentos: Recurso[] };
   faq: { faq: PreguntaFrecuente[] };
   finaliceTratamiento: undefined;
+  /** Reminder choices, wear time and the progress gallery, opened from the profile. */
+  recordatorios: undefined;
+  tiempoDeUso: undefined;
+  miProgreso: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -11,7 +11,7 @@ import { h } from "@/theme/units";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 
 import { openPhotoSheet } from "./photoSheet";
-import { ProfileRows } from "./ProfileRows";
+import { LinkRow, ProfileRows } from "./ProfileRows";
 import { confirmSignOut } from "./signOut";
 
 /** The Perfil page: photo, alias and contact facts, the about screen and sign-out. */
@@ -37,6 +37,9 @@ export function PerfilScreen() {
         </View>
         <View style={asPadding(OrvyTheme.bodySpacingTopZero)}>
           <ProfileRows />
+          <LinkRow icon="bell" label="Recordatorios" onPress={() => navigation.push("recordatorios")} />
+          <LinkRow icon="clock" label="Tiempo de uso" onPress={() => navigation.push("tiempoDeUso")} />
+          <LinkRow icon="image" label="Mi progreso" onPress={() => navigation.push("miProgreso")} />
         </View>
       </ScrollView>
     </View>

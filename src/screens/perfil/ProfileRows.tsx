@@ -41,6 +41,16 @@ function InfoRow({ icon, value }: { icon: IconSource; value: string }) {
 
 const rowSpacing = () => ({ paddingVertical: h(2), borderRadius: OrvyTheme.itemsRadius.borderRadius });
 
+/** A row that opens a page of its own. */
+export function LinkRow({ icon, label, onPress }: { icon: IconSource; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.row, rowSpacing()]}>
+      <RowContent icon={icon} value={label} />
+      <OrvyIcon source="chevron-right" size={sp(18)} color={OrvyColors.brandViolet} />
+    </Pressable>
+  );
+}
+
 /** The alias (editable), name, e-mail and phone, read from the stored patient facts. */
 export function ProfileRows() {
   return (

@@ -2,6 +2,7 @@ import { Image } from "expo-image";
 
 import { analytics } from "@/platform/analytics";
 import { documentCache } from "@/platform/documentCache";
+import { localNotifications } from "@/platform/localNotifications";
 import { media } from "@/platform/media";
 import { keepPrivateStoreKey } from "@/platform/privateStore";
 import { push } from "@/platform/push";
@@ -14,13 +15,13 @@ import { showProblem } from "./profileMessages";
 
 /**
  * Empties the caches of pictures and documents and the copies the camera and pickers left, withdraws
- * this device's push token and the analytics user, deletes the session and the stored push token,
+ * this device's push token and the analytics user, cancels the patient's reminders, deletes the session and the stored push token,
  * clears the preferences, then restarts from the root, which finds no token and opens the welcome
  * pages. A cache, token or analytics step that fails does not keep the patient signed in; a session
  * that cannot be deleted does, and says so.
  */
 export async function signOut(restart: () => void): Promise<void> {
-  await Promise.allSettled([documentCache.clear(), Image.clearDiskCache(), media.clearCopies(), push.deleteToken(), analytics.resetUser()]);
+  await Promise.allSettled([documentCache.clear(), Image.clearDiskCache(), media.clearCopies(), push.deleteToken(), analytics.resetUser(), localNotifications.cancelAll()]);
   await Promise.allSettled([Image.clearMemoryCache()]);
   try {
     await secureStore.deleteAll();

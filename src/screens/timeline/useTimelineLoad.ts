@@ -6,6 +6,7 @@ import type { InfoControles, Tratamiento } from "@/models/records";
 import { Preferences } from "@/preferences/Preferences";
 import { ResumeListener, TimelineListener } from "@/providers/notifiers";
 import { useLoad, type Load } from "@/providers/useLoad";
+import { replanificar } from "@/screens/recordatorios/ajustes";
 
 import { construirTimeline, type Timeline } from "./timelineRows";
 import { ordenarTratamientos, resumenTratamientos } from "./treatments";
@@ -57,6 +58,8 @@ export function useTimelineLoad(): { state: TimelineLoad; reload: () => void } {
   const { state: loaded, reload } = useLoad(loadTimeline, {
     listeners: [TimelineListener],
     onReady: (answer) => {
+      // Reminders follow the records the patient has just been shown.
+      void replanificar(answer.empty ? [] : answer.ordenados).catch(() => undefined);
       if (answer.empty) return;
       storeSummary(answer.sorted, answer.timeline.warning);
       refreshSummary();

@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useState } from "react";
+
+import { readUserId } from "@/api/credentials";
+import { privateStore } from "@/platform/privateStore";
+
+// Values the app computes for the signed-in patient alone (reminder choices, wear time). They live
+// with the personal data, under the patient's id, and go with it at sign-out.
+
+const keyOf = async (name: string) => `${name}.${(await readUserId()) ?? ""}`;
+
+function parsed(raw: string | undefined): unknown {
+  if (raw === undefined) return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stored value for the signed-in patient, as `read` makes it from what was stored (or nothing). */
+export async function readPatientValue<T>(name: string, read: (stored: unknown) => T): Promise<T> {
+  return read(parsed(privateStore().getString(await keyOf(name))));
+}
+
+export async function writePatientValue(name: string, value: unknown): Promise<void> {
+  privateStore().set(await keyOf(name), JSON.stringify(value));
+}
+
+/**
+ * The stored value for the signed-in patient (undefined while it is read) and its setter, which
+ * draws the new value at once and stores it.
+ */
+export function usePatientValue<T>(name: string, read: (stored: unknown) => T): { value: T | undefined; save: (next: T) => void } {
+  const [value, setValue] = useState<T>();
+  useEffect(() => {
+    let current = true;
+    void readPatientValue(name, read).then((stored) => {
+      if (current) setValue(stored);
+    });
+    return () => {
+      current = false;
+    };
+    // `read` only interprets; a new function for the same name reads the same value.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [name]);
+  const save = useCallback(
+    (next: T) => {
+      setValue(next);
+      void writePatientValue(name, next);
+    },
+    [name],
+  );
+  return { value, save };
+}

@@ -1,0 +1,47 @@
+import { alineador, control, fotos, tratamiento } from "@/models/testRecords";
+
+import { comparadas, elegir, fotosDePose, parInicial } from "./galeria";
+
+const url = (n: number) => ({ foto_sonrisa: `https://fotos.example/${n}.png` });
+
+describe("the progress gallery", () => {
+  const refinamiento = tratamiento(
+    "EN_CURSO",
+    [
+      alineador(1, "FINALIZADO", [control("LISTO", { id: 21, ...url(21) })], { fecha_inicio: "2025-03-01T08:00:00" }),
+      alineador(2, "EN_CURSO", [control("PENDIENTE_FOTO", { id: 22, ...url(22) })], { fecha_inicio: "2025-03-16T08:00:00" }),
+    ],
+    { tipo: "refinamiento" },
+  );
+  const primero = tratamiento("FINALIZADO", [
+    alineador(1, "FINALIZADO", [control("LISTO", { id: 11, ...url(11) }), control("LISTO", { id: 12, ...url(12) })], { fecha_inicio: "2024-06-01T08:00:00" }),
+    alineador(2, "FINALIZADO", [control("LISTO", { id: 13 })], { fecha_inicio: "2024-06-16T08:00:00" }),
+    alineador(3, "FINALIZADO", [control("EXPIRADO", { id: 14, ...url(14), foto_arriba: "" })], { fecha_inicio: null }),
+    alineador(4, "FINALIZADO", [control("PENDIENTE_REVISION", { id: 15, ...fotos(6) })], { fecha_inicio: "2024-07-16T08:00:00" }),
+  ]);
+
+  test("one pose: past check-ups with that photo, oldest first, whatever order the treatments come in", () => {
+    const list = fotosDePose([refinamiento, primero], "foto_sonrisa");
+    // 13 has no photo, 22 is still being taken; 14 has no dates and keeps its place after 12.
+    expect(list.map((f) => f.controlId)).toEqual([11, 12, 14, 15, 21]);
+    expect(list.map((f) => f.alineador)).toEqual([1, 1, 3, 4, 1]);
+    expect(list[0].fecha).toBe(new Date(2024, 5, 15, 8).getTime());
+    expect(list[2].fecha).toBeUndefined();
+    // An empty text is no picture to show.
+    expect(fotosDePose([primero], "foto_arriba").map((f) => f.controlId)).toEqual([15]);
+    expect(fotosDePose([], "foto_sonrisa")).toEqual([]);
+  });
+
+  test("first and latest at first; any two after that, one always kept", () => {
+    const list = fotosDePose([refinamiento, primero], "foto_sonrisa");
+    expect(parInicial(list)).toEqual([11, 21]);
+    expect(parInicial(list.slice(0, 1))).toEqual([11]);
+    expect(parInicial([])).toEqual([]);
+    expect(elegir([11, 21], 14)).toEqual([21, 14]);
+    expect(elegir([21, 14], 21)).toEqual([14]);
+    expect(elegir([14], 14)).toEqual([14]);
+    expect(elegir([14], 12)).toEqual([14, 12]);
+    // Drawn oldest first, whichever was chosen first.
+    expect(comparadas(list, [21, 12]).map((f) => f.controlId)).toEqual([12, 21]);
+  });
+});
