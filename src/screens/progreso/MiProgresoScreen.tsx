@@ -61,6 +61,7 @@ function Galeria({ tratamientos }: { tratamientos: Tratamiento[] }) {
             key={tipo.key_silo}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === pose }}
+            aria-selected={index === pose}
             onPress={() => setPose(index)}
             style={[styles.pose, index === pose && styles.poseElegida]}
           >
@@ -92,6 +93,7 @@ function Galeria({ tratamientos }: { tratamientos: Tratamiento[] }) {
                   key={foto.controlId}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: elegida }}
+                  aria-checked={elegida}
                   accessibilityLabel={pie(foto)}
                   onPress={() => setPares({ ...pares, [pose]: elegir(par, foto.controlId) })}
                   style={[styles.miniatura, OrvyTheme.itemsRadius, elegida && styles.miniaturaElegida]}
@@ -113,7 +115,7 @@ function PantallaCompleta({ foto, cerrar }: { foto?: FotoProgreso; cerrar: () =>
   return (
     <Modal visible={foto !== undefined} animationType="fade" onRequestClose={cerrar} transparent={false}>
       {foto && (
-        <View style={styles.completa} accessibilityViewIsModal>
+        <View style={styles.completa} accessibilityViewIsModal testID="foto-completa">
           <Image source={{ uri: foto.url }} cachePolicy="memory-disk" contentFit="contain" style={styles.fill} accessibilityLabel={`Foto del alineador #${foto.alineador}`} />
           <View style={styles.barra}>
             <Text style={orvyText(sp(14), 600, OrvyColors.white)}>{pie(foto)}</Text>

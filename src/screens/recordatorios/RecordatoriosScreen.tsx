@@ -65,8 +65,6 @@ export function RecordatoriosScreen() {
               </View>
               <Switch
                 accessibilityLabel={titulo}
-                accessibilityRole="switch"
-                accessibilityState={{ checked: ajustes[tipo] }}
                 value={ajustes[tipo]}
                 onValueChange={(activo) => cambiar(tipo, activo)}
                 trackColor={{ true: OrvyColors.brandViolet, false: OrvyColors.borderGrey }}

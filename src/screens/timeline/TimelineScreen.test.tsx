@@ -11,7 +11,9 @@ import { TimelineListener } from "@/providers/notifiers";
 import { LOAD_LIMIT_MS } from "@/utils/timeout";
 import { DialogHost } from "@/widgets/dialogHost";
 
-import { alineador, control, tratamiento, tratamientoLargo } from "@/models/testRecords";
+import { alineador, control, hoursAgo, tratamiento, tratamientoLargo } from "@/models/testRecords";
+import { fakeLocalNotifications } from "@/platform/fakes/localNotifications";
+import { writePatientValue } from "@/preferences/patientData";
 import { TimelineScreen } from "./TimelineScreen";
 
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
@@ -202,4 +204,19 @@ describe("coach marks", () => {
     fireEvent.press(screen.getByText("Omitir"));
     expect(TutorialPreferences.showCoachTimeline).toBe(false);
   });
+});
+
+it("plans the patient's reminders from every load: a load without treatments leaves none", async () => {
+  fakeLocalNotifications.reset();
+  await writePatientValue("recordatorios", { aperturaControl: true, hora: 8 });
+  const abierto = tratamiento("EN_CURSO", [
+    alineador(1, "EN_CURSO", [control("NO_INICIADO", { id: 77 })], { fecha_inicio: hoursAgo(24) }),
+    alineador(2, "BLOQUEADO", [control("NO_INICIADO")]),
+  ]);
+  getInfoControles.mockResolvedValue(answering(abierto));
+  drawScreen();
+  await waitFor(() => expect(fakeLocalNotifications.state.plan.map((r) => r.id)).toEqual(["aperturaControl-77"]));
+  getInfoControles.mockResolvedValue(answering());
+  act(() => TimelineListener.updateTimeline());
+  await waitFor(() => expect(fakeLocalNotifications.state.plan).toEqual([]));
 });

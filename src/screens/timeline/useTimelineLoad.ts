@@ -59,7 +59,7 @@ export function useTimelineLoad(): { state: TimelineLoad; reload: () => void } {
     listeners: [TimelineListener],
     onReady: (answer) => {
       // Reminders follow the records the patient has just been shown.
-      void replanificar(answer.empty ? [] : answer.ordenados).catch(() => undefined);
+      void replanificar(answer.empty ? [] : answer.sorted).catch(() => undefined);
       if (answer.empty) return;
       storeSummary(answer.sorted, answer.timeline.warning);
       refreshSummary();
