@@ -70,6 +70,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: "metro",
     output: "single",
     favicon: "./assets/icon/icon.png",
+    // The page's language: every text of the app is Spanish (screen readers and the browser's
+    // hyphenation and translation offers go by it).
+    lang: "es",
   },
   plugins: [
     // First, so that its changes are applied after every other plugin's.

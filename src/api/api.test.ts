@@ -284,6 +284,18 @@ describe("answers", () => {
     await expect(api.verificarCodigo("ana@example.cl", "A1b2")).rejects.toThrow(AnswerTooLargeError);
   });
 
+  test.each([
+    ["a server error yields nothing, whatever its body", 503, false],
+    ["a refusal (4xx) is read as before", 404, true],
+  ])("the reading queries: %s", async (_, status, read) => {
+    signIn();
+    server.reply("*", { status, headers: { "Content-Type": "application/json" }, body: '{"tratamientos":[]}' });
+    for (const run of [api.getInfoTratamientos, api.getInfoControles, api.getElementosConversacion]) {
+      const answer = await run();
+      expect(answer !== undefined).toBe(read);
+    }
+  });
+
   test("an error status with a JSON object is handed back like a success", async () => {
     server.reply("*", { status: 500, body: '{"detail":"sin tratamientos"}' });
     await expect(api.iniciarTratamiento(5)).resolves.toEqual({ detail: "sin tratamientos" });

@@ -136,12 +136,29 @@ export function jsonObject(answer: Answer): JsonObject {
  * Query class: the answer read by `decode` (by default any JSON object), or nothing on any failure
  * and whenever `decode` finds no answer in it; never raises.
  */
-export async function query<T = JsonObject>(
+export const query = <T = JsonObject>(
   build: () => Promise<Call>,
   decode: (value: unknown) => T | undefined = asObject as (value: unknown) => T | undefined,
+): Promise<T | undefined> => decodedOrNothing(build, decode, () => true);
+
+/**
+ * Query class for the operations that only read: as `query`, but a server error (5xx) yields nothing
+ * whatever its body. Such a body describes the failure, not the data asked for: read as data, an
+ * empty treatment list would tell a patient in treatment that they have none.
+ */
+export const read = <T = JsonObject>(
+  build: () => Promise<Call>,
+  decode: (value: unknown) => T | undefined = asObject as (value: unknown) => T | undefined,
+): Promise<T | undefined> => decodedOrNothing(build, decode, (status) => status < 500);
+
+async function decodedOrNothing<T>(
+  build: () => Promise<Call>,
+  decode: (value: unknown) => T | undefined,
+  readable: (status: number) => boolean,
 ): Promise<T | undefined> {
   try {
-    return decode(jsonValue(await exchange(build)));
+    const answer = await exchange(build);
+    return readable(answer.status) ? decode(jsonValue(answer)) : undefined;
   } catch {
     return undefined;
   }

@@ -1,5 +1,5 @@
 import { storedUserIdNumber } from "./credentials";
-import { onApi, query, send, sendChecked, UploadTimeoutMs, type JsonObject } from "./http";
+import { onApi, read, send, sendChecked, UploadTimeoutMs, type JsonObject } from "./http";
 
 const post = async (path: string, members: JsonObject = {}) => ({
   method: "POST" as const,
@@ -9,7 +9,7 @@ const post = async (path: string, members: JsonObject = {}) => ({
 });
 
 /** The conversation object; nothing when it does not come within the request limit. */
-export const getElementosConversacion = () => query(() => post("get_elementos_conversacion"));
+export const getElementosConversacion = () => read(() => post("get_elementos_conversacion"));
 
 // A message the backend refused must stay with the patient to be sent again, so an error
 // status counts as a failed send.

@@ -1,10 +1,10 @@
 import { storedUserIdNumber } from "./credentials";
 import { decodeAgendamiento, decodeGuiasRecursos, decodeInfoControles, decodePaciente } from "./decode";
-import { onApi, query, resultChecked } from "./http";
+import { onApi, query, read, resultChecked } from "./http";
 
 /** The patient object: profile fields, `tratamientos`, `notificaciones`, `garantia`, ... */
 export const getInfoTratamientos = () =>
-  query(async () => ({
+  read(async () => ({
     method: "POST",
     url: onApi("get_info_tratamientos"),
     headers: "A",
@@ -13,11 +13,11 @@ export const getInfoTratamientos = () =>
 
 /** The object whose list `tratamientos` holds the treatment records. */
 export const getInfoControles = () =>
-  query(async () => ({ method: "GET", url: onApi("api/tratamientos/"), headers: "AX" }), decodeInfoControles);
+  read(async () => ({ method: "GET", url: onApi("api/tratamientos/"), headers: "AX" }), decodeInfoControles);
 
 /** The agenda object (`puede_agendar`, `ultimo_control_pre_escaneo`, ...). */
 export const getInfoAgendamiento = () =>
-  query(async () => ({ method: "GET", url: onApi("api/agendamiento_app/"), headers: "AX" }), decodeAgendamiento);
+  read(async () => ({ method: "GET", url: onApi("api/agendamiento_app/"), headers: "AX" }), decodeAgendamiento);
 
 export const iniciarTratamiento = (tratamientoId: number) =>
   query(async () => ({
@@ -38,4 +38,4 @@ export const finalizarAlineador = (alineadorId: number) =>
 
 // The guides backend sends UTF-8 without declaring it.
 export const getInfoGuiasRecursos = () =>
-  query(async () => ({ method: "GET", url: onApi("api/adsfile/"), headers: "AX", utf8: true }), decodeGuiasRecursos);
+  read(async () => ({ method: "GET", url: onApi("api/adsfile/"), headers: "AX", utf8: true }), decodeGuiasRecursos);

@@ -1,12 +1,12 @@
 import { storedText, storedUserIdNumber, UserIdKey } from "./credentials";
 import { decodeAvatar } from "./decode";
-import { onApi, query, segment, sendChecked, UploadTimeoutMs, type Call } from "./http";
+import { onApi, read, segment, sendChecked, UploadTimeoutMs, type Call } from "./http";
 
 const avatarPath = async () => `foto_perfil/${segment(await storedText(UserIdKey))}`;
 
 /** The object with `foto_perfil_url`. */
 export const getAvatar = () =>
-  query(async () => ({ method: "GET", url: onApi(await avatarPath()), headers: "A" }), decodeAvatar);
+  read(async () => ({ method: "GET", url: onApi(await avatarPath()), headers: "A" }), decodeAvatar);
 
 const uploadAvatar = (method: "POST" | "PUT", fotoB64: string) =>
   sendChecked(async (): Promise<Call> => ({

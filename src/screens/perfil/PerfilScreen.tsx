@@ -9,6 +9,7 @@ import { asPadding } from "@/theme/insets";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { h } from "@/theme/units";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
+import { useShownOnItsOwn } from "@/screens/tabs/useShownOnItsOwn";
 
 import { openPhotoSheet } from "./photoSheet";
 import { LinkRow, ProfileRows } from "./ProfileRows";
@@ -18,11 +19,12 @@ import { confirmSignOut } from "./signOut";
 export function PerfilScreen() {
   const navigation = useNavigation<AppNavigation>();
   const restart = useRestart();
+  const onItsOwn = useShownOnItsOwn();
   return (
     <View style={styles.page}>
       <OrvyAppBar
         title="Tu Perfil"
-        hideBackButton
+        hideBackButton={!onItsOwn}
         trailingIcon="settings"
         trailingTooltip="Mostrar menú"
         trailingMenuItems={[

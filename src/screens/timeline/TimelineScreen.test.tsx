@@ -1,4 +1,4 @@
-import { NavigationContext } from "@react-navigation/native";
+import { NavigationContext, NavigationRouteContext } from "@react-navigation/native";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import type { ComponentProps } from "react";
 import { RefreshControl } from "react-native";
@@ -219,4 +219,23 @@ it("plans the patient's reminders from every load: a load without treatments lea
   getInfoControles.mockResolvedValue(answering());
   act(() => TimelineListener.updateTimeline());
   await waitFor(() => expect(fakeLocalNotifications.state.plan).toEqual([]));
+});
+
+it.each([
+  ["in the tab shell it has no back button", "tabs", false],
+  ["pushed on its own (from a notification) it offers the way back", "timeline", true],
+])("%s", async (_, routeName, back) => {
+  getInfoControles.mockResolvedValue(answering(refinamiento()));
+  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>["value"];
+  render(
+    <NavigationContext.Provider value={value}>
+      <NavigationRouteContext.Provider value={{ key: routeName, name: routeName }}>
+        <DialogHost>
+          <TimelineScreen />
+        </DialogHost>
+      </NavigationRouteContext.Provider>
+    </NavigationContext.Provider>,
+  );
+  await screen.findAllByTestId("timeline-card");
+  expect(screen.queryByRole("button", { name: "Volver" }) !== null).toBe(back);
 });

@@ -5,6 +5,7 @@ import { OrvyColors } from "@/theme/colors";
 import { OrvySkeletonTimeline } from "@/utils/skeletons/OrvySkeletonTimeline";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyOffline } from "@/widgets/OrvyOffline";
+import { useShownOnItsOwn } from "@/screens/tabs/useShownOnItsOwn";
 
 import { SinTratamientos } from "./SinTratamientos";
 import { TimelineList } from "./TimelineList";
@@ -15,6 +16,7 @@ import { useTimelineLoad, type TimelineLoad } from "./useTimelineLoad";
 export function TimelineScreen() {
   const { state, reload } = useTimelineLoad();
   const coach = useTimelineCoachMarks();
+  const onItsOwn = useShownOnItsOwn();
   // The loading state shows the skeleton, so the pull indicator only answers the gesture.
   const refreshControl = (
     <RefreshControl
@@ -27,7 +29,7 @@ export function TimelineScreen() {
   );
   return (
     <View style={styles.screen}>
-      <OrvyAppBar title="Tus controles" hideBackButton trailingIcon="refresh-cw" trailingTooltip="Refrescar" onTrailingTap={reload} />
+      <OrvyAppBar title="Tus controles" hideBackButton={!onItsOwn} trailingIcon="refresh-cw" trailingTooltip="Refrescar" onTrailingTap={reload} />
       <Body state={state} reload={reload} coach={coach} refreshControl={refreshControl} />
     </View>
   );
