@@ -34,6 +34,19 @@ test("a new alias reaches the home header; a photo from the gallery; the about s
   await visible(page, "Se ha guardado tu alias con éxito.").waitFor();
   await visible(page, "Ana Prueba").waitFor();
 
+  // A long alias, even one word, leaves «Editar» inside the card.
+  await visible(page, "Editar").click();
+  await page.getByTestId("alias-field").locator("visible=true").fill("Anastasiavalentinapere");
+  await button(page, "Guardar alias").click();
+  await visible(page, "Se ha guardado tu alias con éxito.").waitFor();
+  await visible(page, "Anastasiavalentinapere").waitFor();
+  const edit = await visible(page, "Editar").boundingBox();
+  assert.ok(edit && edit.x + edit.width <= 390, `«Editar» ends at ${edit && edit.x + edit.width}`);
+  await visible(page, "Editar").click();
+  await page.getByTestId("alias-field").locator("visible=true").fill("Ana Prueba");
+  await button(page, "Guardar alias").click();
+  await visible(page, "Ana Prueba").waitFor();
+
   await tab(page, "Inicio").click();
   await visible(page, "Ana Prueba").waitFor();
   assert.equal(await initials(page).textContent(), "AP");

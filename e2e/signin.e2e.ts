@@ -90,6 +90,18 @@ test("terms not accepted: the warning dialog and no request", async () => {
   await context.close();
 });
 
+test("the terms check box toggles with Space, as the browser's own do", async () => {
+  const { context, page } = await newPhone();
+  await openLogin(page);
+  const box = page.getByRole("checkbox").locator("visible=true");
+  await box.focus();
+  await page.keyboard.press("Space");
+  assert.equal(await box.getAttribute("aria-checked"), "true");
+  await page.keyboard.press("Space");
+  assert.equal(await box.getAttribute("aria-checked"), "false");
+  await context.close();
+});
+
 test("a backend failure at login: the connection dialog", async () => {
   await backend.fault({ operation: "enviar_codigo_email", status: 500 });
   const { context, page } = await newPhone();

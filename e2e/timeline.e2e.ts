@@ -194,3 +194,16 @@ test("a load slower than 25 s shows the offline view; its retry loads again", { 
   await card(page, "Control: Alineador 5. Pendiente (3 de 6 fotos)").waitFor();
   await context.close();
 });
+
+test("a server error with a JSON body shows the offline view, not «no treatments», and the tab page no back button", async () => {
+  const { context, page } = await newPhone();
+  await signIn(page, "ana@orvy.example");
+  assert.equal(await page.evaluate(() => document.documentElement.lang), "es");
+  await backend.fault({ operation: "api/tratamientos/", status: 500, json: { tratamientos: [] }, times: 1 });
+  await page.getByRole("tab", { name: "Controles" }).locator("visible=true").click();
+  await visible(page, "Sin conexión").waitFor();
+  assert.equal(await visible(page, "Volver").count(), 0);
+  await button(page, "Volver a intentar").click();
+  await visible(page, "Resumen de tu tratamiento actual").waitFor();
+  await context.close();
+});

@@ -13,6 +13,12 @@ import { PressableScale } from "@/widgets/PressableScale";
 
 import { usePendingCount } from "./usePendingCount";
 
+/**
+ * The space a list leaves below its end where the button floats over it (16 above the bar, its own
+ * size, 16 of air), so that the last row can be scrolled clear of it.
+ */
+export const floatingChatRoom = () => OrvyTheme.lightTheme.floatingActionButton.minSize + 32;
+
 /** The round button that opens the conversation, with the number of unread clinic messages. */
 export function OrvyFloatingChat() {
   const navigation = useNavigation<AppNavigation>();

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { OrvyColors, orvyText, sp, w } from "@/theme";
 import { OrvyAnimation } from "@/widgets/OrvyAnimation";
 import { PressableScale } from "@/widgets/PressableScale";
+import { pressedOnWeb } from "@/widgets/webAccessibility";
 
 import { reacciones, textoGracias, type Reaccion } from "./reactionCatalogue";
 
@@ -28,6 +29,7 @@ export function Reacciones({ puedeReaccionar, activa, showThanks, playerRef, onT
             accessibilityRole="button"
             accessibilityLabel={reaccion.title}
             accessibilityState={{ selected: reaccion.emoji === activa }}
+            {...pressedOnWeb(reaccion.emoji === activa)}
             onPress={() => onTap(reaccion)}
             style={styles.face}
           >

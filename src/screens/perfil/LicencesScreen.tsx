@@ -117,6 +117,7 @@ function LicenceRow({ entry, text, open, onToggle }: RowProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={`${entry.name} ${entry.version}, ${licence}`}
         onPress={onToggle}
         style={[styles.rowHead, asPadding(OrvyTheme.bodySpacingHorizontal)]}

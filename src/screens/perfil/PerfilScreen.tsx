@@ -9,6 +9,7 @@ import { asPadding } from "@/theme/insets";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { h } from "@/theme/units";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
+import { floatingChatRoom } from "@/screens/chat/OrvyFloatingChat";
 import { useShownOnItsOwn } from "@/screens/tabs/useShownOnItsOwn";
 
 import { openPhotoSheet } from "./photoSheet";
@@ -32,7 +33,7 @@ export function PerfilScreen() {
           { label: "Cerrar sesión", icon: "power", action: () => confirmSignOut(restart) },
         ]}
       />
-      <ScrollView>
+      <ScrollView contentContainerStyle={{ paddingBottom: floatingChatRoom() }}>
         <View style={[styles.header, { height: h(30) }]}>
           <View style={[styles.block, OrvyTheme.headerRadius, { height: h(15) }]} />
           <OrvyAvatarLarge onPress={() => void openPhotoSheet()} />

@@ -26,7 +26,7 @@ function AliasRow() {
   return (
     <Pressable accessibilityRole="button" accessibilityHint="Editar alias" onPress={() => void openAliasSheet()} style={[styles.row, rowSpacing()]}>
       <RowContent icon={mdiIcon("account-edit-outline")} value={Preferences.alias} />
-      <Text style={orvyText(sp(12), 600, OrvyColors.brandViolet)}>Editar</Text>
+      <Text style={[orvyText(sp(12), 600, OrvyColors.brandViolet), styles.action]}>Editar</Text>
     </Pressable>
   );
 }
@@ -65,5 +65,7 @@ export function ProfileRows() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 14, marginBottom: 10, backgroundColor: OrvyColors.white },
-  value: { flex: 1 },
+  // A long alias wraps, even within a word, rather than pushing «Editar» out of the card.
+  value: { flex: 1, minWidth: 0 },
+  action: { flexShrink: 0 },
 });

@@ -28,6 +28,7 @@ export function OrvyTimelineCollapse({ nombre, subtitulo, expanded, onToggle }: 
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       accessibilityLabel={`${nombre}. ${sub.text}`}
       onPress={onToggle}
       style={[styles.header, OrvyTheme.itemsRadius]}

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem, type RefreshControlPro
 import Animated, { Easing, FadeInUp } from "react-native-reanimated";
 
 import { OrvyTheme } from "@/theme/OrvyTheme";
+import { floatingChatRoom } from "@/screens/chat/OrvyFloatingChat";
 import { CoachMarkTarget, type CoachAnchor } from "@/widgets/coachMark";
 
 import { OrvyTimelineCard } from "./cards/OrvyTimelineCard";
@@ -89,7 +90,7 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={BATCH_ROWS}
         updateCellsBatchingPeriod={16}
-        contentContainerStyle={[styles.content, { paddingHorizontal: OrvyTheme.bodySpacing.left, paddingVertical: OrvyTheme.bodySpacing.top }]}
+        contentContainerStyle={{ paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: OrvyTheme.bodySpacing.top, paddingBottom: floatingChatRoom() }}
         refreshControl={refreshControl}
       />
     </View>
@@ -110,6 +111,5 @@ const BodyRowView = memo(function BodyRowView({ row, rowAnchor }: { row: BodyRow
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: 96 },
   nextPanel: { marginTop: 16 },
 });

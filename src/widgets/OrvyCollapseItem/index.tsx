@@ -30,6 +30,7 @@ export function OrvyCollapseItem({ question, answer, onOpenLink }: OrvyCollapseI
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={[styles.question, spacing, { paddingVertical: sp(10) }]}
       >

@@ -1,0 +1,24 @@
+import { Platform } from "react-native";
+
+// What the browser build needs beyond React Native's accessibility props, spread onto a control:
+// nothing on the phones.
+const onWeb = (props: object): object => (Platform.OS === "web" ? props : {});
+
+/**
+ * A chosen toggle button's state: the browser reads it from aria-pressed (a button cannot be
+ * "selected" there); the phones read `accessibilityState`.
+ */
+export const pressedOnWeb = (pressed: boolean): object => onWeb({ "aria-pressed": pressed });
+
+/**
+ * Space toggles a check box, switch or radio button, as the browser's own do; the browser build's
+ * pressables answer Space only for buttons. The page does not scroll as well.
+ */
+export const spaceToggles = (toggle: () => void): object =>
+  onWeb({
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== " " && event.key !== "Spacebar") return;
+      event.preventDefault();
+      toggle();
+    },
+  });
