@@ -107,6 +107,25 @@ test("from the floating button: the badge, the conversation, and a text replaced
   await context.close();
 });
 
+test("a very long message scrolls inside a capped input, which shrinks back to one line after the send", async () => {
+  const { context, page } = await newPhone();
+  await openChat(page);
+  const height = async () => (await composer(page).boundingBox())?.height ?? 0;
+  const oneLine = await height();
+  await composer(page).fill("Mi alineador me aprieta en los incisivos. ".repeat(125));
+  await page.waitForTimeout(300);
+  const tall = await height();
+  assert.ok(tall > oneLine && tall <= 160, `the input is ${tall} px tall`);
+  assert.ok(await composer(page).evaluate((field) => field.scrollHeight > field.clientHeight), "the text scrolls inside");
+  await settle(page);
+  await screenshot(page, "chat-2b-long-input");
+  await page.getByTestId("chat-send").locator("visible=true").click();
+  await page.waitForFunction(() => (document.querySelector('textarea[placeholder="Escribe tu mensaje..."]') as HTMLTextAreaElement | null)?.value === "");
+  await page.waitForTimeout(300);
+  assert.ok((await height()) <= oneLine + 1, `after the send the input is ${await height()} px tall`);
+  await context.close();
+});
+
 test("a picture from the file input goes at 1440 pixels wide, and a PDF document as it is", async () => {
   const { context, page } = await newPhone();
   await openChat(page);

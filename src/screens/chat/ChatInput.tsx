@@ -1,5 +1,6 @@
 import Feather from "@expo/vector-icons/Feather";
-import { Pressable, StyleSheet } from "react-native";
+import { useEffect, useRef } from "react";
+import { Platform, Pressable, StyleSheet, type TextInput } from "react-native";
 import { Composer, InputToolbar, Send, type ComposerProps, type InputToolbarProps, type SendProps } from "react-native-gifted-chat";
 
 import { OrvyColors, fontFamily, withOpacity } from "@/theme";
@@ -13,12 +14,27 @@ export function ChatInputBar(props: InputToolbarProps<GiftedChatMessage>) {
   return <InputToolbar {...props} containerStyle={styles.bar} primaryStyle={styles.primary} />;
 }
 
+/** Six lines of text and the field's padding: a longer message scrolls inside the field. */
+export const INPUT_MAX_HEIGHT = 6 * 22 + 18;
+
 export function ChatComposer(props: ComposerProps) {
+  const input = useRef<TextInput | null>(null);
+  const empty = !props.text;
+  // The browser's field keeps the height its longest text gave it; once the text went, it is
+  // measured again, so that it shrinks back to one line after a send.
+  useEffect(() => {
+    const field = input.current as unknown as HTMLTextAreaElement | null;
+    if (!empty || Platform.OS !== "web" || !field?.style) return;
+    field.style.height = "0px";
+    field.style.height = `${field.scrollHeight}px`;
+  }, [empty]);
   return (
     <Composer
       {...props}
       textInputProps={{
         ...props.textInputProps,
+        // The library spreads these props onto its field, the ref included.
+        ...({ ref: input } as object),
         placeholder: PLACEHOLDER,
         placeholderTextColor: withOpacity(OrvyColors.white, 0.7),
         cursorColor: chatLook.inputText,
@@ -57,6 +73,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   primary: { alignItems: "center" },
-  input: { color: chatLook.inputText, fontFamily: fontFamily(400), fontSize: 16 },
+  input: { color: chatLook.inputText, fontFamily: fontFamily(400), fontSize: 16, maxHeight: INPUT_MAX_HEIGHT },
   glyph: { padding: 6, justifyContent: "center" },
 });
