@@ -1,11 +1,10 @@
 // Scroll bench: the browser export's timeline with 10, 100 and 1,000 controls, flung at 1.5 px/ms
 // for 4 s at CPU 1× and 4×; dropped frames during the fling and the heap after it.
 // `node bench/scroll/run.mjs [runs] [sizes] [rates]`, e.g. `node bench/scroll/run.mjs 1 10,1000 1` for a quick look. The backend is answered by the page's own request routing.
-import { createServer } from "node:net";
 import { tsImport } from "tsx/esm/api";
 
 import { serveStatic } from "../../e2e/support/staticServer.mjs";
-import { launch, metrics, phonePage } from "../support/browser.mjs";
+import { freePort, launch, metrics, phonePage } from "../support/browser.mjs";
 import { exportProject, removeBuild } from "../support/exports.mjs";
 import { goal, mb, median, summary } from "../support/stats.mjs";
 
@@ -18,12 +17,7 @@ const RATES = numbers(process.argv[4], [1, 4]);
 const SPEED = 1.5; // px per ms
 const FLING_MS = 4000;
 
-const port = await new Promise((resolve) => {
-  const probe = createServer().listen(0, "127.0.0.1", () => {
-    const { port: free } = probe.address();
-    probe.close(() => resolve(free));
-  });
-});
+const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
 // The backend on the page's own origin, so no cross-origin checks stand between the list and its data.
 const build = exportProject("app", "web", {

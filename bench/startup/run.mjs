@@ -1,10 +1,8 @@
 // Start-up bench: the browser export of the app against a minimal Expo entry exported the same way
 // in this run, each loaded in a fresh Chromium page at CPU 1× and 4×: time until the welcome text
 // is drawn, script time until then, and the heap after load. `node bench/startup/run.mjs [runs]`.
-import { createServer } from "node:net";
-
 import { serveStatic } from "../../e2e/support/staticServer.mjs";
-import { launch, metrics, phonePage } from "../support/browser.mjs";
+import { freePort, launch, metrics, phonePage } from "../support/browser.mjs";
 import { exportProject, removeBuild } from "../support/exports.mjs";
 import { goal, summary, mb, median, ms, ratio, table } from "../support/stats.mjs";
 
@@ -22,14 +20,6 @@ const env = {
   EXPO_PUBLIC_ASSET_BASE_URL: `${nowhere}assets/`,
   EXPO_PUBLIC_WEB_ASSET_BASE_URL: `${nowhere}web/`,
 };
-
-const freePort = () =>
-  new Promise((resolve) => {
-    const probe = createServer().listen(0, "127.0.0.1", () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
 
 // In the page, before any script: the time of the first frame drawn after the text arrived.
 function watchFor(text) {

@@ -1,5 +1,7 @@
 // Chromium for the benches: Debian's build through playwright-core, one fresh phone-sized page per
 // run, CPU throttling and the heap through the DevTools protocol.
+import { createServer } from "node:net";
+
 import { chromium } from "playwright-core";
 
 import { chromiumPath } from "../../scripts/ensure.mjs";
@@ -28,3 +30,12 @@ export async function metrics(cdp) {
   const value = (name) => list.find((m) => m.name === name)?.value ?? 0;
   return { scriptMs: value("ScriptDuration") * 1000, heap: value("JSHeapUsedSize") };
 }
+
+/** A port nothing listens on now, for a static server of this run. */
+export const freePort = () =>
+  new Promise((resolve) => {
+    const probe = createServer().listen(0, "127.0.0.1", () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
