@@ -28,6 +28,7 @@ jest.mock("./src/platform/cameraPreview", () => require("./src/platform/fakes/ca
 jest.mock("./src/platform/uuid", () => require("./src/platform/fakes/uuid"));
 jest.mock("./src/platform/documentCache", () => require("./src/platform/fakes/documentCache"));
 jest.mock("./src/platform/localNotifications", () => require("./src/platform/fakes/localNotifications"));
+jest.mock("./src/platform/photoVault", () => require("./src/platform/fakes/photoVault"));
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after a test ends.
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), isLoaded: () => true }));

@@ -1,4 +1,7 @@
+import { useEffect } from "react";
+
 import { RootNavigator } from "@/routes/RootNavigator";
+import { startEnvioPendientes } from "@/screens/controles/envioPendientes";
 import { useOrvyFonts } from "@/theme";
 import { OrvyOffline } from "@/widgets/OrvyOffline";
 
@@ -12,6 +15,8 @@ import { useRootDecision } from "./useRootDecision";
 export function OrvyApp() {
   const decision = useRootDecision();
   const fontsReady = useOrvyFonts();
+  // Photos kept on the device exist only for a signed-in patient: sign-out deletes them.
+  useEffect(startEnvioPendientes, []);
   if (decision === "waiting" || !fontsReady) return <Splash />;
   if (decision === "offline") return <OrvyOffline />;
   return <RootNavigator initialRoute={decision} />;

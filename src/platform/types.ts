@@ -144,3 +144,25 @@ export interface LocalNotifications {
   /** Told when the patient opens a reminder (also one that launched the app); returns the unsubscribe. */
   onOpen(listener: () => void): () => void;
 }
+
+/** A check-up photo kept on the device until the backend has it. */
+export interface KeptPhoto {
+  id: string;
+  controlId: number;
+  tipo: string;
+  indiceFoto: number;
+  /** The backend's upload key of its photo type. */
+  key: string;
+  savedAt: number;
+}
+
+/** The app's own storage of photos not yet sent; it outlives restarts, never the patient's session. */
+export interface PhotoVault {
+  /** Stores the photo, replacing one of the same id. */
+  put(photo: KeptPhoto, dataUrl: string): Promise<void>;
+  /** The kept photos, oldest first. */
+  list(): Promise<KeptPhoto[]>;
+  read(id: string): Promise<string | null>;
+  remove(id: string): Promise<void>;
+  clear(): Promise<void>;
+}

@@ -16,6 +16,8 @@ import { OrvyOffline } from "@/widgets/OrvyOffline";
 import { puertaAbierta, showExitDialog } from "./controlDialogs";
 import { goHome } from "./navegacion";
 import { OrvyControlesHeader } from "./OrvyControlesHeader";
+import { enviarPendientes } from "./envioPendientes";
+import { useFotosPendientes } from "./fotosPendientes";
 import { OrvyControlesListTile } from "./OrvyControlesListTile";
 import { presencias, useRegistroControl } from "./registro";
 import { useCompletion } from "./useCompletion";
@@ -28,6 +30,8 @@ export function ControlScreen() {
   const { state, reload } = useRegistroControl(tipo, controlId);
   const tour = useControlTour(() => navigation.goBack());
   const insets = useSafeAreaInsets();
+  const enEspera = useFotosPendientes(controlId);
+  useEffect(() => void enviarPendientes(), []);
 
   const flags = state.status === "ready" ? presencias(state.data.registro) : null;
   const fotosTomadas = flags?.filter(Boolean).length ?? 0;
@@ -96,7 +100,7 @@ export function ControlScreen() {
           </CoachMarkTarget>
           <View style={{ gap: sp(12), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: OrvyTheme.bodySpacing.top }}>
             {flags.map((tomada, indiceFoto) => {
-              const tile = <OrvyControlesListTile key={indiceFoto} tipo={tipo} indiceFoto={indiceFoto} tomada={tomada} controlId={controlId} />;
+              const tile = <OrvyControlesListTile key={indiceFoto} tipo={tipo} indiceFoto={indiceFoto} tomada={tomada} controlId={controlId} enEspera={enEspera.has(indiceFoto)} />;
               return indiceFoto === 0 ? (
                 <CoachMarkTarget key={indiceFoto} anchor={tour.tileAnchor}>
                   {tile}

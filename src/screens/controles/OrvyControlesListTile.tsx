@@ -15,27 +15,38 @@ export interface OrvyControlesListTileProps {
   /** The backend holds this photo. */
   tomada: boolean;
   controlId: number;
+  /** A photo of this pose waits on the device to be sent; it does not make the photo present. */
+  enEspera?: boolean;
 }
 
 const RIPPLE_MS = 2800;
 const ripple = css.keyframes({ "0%": { transform: [{ scale: 1 }], opacity: 0.5 }, "100%": { transform: [{ scale: 1.7 }], opacity: 0 } });
 
 /** One photo of the check-up: a missing one opens its instructions, a present one the stored photo. */
-export function OrvyControlesListTile({ tipo, indiceFoto, tomada, controlId }: OrvyControlesListTileProps) {
+export function OrvyControlesListTile({ tipo, indiceFoto, tomada, controlId, enEspera = false }: OrvyControlesListTileProps) {
   const push = usePushOnce();
   const titulo = tituloFoto(indiceFoto);
   const open = () => push(tomada ? "editarFoto" : "tomarFoto", { tipo, indiceFoto, controlId });
   const size = sp(30);
+  const waiting = enEspera && !tomada;
   return (
     <PressableScale
       testID={`foto-${indiceFoto}`}
       accessibilityRole="button"
-      accessibilityLabel={`${titulo}. ${tomada ? "Tomada" : "Pendiente"}`}
+      accessibilityLabel={`${titulo}. ${tomada ? "Tomada" : waiting ? "Pendiente de envío" : "Pendiente"}`}
       pressScale={0.94}
       onPress={open}
       style={[styles.card, OrvyTheme.itemsRadius, { paddingHorizontal: sp(14), paddingVertical: sp(12) }]}
     >
-      <Text style={[orvyText(sp(13), 600), styles.title]}>{titulo}</Text>
+      <View style={styles.title}>
+        <Text style={orvyText(sp(13), 600)}>{titulo}</Text>
+        {waiting && (
+          <View testID={`foto-${indiceFoto}-en-espera`} style={[styles.row, { gap: sp(4), marginTop: sp(2) }]}>
+            <OrvyIcon source="clock" size={sp(12)} color={OrvyColors.mediumViolet} />
+            <Text style={orvyText(sp(11), 500, OrvyColors.mediumViolet)}>Pendiente de envío</Text>
+          </View>
+        )}
+      </View>
       {tomada ? (
         <Animated.View entering={FadeIn.duration(800)} style={[styles.row, { gap: sp(8) }]}>
           <View style={[styles.pale, { width: size, height: size, borderRadius: sp(8) }]}>

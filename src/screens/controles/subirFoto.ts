@@ -4,8 +4,9 @@ import { tiposSonrisas } from "@/models/tiposSonrisa";
 import { AgendaListener, ControlListener } from "@/providers/notifiers";
 import type { FotoParams } from "@/routes/types";
 import { SysMessageType, systemMessage } from "@/utils/systemMessage";
-import { showConnectionError } from "@/utils/connectionError";
 import { withSpinner } from "@/widgets/dialogHost";
+
+import { descartarPendiente, ofrecerEnviarMasTarde } from "./fotosPendientes";
 
 /**
  * Sends one photo of a check-up under its photo type's upload key and tells the screens that show it.
@@ -26,15 +27,16 @@ export async function enviarFoto({ tipo, indiceFoto, controlId }: FotoParams, da
 
 /**
  * The save step of the photo screens: the upload behind the waiting card, then the success toast, or
- * the connection-error dialog. Resolves true when the photo was stored.
+ * the connection-error dialog, which can keep the photo to be sent later. Resolves true when the photo
+ * was stored or kept.
  */
 export async function guardarFoto(destino: FotoParams, dataUrl: string): Promise<boolean> {
   try {
     await withSpinner("Subiendo foto...", () => enviarFoto(destino, dataUrl));
   } catch {
-    void showConnectionError();
-    return false;
+    return ofrecerEnviarMasTarde(destino, dataUrl);
   }
+  await descartarPendiente(destino).catch(() => {});
   systemMessage(SysMessageType.success, "Se ha guardado tu fotografía con éxito.");
   return true;
 }

@@ -8,20 +8,22 @@ import { keepPrivateStoreKey } from "@/platform/privateStore";
 import { push } from "@/platform/push";
 import { secureStore } from "@/platform/secureStore";
 import { Preferences } from "@/preferences/Preferences";
+import { borrarPendientes } from "@/screens/controles/fotosPendientes";
 import { OrvyColors } from "@/theme/colors";
 import { showOrvyDialog } from "@/widgets/dialogHost";
 
 import { showProblem } from "./profileMessages";
 
 /**
- * Empties the caches of pictures and documents and the copies the camera and pickers left, withdraws
- * this device's push token and the analytics user, cancels the patient's reminders, deletes the session and the stored push token,
+ * Empties the caches of pictures and documents, the copies the camera and pickers left and the photos
+ * waiting to be sent, withdraws this device's push token and the analytics user, cancels the patient's
+ * reminders, deletes the session and the stored push token,
  * clears the preferences, then restarts from the root, which finds no token and opens the welcome
  * pages. A cache, token or analytics step that fails does not keep the patient signed in; a session
  * that cannot be deleted does, and says so.
  */
 export async function signOut(restart: () => void): Promise<void> {
-  await Promise.allSettled([documentCache.clear(), Image.clearDiskCache(), media.clearCopies(), push.deleteToken(), analytics.resetUser(), localNotifications.cancelAll()]);
+  await Promise.allSettled([documentCache.clear(), Image.clearDiskCache(), media.clearCopies(), borrarPendientes(), push.deleteToken(), analytics.resetUser(), localNotifications.cancelAll()]);
   await Promise.allSettled([Image.clearMemoryCache()]);
   try {
     await secureStore.deleteAll();

@@ -1,0 +1,118 @@
+import { act, screen, waitFor } from "@testing-library/react-native";
+import { AppState } from "react-native";
+
+import * as api from "@/api";
+import { ControlTypes } from "@/models/controlTypes";
+import { alineador, control, tratamiento } from "@/models/testRecords";
+import { fakePhotoVault } from "@/platform/fakes/photoVault";
+import { photoVault } from "@/platform/photoVault";
+import { Preferences } from "@/preferences/Preferences";
+import { TutorialPreferences } from "@/preferences/TutorialPreferences";
+import { ControlListener } from "@/providers/notifiers";
+import type { ControlParams } from "@/routes/types";
+import { renderStack } from "@/screens/login/testStack";
+import { signOut } from "@/screens/perfil/signOut";
+
+import { ControlScreen } from "./ControlScreen";
+import { enviarPendientes, startEnvioPendientes } from "./envioPendientes";
+import { guardarParaMasTarde } from "./fotosPendientes";
+
+jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
+jest.mock("@/api", () => ({
+  enviarImagenControl: jest.fn(),
+  enviarInfoControlPreEscaneo: jest.fn(),
+  getInfoControles: jest.fn(),
+  getInfoAgendamiento: jest.fn(),
+  finalizarAlineador: jest.fn(),
+}));
+
+const enviarImagenControl = api.enviarImagenControl as jest.Mock;
+const getInfoControles = api.getInfoControles as jest.Mock;
+
+const CONTROL_ID = 501;
+const regular: ControlParams = { tipo: ControlTypes.normal, alineadorId: 1005, controlId: CONTROL_ID, evaluacionFinal: false };
+const PHOTO = "data:image/png;base64,/9j/4AAQ";
+const conFotos = (extra: object) => ({
+  tratamientos: [tratamiento("EN_CURSO", [alineador(5, "EN_CURSO", [control("PENDIENTE_FOTO", { id: CONTROL_ID, ...extra })])])],
+});
+
+const draw = () =>
+  renderStack({ control: ControlScreen }, ["tabs", { name: "controlIntro", params: { ...regular, controlNuevo: false } }, { name: "control", params: regular }], ["tomarFoto", "editarFoto"]);
+
+beforeAll(async () => {
+  await Preferences.init();
+  await TutorialPreferences.init();
+});
+beforeEach(() => {
+  TutorialPreferences.showCoachControles = false;
+  jest.clearAllMocks();
+  fakePhotoVault.reset();
+  getInfoControles.mockResolvedValue(conFotos({ foto_sonrisa: "https://f/1.png" }));
+});
+
+describe("photos kept until sent", () => {
+  it("lists a kept photo as waiting without counting it, and sends it once the backend answers", async () => {
+    await guardarParaMasTarde({ tipo: ControlTypes.normal, indiceFoto: 2, controlId: CONTROL_ID }, PHOTO);
+    expect([...fakePhotoVault.rows.keys()]).toEqual([`${CONTROL_ID}-2`]);
+    // Opening the screen tries at once; the backend still drops the upload.
+    enviarImagenControl.mockRejectedValue(new Error("offline"));
+    draw();
+    expect(await screen.findByText("1/6")).toBeTruthy();
+    expect(await screen.findByText("Pendiente de envío")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Foto dientes frontales. Pendiente de envío" })).toBeTruthy();
+    expect(fakePhotoVault.rows.size).toBe(1);
+
+    // Back in the foreground with the backend answering: sent once, removed, the same notifiers fire.
+    enviarImagenControl.mockReset().mockResolvedValue(undefined);
+    const updated = jest.spyOn(ControlListener, "updateControl");
+    const stop = startEnvioPendientes();
+    await act(async () => {
+      (AppState as unknown as { emit?: (event: string, state: string) => void }).emit?.("change", "active");
+      await enviarPendientes();
+    });
+    stop();
+    expect(enviarImagenControl).toHaveBeenCalledTimes(1);
+    expect(enviarImagenControl).toHaveBeenCalledWith(expect.any(String), PHOTO, CONTROL_ID);
+    expect(updated).toHaveBeenCalled();
+    expect(fakePhotoVault.rows.size).toBe(0);
+    await waitFor(() => expect(screen.queryByText("Pendiente de envío")).toBeNull());
+    expect(await screen.findByText("Se ha guardado tu fotografía con éxito.")).toBeTruthy();
+  });
+
+  it("sends after a restart from what the storage holds, one photo at a time, oldest first", async () => {
+    // Written by an earlier run of the app: the sender keeps nothing but the storage.
+    const kept = (indiceFoto: number, savedAt: number) =>
+      photoVault.put({ id: `${CONTROL_ID}-${indiceFoto}`, controlId: CONTROL_ID, tipo: "normal", indiceFoto, key: "k", savedAt }, `${PHOTO}${indiceFoto}`);
+    await kept(1, 200);
+    await kept(4, 100);
+    let running = 0;
+    let most = 0;
+    enviarImagenControl.mockImplementation(async () => {
+      most = Math.max(most, ++running);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      running--;
+    });
+    await Promise.all([enviarPendientes(), enviarPendientes()]);
+    const sent = enviarImagenControl.mock.calls.map((call) => call[1]);
+    expect(sent).toEqual([`${PHOTO}4`, `${PHOTO}1`]);
+    expect(most).toBe(1);
+    expect(fakePhotoVault.rows.size).toBe(0);
+  });
+
+  it("stops at the first failure and keeps the rest", async () => {
+    await guardarParaMasTarde({ tipo: ControlTypes.normal, indiceFoto: 0, controlId: CONTROL_ID }, PHOTO);
+    await guardarParaMasTarde({ tipo: ControlTypes.normal, indiceFoto: 5, controlId: CONTROL_ID }, PHOTO);
+    enviarImagenControl.mockRejectedValue(new Error("offline"));
+    await enviarPendientes();
+    expect(enviarImagenControl).toHaveBeenCalledTimes(1);
+    expect(fakePhotoVault.rows.size).toBe(2);
+  });
+
+  it("deletes the waiting photos at sign-out", async () => {
+    await guardarParaMasTarde({ tipo: ControlTypes.normal, indiceFoto: 3, controlId: CONTROL_ID }, PHOTO);
+    const restart = jest.fn();
+    await signOut(restart);
+    expect(restart).toHaveBeenCalled();
+    expect(fakePhotoVault.rows.size).toBe(0);
+  });
+});
