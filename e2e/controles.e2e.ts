@@ -213,3 +213,33 @@ test("the exit dialog: Cancelar keeps the control, Salir goes home", { timeout: 
   assert.equal(await count(page).count(), 0);
   await context.close();
 });
+
+test("an upload while the backend drops connections is kept as Pendiente de envío, survives a reload and is sent once the backend answers", { timeout: 150_000 }, async () => {
+  const { context, page } = await newPhone();
+  await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar");
+  await tile(page, 2, "Pendiente").click();
+  await shoot(page);
+  await backend.fault({ operation: "api/save_control_v2/", drop: true });
+  await button(page, "Guardar imagen").click();
+  await visible(page, "Error de conexión").waitFor();
+  await button(page, "Enviar más tarde").click();
+  await button(page, `${TITLES[2]}. Pendiente de envío`).waitFor();
+  // Kept on the device, not counted: completion follows the backend's own count.
+  assert.equal(await count(page).textContent(), "0/6");
+  assert.equal((await waitingControl(MARTA.id)).foto_neutra, null);
+  await settle(page);
+  await screenshot(page, "controles-11-kept-for-later");
+
+  await page.reload();
+  await page.getByRole("tab", { name: "Controles" }).locator("visible=true").first().waitFor();
+  await backend.clearFaults();
+  // The browser's own signal that the connection is back; repeated, as a round started at the reload
+  // may still be failing against the dropped connection.
+  for (let attempt = 0; attempt < 40 && !(await waitingControl(MARTA.id)).foto_neutra; attempt++) {
+    await page.evaluate(() => window.dispatchEvent(new Event("online")));
+    await page.waitForTimeout(250);
+  }
+  assert.match(String((await waitingControl(MARTA.id)).foto_neutra), /^http/);
+  await visible(page, SAVED).waitFor();
+  await context.close();
+});
