@@ -6,7 +6,6 @@ import { media } from "@/platform/media";
 import type { AppNavigation, RootStackParamList } from "@/routes/types";
 import { OrvyColors } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
-import { OrvyButton } from "@/widgets/OrvyButton";
 
 import { FotoPanel } from "./FotoPanel";
 import { closeNewest, useOneAtATime } from "./navegacion";
@@ -37,16 +36,7 @@ export function DisplayFotoTomadaScreen() {
       <OrvyAppBar title="Tomar fotografía" />
       <View style={styles.stage}>
         <Image testID="foto-tomada" source={{ uri: picture.path }} contentFit="cover" style={styles.mirrored} accessibilityLabel="Fotografía tomada" />
-        <FotoPanel>
-          <OrvyButton label="Guardar imagen" icon="upload" action={save} />
-          <OrvyButton
-            label="Volver a intentar"
-            icon="refresh-cw"
-            textColor={OrvyColors.brandViolet}
-            backgroundColor={OrvyColors.white}
-            action={() => navigation.goBack()}
-          />
-        </FotoPanel>
+        <FotoPanel main={{ label: "Guardar imagen", icon: "upload", action: save }} back={{ label: "Volver a intentar", icon: "refresh-cw" }} />
       </View>
     </View>
   );

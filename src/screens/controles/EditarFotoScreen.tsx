@@ -1,12 +1,11 @@
-import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useRoute, type RouteProp } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { StyleSheet, Text, View } from "react-native";
 
 import { tiposSonrisas, tituloFoto } from "@/models/tiposSonrisa";
-import type { AppNavigation, RootStackParamList } from "@/routes/types";
+import type { RootStackParamList } from "@/routes/types";
 import { OrvyColors, orvyText, sp } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
-import { OrvyButton } from "@/widgets/OrvyButton";
 import { OrvyDotsLoader } from "@/widgets/OrvyDotsLoader";
 import { OrvyOffline } from "@/widgets/OrvyOffline";
 
@@ -16,7 +15,6 @@ import { useRegistroControl } from "./registro";
 
 /** A photo the backend holds, with the way to replace it. */
 export function EditarFotoScreen() {
-  const navigation = useNavigation<AppNavigation>();
   const destino = useRoute<RouteProp<RootStackParamList, "editarFoto">>().params;
   const { state, reload } = useRegistroControl(destino.tipo, destino.controlId);
   const push = usePushOnce();
@@ -44,16 +42,10 @@ export function EditarFotoScreen() {
           ) : (
             <Text style={[orvyText(sp(14), 400, OrvyColors.white), styles.missing]}>No encontramos esta fotografía.</Text>
           )}
-          <FotoPanel>
-            <OrvyButton label="Reemplazar imagen" icon="refresh-cw" action={() => push("tomarFoto", destino)} />
-            <OrvyButton
-              label="Volver al control"
-              icon="arrow-left"
-              textColor={OrvyColors.brandViolet}
-              backgroundColor={OrvyColors.white}
-              action={() => navigation.goBack()}
-            />
-          </FotoPanel>
+          <FotoPanel
+            main={{ label: "Reemplazar imagen", icon: "refresh-cw", action: () => push("tomarFoto", destino) }}
+            back={{ label: "Volver al control", icon: "arrow-left" }}
+          />
         </View>
       )}
     </View>

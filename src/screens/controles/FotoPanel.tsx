@@ -1,15 +1,30 @@
-import type { ReactNode } from "react";
+import { useNavigation } from "@react-navigation/native";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { OrvyColors, OrvyTheme, sp, withOpacity } from "@/theme";
+import { OrvyButton } from "@/widgets/OrvyButton";
+import type { IconSource } from "@/widgets/OrvyIcon";
 
-/** The tinted panel over the lower edge of a full-screen photo, holding its two buttons. */
-export function FotoPanel({ children }: { children: ReactNode }) {
+interface PanelButton {
+  label: string;
+  icon: IconSource;
+}
+
+export interface FotoPanelProps {
+  main: PanelButton & { action: () => void };
+  /** Violet on white; it closes the screen. */
+  back: PanelButton;
+}
+
+/** The tinted panel over the lower edge of a full-screen photo, with its two buttons. */
+export function FotoPanel({ main, back }: FotoPanelProps) {
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.panel, { gap: sp(12), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: sp(16), paddingBottom: insets.bottom + sp(16) }]}>
-      {children}
+      <OrvyButton label={main.label} icon={main.icon} action={main.action} />
+      <OrvyButton label={back.label} icon={back.icon} textColor={OrvyColors.brandViolet} backgroundColor={OrvyColors.white} action={() => navigation.goBack()} />
     </View>
   );
 }
