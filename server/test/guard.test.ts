@@ -3,7 +3,7 @@ import { after, before, describe, it } from "node:test";
 
 import { startDevBackend } from "../src/app";
 import { DEFAULT_SIGN_IN_LIMITS } from "../src/http/signInGuard";
-import { DEMO, request, startTestBackend, type TestBackend } from "./helpers";
+import { DEMO, request, signInSteps, startTestBackend, type TestBackend } from "./helpers";
 
 const MINUTE = 60_000;
 
@@ -14,11 +14,7 @@ describe("the sign-in guard", () => {
   });
   after(() => t.close());
 
-  const requestCode = (email: string) => t.api("POST", "enviar_codigo_email", { headers: t.J, json: { email, is_dev: null } });
-  const verify = (email: string, codigo_temporal: string) =>
-    t.api("POST", "verificar_codigo", { headers: t.J, json: { email, codigo_temporal } });
-  const latestCode = async (email: string): Promise<string> =>
-    (await t.root("GET", `dev/outbox?email=${encodeURIComponent(email)}`)).json()[0].code;
+  const { requestCode, verify, latestCode } = signInSteps(() => t);
   const wrongFor = (code: string) => (code === "AAAA" ? "BBBB" : "AAAA");
 
   it("counts failed tries per address across new codes: past the limit not even the right code opens", async () => {

@@ -76,6 +76,15 @@ export const startTestBackend = async (options: DevBackendOptions = {}) => {
 
 export type TestBackend = Awaited<ReturnType<typeof startTestBackend>>;
 
+/** The sign-in's steps one by one, on a backend started later (read `t` at call time). */
+export const signInSteps = (backend: () => TestBackend) => ({
+  requestCode: (email: string) => backend().api("POST", "enviar_codigo_email", { headers: backend().J, json: { email, is_dev: null } }),
+  verify: (email: string, codigo_temporal: string) =>
+    backend().api("POST", "verificar_codigo", { headers: backend().J, json: { email, codigo_temporal } }),
+  latestCode: async (email: string): Promise<string> =>
+    (await backend().root("GET", `dev/outbox?email=${encodeURIComponent(email)}`)).json()[0].code,
+});
+
 /** A tiny valid PNG (1 × 1) as the app sends pictures: always declared image/png. */
 export const PNG_DATA_URL =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";

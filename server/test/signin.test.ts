@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import { DEMO, startTestBackend, type TestBackend } from "./helpers";
+import { DEMO, signInSteps, startTestBackend, type TestBackend } from "./helpers";
 
 describe("sign-in", () => {
   let t: TestBackend;
@@ -10,11 +10,7 @@ describe("sign-in", () => {
   });
   after(() => t.close());
 
-  const requestCode = (email: string) => t.api("POST", "enviar_codigo_email", { headers: t.J, json: { email, is_dev: null } });
-  const verify = (email: string, codigo_temporal: string) =>
-    t.api("POST", "verificar_codigo", { headers: t.J, json: { email, codigo_temporal } });
-  const latestCode = async (email: string): Promise<string> =>
-    (await t.root("GET", `dev/outbox?email=${encodeURIComponent(email)}`)).json()[0].code;
+  const { requestCode, verify, latestCode } = signInSteps(() => t);
 
   it("sends a 4-character code to a registered address and none to others", async () => {
     const ok = await requestCode(DEMO.ana);
