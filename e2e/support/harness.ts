@@ -2,6 +2,8 @@ import { after, before } from "node:test";
 
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
+import { checkAccessibility } from "./a11y";
+
 export const WEB_URL = process.env.E2E_WEB_URL ?? "http://127.0.0.1:18400";
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? "http://127.0.0.1:18410";
 
@@ -39,10 +41,15 @@ export async function newPhone(): Promise<{ context: BrowserContext; page: Page 
     permissions: ["clipboard-read", "clipboard-write", "camera"],
   });
   const page = await context.newPage();
+  checks.set(page, await checkAccessibility(context, page));
   return { context, page };
 }
 
+const checks = new WeakMap<Page, { flush: () => Promise<void> }>();
+
 export async function screenshot(page: Page, name: string): Promise<void> {
+  // A check in progress may be showing the more-contrast colours.
+  await checks.get(page)?.flush();
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 

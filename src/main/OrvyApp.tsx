@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { StyleSheet, View } from "react-native";
 
 import { RootNavigator } from "@/routes/RootNavigator";
 import { startEnvioPendientes } from "@/screens/controles/envioPendientes";
@@ -17,7 +18,12 @@ export function OrvyApp() {
   const fontsReady = useOrvyFonts();
   // Photos kept on the device exist only for a signed-in patient: sign-out deletes them.
   useEffect(startEnvioPendientes, []);
-  if (decision === "waiting" || !fontsReady) return <Splash />;
-  if (decision === "offline") return <OrvyOffline />;
-  return <RootNavigator initialRoute={decision} />;
+  // The page's main landmark; dialogs and sheets open above it, outside.
+  return (
+    <View role="main" style={styles.main}>
+      {decision === "waiting" || !fontsReady ? <Splash /> : decision === "offline" ? <OrvyOffline /> : <RootNavigator initialRoute={decision} />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -1,6 +1,7 @@
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { lockPortrait } from "@/platform/screen";
+import { followContrastSetting } from "@/theme/contrast";
 import { installCrashReporting } from "@/utils/crashSetup";
 import { initPushMessaging } from "@/utils/pushSetup";
 
@@ -18,6 +19,7 @@ export async function startUp(): Promise<void> {
     console.warn("Push messaging unavailable", error);
   }
   installCrashReporting();
+  await followContrastSetting().catch(() => {});
   try {
     await lockPortrait();
   } catch {

@@ -7,7 +7,7 @@ import { Preferences } from "@/preferences/Preferences";
 import { PendientesListener } from "@/providers/notifiers";
 import { useListenerRevision } from "@/providers/useListenerRevision";
 import type { AppNavigation } from "@/routes/types";
-import { OrvyColors, OrvyTheme, orvyText } from "@/theme";
+import { contrastColor, OrvyColors, OrvyTheme, orvyText } from "@/theme";
 import { WithTooltip } from "@/widgets/OrvyTooltip";
 
 const OUTLINE = 3.2;
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     borderRadius: 8 + OUTLINE,
     borderWidth: OUTLINE,
     borderColor: OrvyColors.mediumViolet,
-    backgroundColor: OrvyColors.dangerRed,
+    backgroundColor: contrastColor(OrvyColors.dangerRed),
     alignItems: "center",
     justifyContent: "center",
     paddingHorizontal: 2,

@@ -45,6 +45,7 @@ export function AvatarPhoto({ link, size, onError }: { link: string; size: numbe
       onError={onError}
       style={{ width: size, height: size, borderRadius: size / 2 }}
       accessibilityIgnoresInvertColors
+      accessibilityLabel="Foto de perfil"
     />
   );
 }

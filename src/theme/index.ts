@@ -1,4 +1,5 @@
 export { OrvyColors, withOpacity } from "./colors";
+export { contrastColor } from "./contrast";
 export { BubbleTypes, ButtonSize, IconPosition, MessageType } from "./enums";
 export { fontFamily, loadOrvyFonts, useOrvyFonts, type FontWeight } from "./fonts";
 export { asMargin, asPadding, insets, type EdgeInsets } from "./insets";

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-na
 
 import { ButtonSize, IconPosition } from "@/theme/enums";
 import { OrvyColors } from "@/theme/colors";
+import { contrastColor } from "@/theme/contrast";
 import { orvyText } from "@/theme/typography";
 import { h, sp } from "@/theme/units";
 
@@ -60,7 +61,7 @@ export function OrvyButtonFace({
           borderRadius: h(4),
           borderWidth: sp(1.8),
           borderColor,
-          backgroundColor: enabled ? backgroundColor : OrvyColors.borderGrey,
+          backgroundColor: contrastColor(enabled ? backgroundColor : OrvyColors.borderGrey),
           alignSelf: compact ? "flex-start" : "stretch",
         },
         style,
@@ -79,6 +80,8 @@ export function OrvyButton({ action, testID, style, compact = false, enabled = t
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={face.label}
+      // Grey means "not yet" to the eye, so it says so to assistive technology too; the tap still runs.
+      aria-disabled={!enabled}
       pressScale={metrics[size].pressScale}
       animate={enabled}
       onPress={action}

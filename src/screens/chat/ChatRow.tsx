@@ -21,7 +21,7 @@ export function ChatRow(props: MessageProps<GiftedChatMessage>) {
   return (
     <View>
       {needsDateHeader(current, older) && (
-        <Text accessibilityRole="header" style={[orvyText(12, 600, OrvyColors.greyText), styles.header]}>
+        <Text style={[orvyText(12, 600, OrvyColors.greyText), styles.header]}>
           {dateHeaderText(current.createdAt)}
         </Text>
       )}

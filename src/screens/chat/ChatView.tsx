@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { GiftedChat, type BubbleProps, type MessageProps } from "react-native-gifted-chat";
+import { View } from "react-native";
+import { Avatar, GiftedChat, type AvatarProps, type BubbleProps, type MessageProps } from "react-native-gifted-chat";
 
 import { ChatBubble, type BubbleHandlers } from "./ChatBubble";
 import { AttachButton, ChatComposer, ChatInputBar, SendButton } from "./ChatInput";
@@ -20,6 +21,12 @@ export interface ChatViewProps extends BubbleHandlers {
 
 const renderRow = (props: MessageProps<GiftedChatMessage>) => <ChatRow {...props} />;
 const noDay = () => null;
+// The author's name heads the group beside it: the picture only decorates.
+const renderAvatar = (props: AvatarProps<GiftedChatMessage>) => (
+  <View aria-hidden>
+    <Avatar {...props} />
+  </View>
+);
 
 /**
  * The conversation with the patient as current user, on the chat view's virtualised list. A tap on
@@ -56,6 +63,7 @@ export function ChatView({ messages, onSendText, onAttach, empty, onPress, onLon
         }}
         renderMessage={renderRow}
         renderBubble={renderBubble}
+        renderAvatar={renderAvatar}
         renderDay={noDay}
         isDayAnimationEnabled={false}
         renderChatEmpty={() => empty}

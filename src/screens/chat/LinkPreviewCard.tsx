@@ -50,7 +50,7 @@ export function LinkPreviewCard({ message, textColor, onFetched }: LinkPreviewCa
           {preview.description}
         </Text>
       )}
-      {preview.imageUrl && <Image source={preview.imageUrl} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors />}
+      {preview.imageUrl && <Image source={preview.imageUrl} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors accessibilityLabel="" />}
     </View>
   );
 }

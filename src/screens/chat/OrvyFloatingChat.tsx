@@ -6,7 +6,7 @@ import { Preferences } from "@/preferences/Preferences";
 import { PendientesListener } from "@/providers/notifiers";
 import { useListenerRevision } from "@/providers/useListenerRevision";
 import type { AppNavigation } from "@/routes/types";
-import { OrvyColors, OrvyTheme, orvyText, sp } from "@/theme";
+import { contrastColor, OrvyColors, OrvyTheme, orvyText, sp } from "@/theme";
 import { MdiGlyph } from "@/widgets/OrvyIcon";
 import { WithTooltip } from "@/widgets/OrvyTooltip";
 import { PressableScale } from "@/widgets/PressableScale";
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 8,
   },
-  badge: { position: "absolute", backgroundColor: OrvyColors.dangerRed, alignItems: "center", justifyContent: "center" },
+  badge: { position: "absolute", backgroundColor: contrastColor(OrvyColors.dangerRed), alignItems: "center", justifyContent: "center" },
 });

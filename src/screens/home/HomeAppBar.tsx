@@ -14,7 +14,6 @@ export function HomeAppBar() {
   const bar = OrvyTheme.lightTheme.appBar;
   return (
     <View
-      accessibilityRole="header"
       style={[styles.bar, { paddingTop: insets.top, backgroundColor: bar.backgroundColor, shadowColor: bar.shadowColor, elevation: bar.elevation }]}
     >
       <View style={[styles.row, { height: bar.height }]}>

@@ -20,7 +20,8 @@ const invitaAIniciar = (porIniciar: boolean, enCurso: boolean) => porIniciar && 
 export function HomeControlCard() {
   useListenerRevision(TimelineListener);
   const nav = useBottomNav();
-  const image = <Image source={controles} style={styles.image} contentFit="contain" />;
+  // Decoration beside the card's own words, which say it all.
+  const image = <Image source={controles} style={styles.image} contentFit="contain" accessibilityLabel="" />;
   const open = () => nav.setCurrentScreen(1);
   if (invitaAIniciar(Preferences.tieneTratamientoPorIniciar, Preferences.tieneTratamientoEnCurso))
     return (

@@ -16,7 +16,10 @@ export function HomeHeader() {
   const [saludo] = useState(getSaludos);
   return (
     <View style={[styles.band, { paddingHorizontal: w(5) }]}>
-      <Text style={orvyText(sp(12), 400, OrvyColors.lilac)}>{saludo}</Text>
+      {/* The greeting is the page's heading: the home bar has no title. */}
+      <Text accessibilityRole="header" style={orvyText(sp(12), 400, OrvyColors.lilac)}>
+        {saludo}
+      </Text>
       <AliasLine />
     </View>
   );

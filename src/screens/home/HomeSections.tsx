@@ -46,7 +46,7 @@ export function SuggestionCards() {
           key={entry.title}
           title={entry.title}
           callToAction={entry.callToAction}
-          image={<Image source={entry.image} style={styles.image} contentFit="contain" />}
+          image={<Image source={entry.image} style={styles.image} contentFit="contain" accessibilityLabel="" />}
           decorationColor={entry.decorationColor}
           onTap={() => void dialogoProximamente()}
         />

@@ -19,7 +19,7 @@ export function SignInLayout({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   return (
     <SafeAreaView style={styles.page} edges={["top", "bottom"]}>
-      <Image source={pattern} style={styles.pattern} contentFit="contain" accessible={false} />
+      <Image source={pattern} style={styles.pattern} contentFit="contain" accessibilityLabel="" />
       <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <OrvyIconButton
           icon="arrow-left"

@@ -64,7 +64,7 @@ export function VerificationScreen() {
 
   return (
     <SignInLayout>
-      <Image source={mailSent} style={styles.picture} contentFit="contain" accessible={false} />
+      <Image source={mailSent} style={styles.picture} contentFit="contain" accessibilityLabel="Un sobre de correo enviado" />
       <Text accessibilityRole="header" style={orvyText(sp(19), 700)}>
         Verifica tu correo
       </Text>

@@ -25,7 +25,7 @@ export function WelcomeFooter({ page, pageCount, onSkip, onNext, onDone }: Welco
           <OrvyButton label="Omitir" compact size={ButtonSize.medium} backgroundColor="transparent" action={onSkip} />
         )}
       </View>
-      <View style={styles.dots} accessibilityLabel={`Página ${page + 1} de ${pageCount}`} testID="welcome-dots">
+      <View style={styles.dots} accessibilityRole="image" accessibilityLabel={`Página ${page + 1} de ${pageCount}`} testID="welcome-dots">
         {Array.from({ length: pageCount }, (_, i) => (
           <View key={i} style={i === page ? styles.dotCurrent : styles.dot} />
         ))}

@@ -69,9 +69,12 @@ export function WelcomePager({ pages, move, onSwiped }: WelcomePagerProps) {
                 transition={400}
                 contentFit="contain"
                 style={styles.picture}
-                accessible={false}
+                // It illustrates the title under it, which says the same.
+                accessibilityLabel=""
               />
-              <Text style={[orvyText(32, 600, OrvyColors.white), styles.title]}>{page.title}</Text>
+              <Text accessibilityRole="header" style={[orvyText(32, 600, OrvyColors.white), styles.title]}>
+                {page.title}
+              </Text>
               <Text style={orvyText(20, 400, OrvyColors.lilac)}>{page.text}</Text>
             </View>
           ))}

@@ -5,7 +5,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from "react-native-gesture
 
 import type { Notificacion } from "@/models/records";
 import { OrvyNotificationCard } from "@/models/OrvyNotificationCard";
-import { OrvyColors, OrvyTheme, orvyText, sp } from "@/theme";
+import { contrastColor, OrvyColors, OrvyTheme, orvyText, sp } from "@/theme";
 
 export interface NotificationTileProps {
   notificacion: Notificacion;
@@ -52,7 +52,7 @@ export function NotificationTile({ notificacion, onOpen, onMark, onOpenChange }:
             row.current?.close();
             onMark();
           }}
-          style={[styles.action, { backgroundColor: action.color }]}
+          style={[styles.action, { backgroundColor: contrastColor(action.color) }]}
         >
           <Feather name={action.icon} size={22} color={OrvyColors.white} />
           <Text style={[orvyText(sp(11), 600, OrvyColors.white), styles.centred]}>{action.label}</Text>

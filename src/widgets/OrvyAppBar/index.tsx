@@ -38,7 +38,6 @@ export function OrvyAppBar({ title, hideBackButton = false, onLeadingTap, traili
 
   return (
     <View
-      accessibilityRole="header"
       style={[styles.bar, { paddingTop: insets.top, backgroundColor: bar.backgroundColor, shadowColor: bar.shadowColor, elevation: bar.elevation }]}
     >
       <View style={[styles.row, { height: bar.height }]}>
@@ -53,7 +52,7 @@ export function OrvyAppBar({ title, hideBackButton = false, onLeadingTap, traili
             style={styles.leading}
           />
         )}
-        <Text numberOfLines={1} style={[bar.titleStyle, styles.title, hideBackButton && styles.titleAlone]}>
+        <Text accessibilityRole="header" numberOfLines={1} style={[bar.titleStyle, styles.title, hideBackButton && styles.titleAlone]}>
           {title}
         </Text>
         {trailingButton && <CoachMarkTarget anchor={trailingKey}>{trailingButton}</CoachMarkTarget>}

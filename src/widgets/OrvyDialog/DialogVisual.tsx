@@ -73,6 +73,7 @@ function DialogPicture({ url }: { url: string }) {
         transition={400}
         onError={() => setFailed(true)}
         style={StyleSheet.absoluteFill}
+        accessibilityLabel=""
       />
     </View>
   );

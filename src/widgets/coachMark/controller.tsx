@@ -72,6 +72,7 @@ export function createCoachMarkController(initial: CoachMarkOptions): OwnedCoach
         placement: "fill",
         veilColor: "transparent",
         dismissible: false,
+        label: "Guía de la pantalla",
         onBack: () => (getOptions().onBack ?? controller.finish)(),
       });
       void goTo(0);

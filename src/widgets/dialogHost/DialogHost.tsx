@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 
+import { nameDialog } from "./nameDialog";
 import { OverlayEntryContext, OverlayOriginContext } from "./OverlayContext";
 import { closeAllOverlays, getOverlays, subscribeOverlays, type OverlayEntry } from "./overlayStore";
 
@@ -12,9 +13,17 @@ import { closeAllOverlays, getOverlays, subscribeOverlays, type OverlayEntry } f
 export function DialogHost({ children }: { children?: ReactNode }) {
   const entries = useSyncExternalStore(subscribeOverlays, getOverlays, getOverlays);
   const [origin, setOrigin] = useState({ x: 0, y: 0 });
-  const layer = useRef<View>(null);
+  const layer = useRef<View | null>(null);
+  // The modal mounts its content after the first entry arrives: the name follows the mounted layer.
+  const [layerNode, setLayerNode] = useState<View | null>(null);
+  const attachLayer = useCallback((node: View | null) => {
+    layer.current = node;
+    setLayerNode(node);
+  }, []);
 
   useEffect(() => closeAllOverlays, []);
+  const fallbackName = entries[entries.length - 1]?.label;
+  useEffect(() => nameDialog(layerNode, fallbackName), [layerNode, fallbackName]);
 
   const onBack = () => {
     const top = entries[entries.length - 1];
@@ -35,7 +44,7 @@ export function DialogHost({ children }: { children?: ReactNode }) {
         onRequestClose={onBack}
       >
         <View
-          ref={layer}
+          ref={attachLayer}
           style={StyleSheet.absoluteFill}
           onLayout={() => layer.current?.measureInWindow((x, y) => setOrigin({ x, y }))}
         >

@@ -19,6 +19,8 @@ export interface OverlayOptions {
   /** What the system back action does instead when the overlay is not dismissible. */
   onBack?: () => void;
   onClose?: (outcome: DialogOutcome) => void;
+  /** Names the overlay for assistive technology while its content has neither heading nor text. */
+  label?: string;
 }
 
 export interface OverlayEntry extends OverlayOptions {

@@ -66,8 +66,8 @@ function HighlightedCard({ card, state, warning, onTap }: LayoutProps & { warnin
       onPress={onTap}
       style={[styles.card, styles.highlighted, OrvyTheme.itemsRadius]}
     >
-      <Image source={decoracionArriba} style={[styles.decoration, styles.topRight]} contentFit="contain" />
-      <Image source={decoracionAbajo} style={[styles.decoration, styles.bottomLeft]} contentFit="contain" />
+      <Image source={decoracionArriba} style={[styles.decoration, styles.topRight]} contentFit="contain" accessibilityLabel="" />
+      <Image source={decoracionAbajo} style={[styles.decoration, styles.bottomLeft]} contentFit="contain" accessibilityLabel="" />
       <CardText card={card} subtitle={state.subtitle} tone={state.tone} onViolet warning={warning} />
       {/* Only the look of a button: the whole card is the control, and a button inside a button
           is read twice by screen readers and is invalid on the web. */}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { OrvyColors } from "@/theme/colors";
+import { contrastColor } from "@/theme/contrast";
 import { orvyText } from "@/theme/typography";
 import { sp } from "@/theme/units";
 
@@ -60,5 +61,5 @@ export function WarningDot({ size = 14 }: { size?: number }) {
 const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   subtitleRow: { flexDirection: "row", alignItems: "center", gap: 6, marginTop: 2 },
-  dot: { backgroundColor: OrvyColors.dangerRed, alignItems: "center", justifyContent: "center" },
+  dot: { backgroundColor: contrastColor(OrvyColors.dangerRed), alignItems: "center", justifyContent: "center" },
 });

@@ -5,6 +5,7 @@ import { Preferences } from "@/preferences/Preferences";
 import { ResumeListener } from "@/providers/notifiers";
 import { useListenerRevision } from "@/providers/useListenerRevision";
 import { OrvyColors } from "@/theme/colors";
+import { contrastColor } from "@/theme/contrast";
 import { orvyText } from "@/theme/typography";
 import { CoachMarkTarget, type CoachAnchor } from "@/widgets/coachMark";
 
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 18, backgroundColor: OrvyColors.lilac },
   circle: { width: 14, height: 14, borderRadius: 7, alignItems: "center", justifyContent: "center" },
   strip: {
-    backgroundColor: OrvyColors.dangerRed,
+    backgroundColor: contrastColor(OrvyColors.dangerRed),
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",

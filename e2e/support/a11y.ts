@@ -1,0 +1,146 @@
+// axe-core on every screen a journey reaches. The page reports each new settled screen (its heading
+// and any dialog over it); the harness then checks it twice: every rule but colour contrast as drawn,
+// and colour contrast alone with the system asking for more contrast, the mode the app promises to
+// meet it in. Critical and serious findings fail the journey when its context closes.
+import { writeFileSync } from "node:fs";
+import { basename } from "node:path";
+
+import { AxeBuilder } from "@axe-core/playwright";
+import type { BrowserContext, Page } from "playwright-core";
+
+const TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"];
+const FAILING = new Set(["critical", "serious"]);
+// Quiet time after the last change before a screen counts as settled (entrance animations, loads).
+const SETTLE_MS = 500;
+const MAX_WAIT_MS = 4000;
+// Set to measure without failing: the findings are still written to e2e/artifacts/.
+const REPORT_ONLY = process.env.E2E_A11Y_REPORT_ONLY === "1";
+
+export interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  nodes: string[];
+}
+
+// One record per journey file: the screens checked and what was found on them.
+const checked = new Map<string, Record<string, number>>();
+const findings: Finding[] = [];
+const checkerErrors: string[] = [];
+let reportFile: string | undefined;
+
+// Runs in the page, as plain text so the test runner's compiler adds nothing to it: names the settled
+// screen by its first heading outside a dialog and by the dialog over it, and reports each new name.
+const WATCH_SCREENS = `(() => {
+  const shown = (el) => el.checkVisibility ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true;
+  const text = (el) => ((el && el.textContent) || "").trim().replace(/\\s+/g, " ").slice(0, 60);
+  const screenKey = () => {
+    const headings = [...document.querySelectorAll('h1,h2,h3,h4,h5,h6,[role="heading"]')].filter(shown);
+    const dialogs = [...document.querySelectorAll('[role="dialog"],[role="alertdialog"]')].filter(shown);
+    const dialog = dialogs[dialogs.length - 1];
+    // Earlier screens of the stack stay in the page: the top one comes last.
+    const heading = headings.filter((el) => !(dialog && dialog.contains(el))).pop();
+    const dialogName = dialog ? dialog.getAttribute("aria-label") || text(dialog.querySelector('[role="heading"]') || dialog) : "";
+    // A screen without a heading goes by its first line of text.
+    const firstLine = () => "(sin encabezado) " + (document.body.innerText || "").trim().split("\\n")[0].slice(0, 40);
+    return (text(heading) || firstLine()) + (dialogName ? " + diálogo «" + dialogName.slice(0, 40) + "»" : "");
+  };
+  const reported = new Set();
+  let timer;
+  const report = () => {
+    const key = screenKey();
+    if (reported.has(key)) return;
+    reported.add(key);
+    window.__a11yScreen(key);
+  };
+  // A screen that never stops changing is checked once it has had time to draw.
+  let burstStart = 0;
+  // Turning and sliding (a running border, a spinner) change nothing the checker reads.
+  const withoutTransform = (style) => (style || "").replace(/transform:[^;]*;?/g, "");
+  const moved = (record) =>
+    record.type === "attributes" && record.attributeName === "style" &&
+    withoutTransform(record.oldValue) === withoutTransform(record.target.getAttribute("style"));
+  const start = () => new MutationObserver((records) => {
+    if (records.every(moved)) return;
+    clearTimeout(timer);
+    const now = Date.now();
+    if (!timer || now - burstStart > ${MAX_WAIT_MS}) burstStart = now;
+    const wait = Math.max(0, Math.min(${SETTLE_MS}, burstStart + ${MAX_WAIT_MS} - now));
+    timer = setTimeout(() => {
+      timer = undefined;
+      report();
+    }, wait);
+  }).observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeOldValue: true, characterData: true });
+  if (document.documentElement) start();
+  else document.addEventListener("DOMContentLoaded", start);
+})();`;
+
+// Fades and zooms run as CSS animations, which change no attribute: the checker waits for them to end.
+const ANIMATIONS_ENDED = `Promise.race([
+  Promise.all(document.getAnimations()
+    .filter((a) => a.effect && a.effect.getComputedTiming().iterations !== Infinity)
+    .map((a) => a.finished.catch(() => {}))),
+  new Promise((r) => setTimeout(r, 3000)),
+])`;
+
+async function analyse(page: Page, screen: string): Promise<void> {
+  const counts: Record<string, number> = {};
+  const note = (results: Awaited<ReturnType<AxeBuilder["analyze"]>>) => {
+    for (const violation of results.violations) {
+      const impact = violation.impact ?? "minor";
+      counts[impact] = (counts[impact] ?? 0) + violation.nodes.length;
+      if (FAILING.has(impact)) {
+        findings.push({ screen, rule: violation.id, impact, nodes: violation.nodes.map((n) => `${n.html.slice(0, 120)}: ${n.failureSummary?.split("\n")[1] ?? ""}`) });
+      }
+    }
+  };
+  await page.evaluate(ANIMATIONS_ENDED);
+  note(await new AxeBuilder({ page }).withTags(TAGS).disableRules(["color-contrast"]).analyze());
+  await page.emulateMedia({ contrast: "more" });
+  try {
+    // Two frames: the app redraws in its more-contrast colours before the check reads them.
+    await page.evaluate("new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))");
+    await page.evaluate(ANIMATIONS_ENDED);
+    note(await new AxeBuilder({ page }).withRules(["color-contrast"]).analyze());
+  } finally {
+    await page.emulateMedia({ contrast: "no-preference" });
+  }
+  checked.set(screen, counts);
+}
+
+/** Checks every screen the page settles on; closing the context waits for the last check and fails on findings. */
+export async function checkAccessibility(context: BrowserContext, page: Page): Promise<{ flush: () => Promise<void> }> {
+  reportFile ??= `e2e/artifacts/a11y-${basename(process.argv[1] ?? "journey", ".e2e.ts")}.json`;
+  let queue: Promise<void> = Promise.resolve();
+  let open = true;
+  const failures: string[] = [];
+  const enqueue = (screen: string) => {
+    queue = queue.then(async () => {
+      if (!open || checked.has(screen)) return;
+      const before = findings.length;
+      try {
+        await analyse(page, screen);
+      } catch (error) {
+        // The page closed or navigated under the checker; the next settled screen is checked again.
+        if (open && !page.isClosed()) {
+          const message = `${screen}: checker failed: ${(error as Error).message.split("\n")[0]}`;
+          checkerErrors.push(message);
+          failures.push(message);
+        }
+      }
+      for (const f of findings.slice(before)) failures.push(`${f.screen}: ${f.impact} ${f.rule}\n    ${f.nodes.join("\n    ")}`);
+      writeFileSync(reportFile!, JSON.stringify({ checked: Object.fromEntries(checked), findings, checkerErrors }, null, 2));
+    });
+  };
+  await page.exposeFunction("__a11yScreen", enqueue);
+  await page.addInitScript({ content: WATCH_SCREENS });
+
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    await queue;
+    open = false;
+    await close(options);
+    if (failures.length && !REPORT_ONLY) throw new Error(`accessibility findings:\n${failures.join("\n")}`);
+  };
+  return { flush: () => queue };
+}

@@ -1,0 +1,26 @@
+import { moreContrastShade } from "./contrastShades";
+
+// The browser switches with `prefers-contrast: more` by itself: each theme colour that has a shade
+// is drawn through a CSS variable whose value the media query changes, so nothing has to redraw.
+const variables = new Map<string, string>();
+let sheet: HTMLStyleElement | undefined;
+
+function declare(name: string, color: string, shade: string) {
+  sheet ??= document.head.appendChild(document.createElement("style"));
+  sheet.append(`:root{${name}:${color}}@media (prefers-contrast: more){:root{${name}:${shade}}}\n`);
+}
+
+export async function followContrastSetting(): Promise<void> {}
+
+/** A text or status colour as the contrast setting wants it drawn. */
+export function contrastColor(color: string): string {
+  const shade = moreContrastShade(color);
+  if (!shade || typeof document === "undefined") return color;
+  let name = variables.get(color);
+  if (!name) {
+    name = `--orvy-${color.slice(1).toLowerCase()}`;
+    variables.set(color, name);
+    declare(name, color, shade);
+  }
+  return `var(${name})`;
+}

@@ -1,0 +1,23 @@
+import type { View } from "react-native";
+
+/**
+ * The browser's dialog element is the modal layer's, not ours: it takes the name of the overlay on
+ * top, its heading (a dialog's or sheet's title) or else its text (a waiting card's). Content that
+ * draws after measuring (a coach mark's step) renames it when it arrives.
+ */
+export function nameDialog(layer: View | null, fallback?: string): (() => void) | undefined {
+  const element = layer as unknown as HTMLElement | null;
+  const dialog = element?.closest('[role="dialog"]');
+  if (!element || !dialog) return undefined;
+  const rename = () => {
+    const top = element.lastElementChild;
+    const heading = top?.querySelector('[role="heading"],h1,h2,h3,h4,h5,h6');
+    const name = (heading ?? top)?.textContent?.trim().replace(/\s+/g, " ") || fallback;
+    if (name) dialog.setAttribute("aria-label", name);
+    else dialog.removeAttribute("aria-label");
+  };
+  rename();
+  const observer = new MutationObserver(rename);
+  observer.observe(element, { subtree: true, childList: true, characterData: true });
+  return () => observer.disconnect();
+}
