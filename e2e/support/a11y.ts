@@ -46,6 +46,8 @@ const WATCH_SCREENS = `(() => {
     return (text(heading) || firstLine()) + (dialogName ? " + diálogo «" + dialogName.slice(0, 40) + "»" : "");
   };
   const reported = new Set();
+  window.__a11yCurrent = screenKey;
+  window.__a11yForget = (key) => reported.delete(key);
   let timer;
   const report = () => {
     const key = screenKey();
@@ -83,29 +85,39 @@ const ANIMATIONS_ENDED = `Promise.race([
   new Promise((r) => setTimeout(r, 3000)),
 ])`;
 
+/** Whether the page still shows the screen once its animations have ended; if not, it is reported again when it settles. */
+async function stillOn(page: Page, screen: string): Promise<boolean> {
+  await page.evaluate(ANIMATIONS_ENDED);
+  if ((await page.evaluate("window.__a11yCurrent()")) === screen) return true;
+  await page.evaluate(`window.__a11yForget(${JSON.stringify(screen)})`);
+  return false;
+}
+
 async function analyse(page: Page, screen: string): Promise<void> {
   const counts: Record<string, number> = {};
+  const found: Finding[] = [];
   const note = (results: Awaited<ReturnType<AxeBuilder["analyze"]>>) => {
     for (const violation of results.violations) {
       const impact = violation.impact ?? "minor";
       counts[impact] = (counts[impact] ?? 0) + violation.nodes.length;
       if (FAILING.has(impact)) {
-        findings.push({ screen, rule: violation.id, impact, nodes: violation.nodes.map((n) => `${n.html.slice(0, 120)}: ${n.failureSummary?.split("\n")[1] ?? ""}`) });
+        found.push({ screen, rule: violation.id, impact, nodes: violation.nodes.map((n) => `${n.html.slice(0, 120)}: ${n.failureSummary?.split("\n")[1] ?? ""}`) });
       }
     }
   };
-  await page.evaluate(ANIMATIONS_ENDED);
+  if (!(await stillOn(page, screen))) return;
   note(await new AxeBuilder({ page }).withTags(TAGS).disableRules(["color-contrast"]).analyze());
   await page.emulateMedia({ contrast: "more" });
   try {
     // Two frames: the app redraws in its more-contrast colours before the check reads them.
     await page.evaluate("new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))");
-    await page.evaluate(ANIMATIONS_ENDED);
+    if (!(await stillOn(page, screen))) return;
     note(await new AxeBuilder({ page }).withRules(["color-contrast"]).analyze());
   } finally {
     await page.emulateMedia({ contrast: "no-preference" });
   }
   checked.set(screen, counts);
+  findings.push(...found);
 }
 
 /** Checks every screen the page settles on; closing the context waits for the last check and fails on findings. */
