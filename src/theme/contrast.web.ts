@@ -5,9 +5,15 @@ import { moreContrastShade } from "./contrastShades";
 const variables = new Map<string, string>();
 let sheet: HTMLStyleElement | undefined;
 
+function rgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const alpha = hex.length === 9 ? parseInt(hex.slice(7, 9), 16) / 255 : 1;
+  return `rgba(${r}, ${g}, ${b}, ${alpha.toFixed(3)})`;
+}
+
 function declare(name: string, color: string, shade: string) {
   sheet ??= document.head.appendChild(document.createElement("style"));
-  sheet.append(`:root{${name}:${color}}@media (prefers-contrast: more){:root{${name}:${shade}}}\n`);
+  sheet.append(`:root{${name}:${rgb(color)}}@media (prefers-contrast: more){:root{${name}:${rgb(shade)}}}`);
 }
 
 export async function followContrastSetting(): Promise<void> {}

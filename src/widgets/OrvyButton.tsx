@@ -80,8 +80,6 @@ export function OrvyButton({ action, testID, style, compact = false, enabled = t
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={face.label}
-      // Grey means "not yet" to the eye, so it says so to assistive technology too; the tap still runs.
-      aria-disabled={!enabled}
       pressScale={metrics[size].pressScale}
       animate={enabled}
       onPress={action}

@@ -18,7 +18,7 @@ export interface OrvySectionTitleProps {
 export function OrvySectionTitle({ title, margin, padding, actionText, action }: OrvySectionTitleProps) {
   return (
     <View style={[styles.row, margin && asMargin(margin), padding && asPadding(padding)]}>
-      <Text style={[orvyText(sp(16.2), 700), styles.title]}>
+      <Text accessibilityRole="header" style={[orvyText(sp(16.2), 700), styles.title]}>
         {title}
       </Text>
       {actionText !== undefined && (

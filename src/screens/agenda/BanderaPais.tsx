@@ -18,7 +18,7 @@ export function BanderaPais({ pais }: { pais: string }) {
   return (
     <View style={styles.round} accessible={false} importantForAccessibility="no-hide-descendants">
       {bandera !== undefined ? (
-        <Image source={bandera} style={styles.fill} contentFit="cover" />
+        <Image accessibilityLabel="" source={bandera} style={styles.fill} contentFit="cover" />
       ) : (
         <Feather testID="bandera-generica" name="globe" size={SIZE - 4} color={OrvyColors.brandViolet} />
       )}

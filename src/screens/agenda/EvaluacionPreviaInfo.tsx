@@ -29,7 +29,7 @@ export function EvaluacionPreviaInfo() {
       </Text>
       {pasos.map((paso) => (
         <View key={paso.titulo} style={[styles.paso, { gap: sp(12) }]}>
-          <Image source={paso.imagen} style={{ width: w(18), height: w(18) }} contentFit="contain" accessible={false} />
+          <Image accessibilityLabel="" source={paso.imagen} style={{ width: w(18), height: w(18) }} contentFit="contain" accessible={false} />
           <View style={styles.textos}>
             <Text style={orvyText(sp(16), 600)}>{paso.titulo}</Text>
             <Text style={orvyText(sp(12.6), 400, OrvyColors.greyText)}>{paso.texto}</Text>

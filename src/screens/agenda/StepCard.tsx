@@ -21,7 +21,7 @@ const RADIUS = 12;
 export function StepCard({ titulo, imagen, destacada, lista, onPress }: StepCardProps) {
   const card = (
     <View style={[styles.card, { minWidth: w(6), maxWidth: w(28), gap: sp(6) }]}>
-      <Image source={imagen} style={{ width: sp(48), height: sp(48) }} contentFit="contain" accessible={false} />
+      <Image accessibilityLabel="" source={imagen} style={{ width: sp(48), height: sp(48) }} contentFit="contain" accessible={false} />
       <Text style={[orvyText(sp(11), 600), styles.title]}>{titulo}</Text>
     </View>
   );

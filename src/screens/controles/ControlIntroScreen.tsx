@@ -81,7 +81,7 @@ export function ControlIntroScreen() {
       ];
   return (
     <OrvyCustomScaffold
-      headerPicture={<Image source={pictures[params.tipo]} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />}
+      headerPicture={<Image accessibilityLabel="" source={pictures[params.tipo]} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />}
       title={title}
       instructions={text}
       body={body}

@@ -90,7 +90,7 @@ export function TomarFotoScreen() {
 
   return (
     <OrvyCustomScaffold
-      headerPicture={<Image source={entrada.asset} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />}
+      headerPicture={<Image accessibilityLabel="" source={entrada.asset} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />}
       title="Instrucciones"
       instructions={entrada.intrucciones}
       body={body}

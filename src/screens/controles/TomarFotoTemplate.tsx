@@ -65,7 +65,7 @@ export function TomarFotoTemplate() {
         {estado === "abriendo" && <ActivityIndicator style={StyleSheet.absoluteFill} color={OrvyColors.white} accessibilityLabel="Abriendo la cámara" />}
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, destino.indiceFoto === 0 && { paddingBottom: 30 }]}>
           <View testID="pose-outline" style={[styles.outline, { width: w(outlineWidthPercent(destino.indiceFoto)), aspectRatio: OUTLINE_RATIO }]}>
-            <Image source={template} contentFit="contain" accessible={false} style={StyleSheet.absoluteFill} />
+            <Image accessibilityLabel="" source={template} contentFit="contain" accessible={false} style={StyleSheet.absoluteFill} />
           </View>
         </View>
         <Pressable

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
 import { AssetBaseUrl } from "@/config";
-import { OrvyColors, OrvyTheme, orvyText, h, sp, w } from "@/theme";
+import { contrastColor, OrvyColors, OrvyTheme, orvyText, h, sp, w } from "@/theme";
 import { PressableScale } from "@/widgets/PressableScale";
 
 import { AdsFileType, esNuevo, fileExtension } from "./recursos";
@@ -36,7 +36,7 @@ function VideoCard({ title, createdAt, portraitImagen, onOpen }: OrvyAdsfileProp
       onPress={onOpen}
       style={[styles.video, OrvyTheme.itemsRadius, { width: w(43), height: h(30) }]}
     >
-      <Image
+      <Image accessibilityLabel=""
         source={failed ? placeholder : cover}
         placeholder={placeholder}
         placeholderContentFit="cover"
@@ -92,7 +92,7 @@ function DocumentCard({ title, contentFile, onOpen }: OrvyAdsfileProps) {
 
 const styles = StyleSheet.create({
   video: { overflow: "hidden", backgroundColor: OrvyColors.lavenderBackground, justifyContent: "flex-end" },
-  badge: { position: "absolute", backgroundColor: OrvyColors.successGreen, paddingHorizontal: 6, paddingVertical: 2, zIndex: 1 },
+  badge: { position: "absolute", backgroundColor: contrastColor(OrvyColors.successGreen), paddingHorizontal: 6, paddingVertical: 2, zIndex: 1 },
   band: { justifyContent: "flex-end" },
   document: { flexDirection: "row", alignItems: "center", backgroundColor: OrvyColors.lavenderBackground },
   extension: { backgroundColor: OrvyColors.brandViolet, alignItems: "center", justifyContent: "center" },

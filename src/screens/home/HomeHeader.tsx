@@ -10,6 +10,7 @@ import { OrvyTheme } from "@/theme/OrvyTheme";
 import { orvyText } from "@/theme/typography";
 import { sp, w } from "@/theme/units";
 import { getSaludos } from "@/utils/greeting";
+import { ScreenHeading } from "@/widgets/ScreenHeading";
 
 /** The violet band with the greeting, chosen once for the life of the page, and the alias. */
 export function HomeHeader() {
@@ -17,9 +18,7 @@ export function HomeHeader() {
   return (
     <View style={[styles.band, { paddingHorizontal: w(5) }]}>
       {/* The greeting is the page's heading: the home bar has no title. */}
-      <Text accessibilityRole="header" style={orvyText(sp(12), 400, OrvyColors.lilac)}>
-        {saludo}
-      </Text>
+      <ScreenHeading style={orvyText(sp(12), 400, OrvyColors.lilac)}>{saludo}</ScreenHeading>
       <AliasLine />
     </View>
   );

@@ -11,6 +11,7 @@ import { orvyText } from "@/theme/typography";
 import { sp, w } from "@/theme/units";
 import { OrvyButton } from "@/widgets/OrvyButton";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
+import { ScreenHeading } from "@/widgets/ScreenHeading";
 
 import { EmailField } from "./EmailField";
 import { isValidEmail, validateEmail } from "./emailValidation";
@@ -58,9 +59,7 @@ export function LoginScreen() {
       <View style={styles.badge}>
         <OrvyIcon source="user" size={sp(44)} color={OrvyColors.brandViolet} />
       </View>
-      <Text accessibilityRole="header" style={orvyText(sp(19), 700)}>
-        Iniciar sesión
-      </Text>
+      <ScreenHeading style={orvyText(sp(19), 700)}>Iniciar sesión</ScreenHeading>
       <Text style={[orvyText(sp(14), 400, OrvyColors.greyText), styles.centred]}>
         Ingresa el correo electrónico que{" "}
         <Text style={orvyText(sp(14), 600, OrvyColors.brandViolet)}>registraste en sucursal</Text>

@@ -11,6 +11,7 @@ import { orvyText } from "@/theme/typography";
 import { sp, w } from "@/theme/units";
 import { showSpinner } from "@/widgets/dialogHost";
 import { OrvyButton } from "@/widgets/OrvyButton";
+import { ScreenHeading } from "@/widgets/ScreenHeading";
 
 import { CodeField, type CodeFieldHandle } from "./CodeField";
 import { CountdownLine } from "./CountdownLine";
@@ -65,9 +66,7 @@ export function VerificationScreen() {
   return (
     <SignInLayout>
       <Image source={mailSent} style={styles.picture} contentFit="contain" accessibilityLabel="Un sobre de correo enviado" />
-      <Text accessibilityRole="header" style={orvyText(sp(19), 700)}>
-        Verifica tu correo
-      </Text>
+      <ScreenHeading style={orvyText(sp(19), 700)}>Verifica tu correo</ScreenHeading>
       <Text style={[orvyText(sp(14), 400, OrvyColors.greyText), styles.centred]}>
         Ingresa el código de 4 dígitos enviado a:{" "}
         <Text style={orvyText(sp(15), 600, OrvyColors.brandViolet)}>{email}</Text>

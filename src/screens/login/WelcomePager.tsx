@@ -8,6 +8,8 @@ import { OrvyColors } from "@/theme/colors";
 import { orvyText } from "@/theme/typography";
 import { h, w } from "@/theme/units";
 
+import { ScreenHeading } from "@/widgets/ScreenHeading";
+
 import type { WelcomePage } from "./welcomePages";
 
 const placeholder = require("../../../assets/placeholder-empty.png");
@@ -72,9 +74,11 @@ export function WelcomePager({ pages, move, onSwiped }: WelcomePagerProps) {
                 // It illustrates the title under it, which says the same.
                 accessibilityLabel=""
               />
-              <Text accessibilityRole="header" style={[orvyText(32, 600, OrvyColors.white), styles.title]}>
-                {page.title}
-              </Text>
+              {i === move.index ? (
+                <ScreenHeading style={[orvyText(32, 600, OrvyColors.white), styles.title]}>{page.title}</ScreenHeading>
+              ) : (
+                <Text style={[orvyText(32, 600, OrvyColors.white), styles.title]}>{page.title}</Text>
+              )}
               <Text style={orvyText(20, 400, OrvyColors.lilac)}>{page.text}</Text>
             </View>
           ))}

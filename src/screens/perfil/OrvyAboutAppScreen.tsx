@@ -10,6 +10,7 @@ import { OrvyColors } from "@/theme/colors";
 import { orvyText } from "@/theme/typography";
 import { h, w } from "@/theme/units";
 import { OrvyButton } from "@/widgets/OrvyButton";
+import { DialogNameScope } from "@/widgets/dialogHost";
 
 import { CirclesBackground } from "./CirclesBackground";
 import { LicencesScreen } from "./LicencesScreen";
@@ -36,7 +37,9 @@ export function OrvyAboutAppScreen() {
       </View>
       {/* A page of its own over the about screen; the system back closes it. */}
       <Modal visible={licences} animationType="slide" onRequestClose={() => setLicences(false)}>
-        <LicencesScreen version={version} onClose={() => setLicences(false)} />
+        <DialogNameScope>
+          <LicencesScreen version={version} onClose={() => setLicences(false)} />
+        </DialogNameScope>
       </Modal>
     </View>
   );

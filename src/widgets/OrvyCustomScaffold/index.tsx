@@ -10,6 +10,7 @@ import { h, sp, w } from "@/theme/units";
 
 import type { IconSource } from "../OrvyIcon";
 import { OrvyIconButton } from "../OrvyIconButton";
+import { ScreenHeading } from "../ScreenHeading";
 import { HeaderCap } from "./HeaderCap";
 
 export interface OrvyCustomScaffoldProps {
@@ -51,9 +52,7 @@ export function OrvyCustomScaffold({
         </Animated.View>
       </View>
       <View style={[{ minHeight: h(52), paddingHorizontal: w(5) }]}>
-        <Text accessibilityRole="header" style={orvyText(sp(21), 600, OrvyColors.white)}>
-          {title}
-        </Text>
+        <ScreenHeading style={orvyText(sp(21), 600, OrvyColors.white)}>{title}</ScreenHeading>
         {instructions !== undefined && <Text style={[orvyText(sp(15), 400, OrvyColors.lilac), { marginTop: sp(10) }]}>{instructions}</Text>}
         <View style={{ gap: bodySpacing, marginTop: h(3) }}>{Children.toArray(body)}</View>
       </View>

@@ -7,17 +7,31 @@ import type { View } from "react-native";
  */
 export function nameDialog(layer: View | null, fallback?: string): (() => void) | undefined {
   const element = layer as unknown as HTMLElement | null;
-  const dialog = element?.closest('[role="dialog"]');
-  if (!element || !dialog) return undefined;
-  const rename = () => {
+  if (!element) return undefined;
+  let observer: MutationObserver | undefined;
+  let frame = 0;
+  let tries = 0;
+  const rename = (dialog: Element) => {
     const top = element.lastElementChild;
     const heading = top?.querySelector('[role="heading"],h1,h2,h3,h4,h5,h6');
     const name = (heading ?? top)?.textContent?.trim().replace(/\s+/g, " ") || fallback;
     if (name) dialog.setAttribute("aria-label", name);
     else dialog.removeAttribute("aria-label");
   };
-  rename();
-  const observer = new MutationObserver(rename);
-  observer.observe(element, { subtree: true, childList: true, characterData: true });
-  return () => observer.disconnect();
+  // A modal takes its dialog role once it is the active one, a frame or two after its content mounts.
+  const attach = () => {
+    const dialog = element.closest('[role="dialog"]');
+    if (!dialog) {
+      if (tries++ < 30) frame = requestAnimationFrame(attach);
+      return;
+    }
+    rename(dialog);
+    observer = new MutationObserver(() => rename(dialog));
+    observer.observe(element, { subtree: true, childList: true, characterData: true });
+  };
+  attach();
+  return () => {
+    cancelAnimationFrame(frame);
+    observer?.disconnect();
+  };
 }

@@ -46,12 +46,12 @@ export function AvisoAgenda() {
 
 function Dibujo({ aviso }: { aviso: Aviso }) {
   if (aviso !== "revision") {
-    return <Image source={require("../../../../assets/chat-bubble.png")} style={{ width: w(36), height: w(36) }} contentFit="contain" accessible={false} />;
+    return <Image accessibilityLabel="" source={require("../../../../assets/chat-bubble.png")} style={{ width: w(36), height: w(36) }} contentFit="contain" accessible={false} />;
   }
   const badge = sp(34);
   return (
     <View style={{ width: w(42), height: w(42) }}>
-      <Image source={require("../../../../assets/calendar.png")} style={{ width: w(42), height: w(42) }} contentFit="contain" accessible={false} />
+      <Image accessibilityLabel="" source={require("../../../../assets/calendar.png")} style={{ width: w(42), height: w(42) }} contentFit="contain" accessible={false} />
       <Animated.View
         entering={ZoomIn.duration(500)}
         style={[styles.clock, { width: badge, height: badge, borderRadius: badge / 2 }]}
