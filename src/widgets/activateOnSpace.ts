@@ -1,4 +1,0 @@
-// Phones have no Space key for a control: nothing to add there.
-export function activateOnSpace(_action: () => void): object {
-  return {};
-}
