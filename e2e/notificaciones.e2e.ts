@@ -78,13 +78,35 @@ test("without a drag: the keyboard reaches the hidden action, which shows itself
   await button(page, "Entendido").click();
   await visible(page, "Notificaciones vistas (2)").waitFor();
 
-  const action = page.getByRole("button", { name: "Marcar No visto", exact: true }).locator("visible=true").first();
-  await action.focus();
+  // Newest first: "Alineadores entregados", then "Retenedores" (which links to a page). In the page's
+  // order each row's action comes before its face.
+  const titles = ["Alineadores entregados", "Retenedores"];
+  const closedAt = (await visible(page, titles[0]).boundingBox())?.x;
+  const openRows = async () => {
+    const lefts = await Promise.all(titles.map(async (t) => (await visible(page, t).boundingBox())?.x));
+    return titles.filter((_, i) => lefts[i] !== undefined && closedAt !== undefined && lefts[i] < closedAt - 20);
+  };
+  const actions = page.getByRole("button", { name: "Marcar No visto", exact: true }).locator("visible=true");
+  await actions.first().focus();
   await settle(page);
   await screenshot(page, "notificaciones-4-focused-action");
+  assert.deepEqual(await openRows(), ["Alineadores entregados"]);
+
+  // On through the first face to the second row's action: only the focused row stands open.
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Tab");
+  await settle(page);
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("aria-label")), "Marcar No visto");
+  assert.deepEqual(await openRows(), ["Retenedores"]);
+
+  // Enter acts on the focused action alone: it marks, and opens neither its page nor the other row.
   await page.keyboard.press("Enter");
   await visible(page, "Notificaciones vistas (1)").waitFor();
-  assert.equal(await seenOnBackend("Alineadores entregados", 102), false);
+  assert.equal(await seenOnBackend("Retenedores", 102), false);
+  assert.equal(await seenOnBackend("Alineadores entregados", 102), true);
+  await settle(page);
+  await visible(page, "Notificaciones").waitFor();
+  assert.equal(await visible(page, "Retenedores").isVisible(), true);
 
   await button(page, "Volver").click();
   await page.waitForFunction(() => document.querySelector('[data-testid="notification-badge"]')?.textContent === "1");

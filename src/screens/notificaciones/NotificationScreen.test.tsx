@@ -156,9 +156,11 @@ describe("loading failures", () => {
 
 describe("marks and opening", () => {
   it("\"Marcar Visto\" marks an unseen one, reloads, and the badge drops", async () => {
-    drawInbox(notificacion({ tipo: "PROMOCION" }), notificacion(), notificacion());
+    // Distinct ages: equal ones would tie, and the order would then depend on the milliseconds between the calls.
+    drawInbox(notificacion({ tipo: "PROMOCION", hoursAgo: 48 }), notificacion({ hoursAgo: 49 }), notificacion({ hoursAgo: 50 }));
     await loaded();
     await waitFor(() => expect(badge()).toBe(3));
+    expect(tiles()).toEqual(["Aviso 1", "Aviso 2", "Aviso 3"]);
     fireEvent.press(screen.getAllByRole("button", { name: "Marcar Visto" })[0]);
     await loaded();
     expect(setNotificacionVisto).toHaveBeenCalledWith(1, true);

@@ -18,7 +18,7 @@ export interface NotificationTileProps {
 /**
  * A notification on a white tile; dragged towards its start edge it reveals its one mark action.
  * That action is a real button at all times, so screen readers and the keyboard reach it without a
- * drag; focusing it opens the row so that it can be seen.
+ * drag; focusing it opens the row so that it can be seen, and the row closes when the focus leaves.
  */
 export function NotificationTile({ notificacion, onOpen, onMark, onOpenChange }: NotificationTileProps) {
   const row = useRef<SwipeableMethods | null>(null);
@@ -48,6 +48,8 @@ export function NotificationTile({ notificacion, onOpen, onMark, onOpenChange }:
           accessibilityRole="button"
           accessibilityLabel={action.label}
           onFocus={() => row.current?.openRight()}
+          // Shown for the focus only: once it moves on (to the next row's action too), the row closes.
+          onBlur={() => row.current?.close()}
           onPress={() => {
             row.current?.close();
             onMark();
