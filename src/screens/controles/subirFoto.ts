@@ -7,6 +7,7 @@ import { SysMessageType, systemMessage } from "@/utils/systemMessage";
 import { withSpinner } from "@/widgets/dialogHost";
 
 import { descartarPendiente, ofrecerEnviarMasTarde } from "./fotosPendientes";
+import { revisarFoto } from "./revisarFoto";
 
 /**
  * Sends one photo of a check-up under its photo type's upload key and tells the screens that show it.
@@ -31,6 +32,7 @@ export async function enviarFoto({ tipo, indiceFoto, controlId }: FotoParams, da
  * was stored or kept.
  */
 export async function guardarFoto(destino: FotoParams, dataUrl: string): Promise<boolean> {
+  if (!(await revisarFoto(dataUrl))) return false;
   try {
     await withSpinner("Subiendo foto...", () => enviarFoto(destino, dataUrl));
   } catch {
