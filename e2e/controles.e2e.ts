@@ -3,6 +3,7 @@ import { afterEach, beforeEach, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
+import { fixturePicture } from "./support/fixturePicture";
 import { backend, newPhone, screenshot, browserPerFile } from "./support/harness";
 import { button, settle, signIn, visible } from "./support/signInFlow";
 import { containing, openTimeline } from "./support/timelineFlow";
@@ -69,14 +70,32 @@ async function shoot(page: Page) {
 }
 
 /** From a tile's instructions: "Adjuntar imagen", the gallery, the browser's file chooser. */
-async function attach(page: Page) {
+async function attach(page: Page, picture: string | ReturnType<typeof fixturePicture> = PICTURE) {
   await button(page, "Adjuntar imagen").click();
   const row = visible(page, "Abrir imagen de galería");
   await row.waitFor();
   // The sheet slides in: a tap on a row still moving lands beside it.
   await settle(page);
   const [chooser] = await Promise.all([page.waitForEvent("filechooser"), row.click()]);
-  await chooser.setFiles(PICTURE);
+  await chooser.setFiles(picture);
+}
+
+const SEND_ANYWAY = "Enviar de todos modos";
+
+/**
+ * Chromium's fake camera draws flat test frames that the photo check rightly calls blurred: where
+ * its warning shows, the patient's answer is to send the photo anyway.
+ */
+async function sendAnywayIfWarned(page: Page) {
+  const warning = button(page, SEND_ANYWAY);
+  await warning.or(visible(page, SAVED)).or(visible(page, "Error de conexión")).first().waitFor();
+  if (await warning.isVisible()) await warning.click();
+}
+
+/** The preview's "Guardar imagen", answering the quality warning when it shows. */
+async function save(page: Page) {
+  await button(page, "Guardar imagen").click();
+  await sendAnywayIfWarned(page);
 }
 
 async function savedBackTo(page: Page, taken: number) {
@@ -103,7 +122,7 @@ test("Marta completes a check-up from Comenzar Control: three photos by the live
       await settle(page);
       await screenshot(page, "controles-6-preview");
     }
-    await button(page, "Guardar imagen").click();
+    await save(page);
     await savedBackTo(page, index + 1);
   }
   await settle(page);
@@ -113,6 +132,7 @@ test("Marta completes a check-up from Comenzar Control: three photos by the live
     await tile(page, index, "Pendiente").click();
     await visible(page, "Instrucciones").waitFor();
     await attach(page);
+    await sendAnywayIfWarned(page);
     if (index < 5) await savedBackTo(page, index + 1);
   }
   await visible(page, "¡Haz finalizado tu control!").waitFor();
@@ -141,7 +161,7 @@ test("an upload answered 500, then dropped, keeps the preview; the retry saves i
   await shoot(page);
 
   await backend.fault({ operation: "api/save_control_v2/", status: 500 });
-  await button(page, "Guardar imagen").click();
+  await save(page);
   await visible(page, "Error de conexión").waitFor();
   await settle(page);
   await screenshot(page, "controles-10-upload-failed");
@@ -151,14 +171,14 @@ test("an upload answered 500, then dropped, keeps the preview; the retry saves i
 
   // The browser repeats a request whose connection drops once, so the fault lasts until cleared.
   await backend.fault({ operation: "api/save_control_v2/", drop: true });
-  await button(page, "Guardar imagen").click();
+  await save(page);
   await visible(page, "Error de conexión").waitFor();
   await button(page, "Volver a intentar").click();
   await page.getByTestId("foto-tomada").locator("visible=true").waitFor();
   assert.equal((await waitingControl(MARTA.id)).foto_neutra, null);
 
   await backend.clearFaults();
-  await button(page, "Guardar imagen").click();
+  await save(page);
   await savedBackTo(page, 1);
   await tile(page, 2, "Tomada").waitFor();
   assert.match(String((await waitingControl(MARTA.id)).foto_neutra), /^http/);
@@ -185,6 +205,7 @@ test("a re-evaluation's stored photo is replaced and the new one shows", { timeo
   await button(page, "Reemplazar imagen").click();
   await visible(page, "Instrucciones").waitFor();
   await attach(page);
+  await sendAnywayIfWarned(page);
   await visible(page, SAVED).waitFor();
   await visible(page, "Foto sonrisa de lejos").waitFor();
   const after = String((await waitingControl(NICOLAS.id)).foto_sonrisa);
@@ -220,7 +241,7 @@ test("an upload while the backend drops connections is kept as Pendiente de env�
   await tile(page, 2, "Pendiente").click();
   await shoot(page);
   await backend.fault({ operation: "api/save_control_v2/", drop: true });
-  await button(page, "Guardar imagen").click();
+  await save(page);
   await visible(page, "Error de conexión").waitFor();
   await button(page, "Enviar más tarde").click();
   await button(page, `${TITLES[2]}. Pendiente de envío`).waitFor();
@@ -241,5 +262,23 @@ test("an upload while the backend drops connections is kept as Pendiente de env�
   }
   assert.match(String((await waitingControl(MARTA.id)).foto_neutra), /^http/);
   await visible(page, SAVED).waitFor();
+  await context.close();
+});
+
+test("a blurred photo gives the warning and 'send anyway' uploads it", { timeout: 120_000 }, async () => {
+  const { context, page } = await newPhone();
+  await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar");
+  await tile(page, 3, "Pendiente").click();
+  await visible(page, "Instrucciones").waitFor();
+  await attach(page, fixturePicture("borrosa fuerte"));
+  await visible(page, "La foto parece borrosa").waitFor();
+  await button(page, "Tomar de nuevo").waitFor();
+  // Nothing is sent while the patient decides.
+  assert.equal((await waitingControl(MARTA.id)).foto_abajo, null);
+  await settle(page);
+  await screenshot(page, "controles-14-blurred-warning");
+  await button(page, SEND_ANYWAY).click();
+  await savedBackTo(page, 1);
+  assert.match(String((await waitingControl(MARTA.id)).foto_abajo), /^http/);
   await context.close();
 });
