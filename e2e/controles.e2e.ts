@@ -83,25 +83,23 @@ async function attach(page: Page, picture: string | ReturnType<typeof fixturePic
 const SEND_ANYWAY = "Enviar de todos modos";
 
 /**
- * Chromium's fake camera draws flat test frames that the photo check rightly calls blurred: where
- * its warning shows, the patient's answer is to send the photo anyway.
+ * Runs `act`, which starts a photo's save, and answers the quality warning if it shows before the
+ * upload does: Chromium's fake camera draws flat test frames that the photo check rightly calls
+ * blurred, and the patient's answer to it is to send the photo anyway.
  */
-async function sendAnywayIfWarned(page: Page) {
+async function sendAnywayIfWarned(page: Page, act: () => Promise<void>) {
   const warning = button(page, SEND_ANYWAY);
-  await warning.or(visible(page, SAVED)).or(visible(page, "Error de conexión")).first().waitFor();
-  if (await warning.isVisible()) await warning.click();
+  const uploaded = page.waitForRequest((request) => request.method() === "POST" && request.url().includes("api/save_control_v2/")).then(() => "uploaded");
+  const warned = warning.waitFor().then(() => "warned");
+  // The side that loses the race times out later, unheard.
+  uploaded.catch(() => {});
+  warned.catch(() => {});
+  await act();
+  if ((await Promise.race([uploaded, warned])) === "warned") await warning.click();
 }
 
 /** The preview's "Guardar imagen", answering the quality warning when it shows. */
-async function save(page: Page) {
-  await button(page, "Guardar imagen").click();
-  await sendAnywayIfWarned(page);
-}
-
-async function savedBackTo(page: Page, taken: number) {
-  await visible(page, SAVED).waitFor();
-  await page.getByText(`${taken}/6`, { exact: true }).locator("visible=true").waitFor();
-}
+const save = (page: Page) => sendAnywayIfWarned(page, () => button(page, "Guardar imagen").click());
 
 test("Marta completes a check-up from Comenzar Control: three photos by the live camera, three by the file chooser", { timeout: 180_000 }, async () => {
   const { context, page } = await newPhone();
@@ -131,8 +129,7 @@ test("Marta completes a check-up from Comenzar Control: three photos by the live
   for (const index of [3, 4, 5]) {
     await tile(page, index, "Pendiente").click();
     await visible(page, "Instrucciones").waitFor();
-    await attach(page);
-    await sendAnywayIfWarned(page);
+    await sendAnywayIfWarned(page, () => attach(page));
     if (index < 5) await savedBackTo(page, index + 1);
   }
   await visible(page, "¡Haz finalizado tu control!").waitFor();
@@ -204,8 +201,7 @@ test("a re-evaluation's stored photo is replaced and the new one shows", { timeo
   await screenshot(page, "controles-11-stored-photo");
   await button(page, "Reemplazar imagen").click();
   await visible(page, "Instrucciones").waitFor();
-  await attach(page);
-  await sendAnywayIfWarned(page);
+  await sendAnywayIfWarned(page, () => attach(page));
   await visible(page, SAVED).waitFor();
   await visible(page, "Foto sonrisa de lejos").waitFor();
   const after = String((await waitingControl(NICOLAS.id)).foto_sonrisa);

@@ -97,6 +97,12 @@ export function tituloFoto(index: number): string {
   return `Foto ${tiposSonrisas()[index].tipo.toLowerCase()}`;
 }
 
+/** What a screen reader says of the pose's pictures: which picture it is, the pose and how to hold it. */
+export function descripcionPose(index: number, imagen: "Silueta" | "Imagen de referencia"): string {
+  const { tipo, intrucciones } = tiposSonrisas()[index];
+  return `${imagen} de la pose ${tipo.toLowerCase()}. ${intrucciones}`;
+}
+
 /** Any record carrying the six photo fields; a missing field is as absent as a null one. */
 export type RegistroFotos = Partial<FotosControl>;
 

@@ -61,6 +61,7 @@ export function ControlTipsScreen() {
         <OrvyButton label="Entendido" action={() => push("control", params)} />
         <View style={styles.switchRow}>
           <Switch
+            accessibilityRole="switch"
             accessibilityLabel="No volver a mostrar"
             value={skip}
             onValueChange={toggle}

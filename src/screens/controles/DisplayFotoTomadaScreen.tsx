@@ -28,7 +28,8 @@ export function DisplayFotoTomadaScreen() {
         return showFailure();
       }
       // Back to the screen that opened the instructions: the control screen, or the stored photo.
-      if (await guardarFoto(destino, dataUrl)) closeNewest(navigation, "tomarFoto");
+      // Taking it again is the live camera under this preview.
+      if (await guardarFoto(destino, dataUrl, () => navigation.goBack())) closeNewest(navigation, "tomarFoto");
     });
 
   return (

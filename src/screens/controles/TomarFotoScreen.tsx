@@ -3,7 +3,7 @@ import { Image } from "expo-image";
 import { useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { tiposSonrisas } from "@/models/tiposSonrisa";
+import { descripcionPose, tiposSonrisas } from "@/models/tiposSonrisa";
 import { listCameras } from "@/platform/camera";
 import { chooseLiveCamera } from "@/platform/cameraChoice";
 import { media } from "@/platform/media";
@@ -44,8 +44,10 @@ export function TomarFotoScreen() {
 
   // The upload step of the picker sources: on success the screen that opened this one is shown again.
   const enviarFotoTomada = async (dataUrl: string) => {
-    if (await guardarFoto(destino, dataUrl)) closeRoute(navigation, route.key);
-    else setPendiente(dataUrl);
+    // A picture the patient chose to take again is dropped: the next one comes from a new pick.
+    let retaken = false;
+    if (await guardarFoto(destino, dataUrl, () => (retaken = true))) closeRoute(navigation, route.key);
+    else setPendiente(retaken ? null : dataUrl);
   };
 
   const pick = (source: ImageSource) =>
@@ -90,7 +92,16 @@ export function TomarFotoScreen() {
 
   return (
     <OrvyCustomScaffold
-      headerPicture={<Image accessibilityLabel="" source={entrada.asset} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />}
+      headerPicture={
+        <Image
+          source={entrada.asset}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={descripcionPose(destino.indiceFoto, "Imagen de referencia")}
+        />
+      }
       title="Instrucciones"
       instructions={entrada.intrucciones}
       body={body}

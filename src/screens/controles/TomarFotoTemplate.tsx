@@ -4,7 +4,7 @@ import { useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { tiposSonrisas } from "@/models/tiposSonrisa";
+import { descripcionPose, tiposSonrisas } from "@/models/tiposSonrisa";
 import { LiveCameraPreview } from "@/platform/cameraPreview";
 import type { LiveCameraHandle } from "@/platform/types";
 import type { AppNavigation, RootStackParamList } from "@/routes/types";
@@ -64,7 +64,12 @@ export function TomarFotoTemplate() {
         />
         {estado === "abriendo" && <ActivityIndicator style={StyleSheet.absoluteFill} color={OrvyColors.white} accessibilityLabel="Abriendo la cámara" />}
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, destino.indiceFoto === 0 && { paddingBottom: 30 }]}>
-          <View testID="pose-outline" style={[styles.outline, { width: w(outlineWidthPercent(destino.indiceFoto)), aspectRatio: OUTLINE_RATIO }]}>
+          <View
+            testID="pose-outline"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={descripcionPose(destino.indiceFoto, "Silueta")}
+            style={[styles.outline, { width: w(outlineWidthPercent(destino.indiceFoto)), aspectRatio: OUTLINE_RATIO }]}>
             <Image accessibilityLabel="" source={template} contentFit="contain" accessible={false} style={StyleSheet.absoluteFill} />
           </View>
         </View>

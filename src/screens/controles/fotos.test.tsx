@@ -3,9 +3,11 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
 import { alineador, control, tratamiento } from "@/models/testRecords";
+import { photoFixture } from "@/models/photoQualityFixtures";
 import { fakeCameraPreview } from "@/platform/fakes/cameraPreview";
 import { fakeCamera } from "@/platform/fakes/camera";
 import { fakeMedia } from "@/platform/fakes/media";
+import { readPhotoPixels } from "@/platform/photoPixels";
 import { Preferences } from "@/preferences/Preferences";
 import { AgendaListener, ControlListener } from "@/providers/notifiers";
 import type { FotoParams } from "@/routes/types";
@@ -23,6 +25,7 @@ jest.mock("@/api", () => ({
   getInfoControles: jest.fn(),
   getInfoAgendamiento: jest.fn(),
 }));
+jest.mock("@/platform/photoPixels", () => ({ readPhotoPixels: jest.fn() }));
 
 const enviarImagenControl = api.enviarImagenControl as jest.Mock;
 const enviarInfoControlPreEscaneo = api.enviarInfoControlPreEscaneo as jest.Mock;
@@ -71,6 +74,8 @@ beforeEach(() => {
   fakeMedia.state.files.set(SHOT, SHOT_BASE64);
   fakeMedia.state.nextImage = { path: "file:///cache/picked.jpg", name: "picked.jpg", size: 14, base64: PICKED_BASE64, width: 1440, height: 1080 };
   enviarImagenControl.mockResolvedValue(undefined);
+  // Unmeasurable unless a test says otherwise: sent unasked.
+  (readPhotoPixels as jest.Mock).mockResolvedValue(null);
   enviarInfoControlPreEscaneo.mockResolvedValue({ id: 9 });
 });
 
@@ -180,6 +185,40 @@ describe("the device's pickers", () => {
     expect(routeNames().at(-1)).toBe("tomarFoto");
     if (text) expect(await screen.findByText(text)).toBeTruthy();
     else expect(screen.queryByText(FAILURE)).toBeNull();
+  });
+});
+
+describe("the photo check", () => {
+  it("warns of a blurred shot before sending; Tomar de nuevo returns to the live camera, Enviar de todos modos sends it", async () => {
+    (readPhotoPixels as jest.Mock).mockResolvedValue(photoFixture("borrosa fuerte", 1));
+    const { routeNames } = draw();
+    await shoot();
+    press("Guardar imagen");
+    expect(await screen.findByText("La foto parece borrosa")).toBeTruthy();
+    press("Tomar de nuevo");
+    await waitFor(() => expect(routeNames().at(-1)).toBe("tomarFotoCamara"));
+    expect(enviarImagenControl).not.toHaveBeenCalled();
+
+    press("Tomar fotografía");
+    await screen.findByTestId("foto-tomada");
+    press("Guardar imagen");
+    await screen.findByText("La foto parece borrosa");
+    press("Enviar de todos modos");
+    expect(await screen.findByText(SAVED)).toBeTruthy();
+    expect(enviarImagenControl).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(routeNames()).toEqual(["tabs", "control"]));
+  });
+
+  it("warns of a dark pick; Tomar de nuevo drops it and sends nothing", async () => {
+    (readPhotoPixels as jest.Mock).mockResolvedValue(photoFixture("oscura", 2));
+    const { routeNames } = draw();
+    await pickFromGallery();
+    expect(await screen.findByText("La foto está muy oscura")).toBeTruthy();
+    press("Tomar de nuevo");
+    await waitFor(() => expect(screen.queryByText("La foto está muy oscura")).toBeNull());
+    expect(screen.queryByTestId("foto-pendiente")).toBeNull();
+    expect(routeNames().at(-1)).toBe("tomarFoto");
+    expect(enviarImagenControl).not.toHaveBeenCalled();
   });
 });
 

@@ -27,12 +27,15 @@ export async function enviarFoto({ tipo, indiceFoto, controlId }: FotoParams, da
 }
 
 /**
- * The save step of the photo screens: the upload behind the waiting card, then the success toast, or
- * the connection-error dialog, which can keep the photo to be sent later. Resolves true when the photo
- * was stored or kept.
+ * The save step of the photo screens: the quality warning, the upload behind the waiting card, then the
+ * success toast, or the connection-error dialog, which can keep the photo to be sent later. Resolves
+ * true when the photo was stored or kept; `retake` runs when the patient chose to take it again.
  */
-export async function guardarFoto(destino: FotoParams, dataUrl: string): Promise<boolean> {
-  if (!(await revisarFoto(dataUrl))) return false;
+export async function guardarFoto(destino: FotoParams, dataUrl: string, retake: () => void): Promise<boolean> {
+  if (!(await revisarFoto(dataUrl))) {
+    retake();
+    return false;
+  }
   try {
     await withSpinner("Subiendo foto...", () => enviarFoto(destino, dataUrl));
   } catch {
