@@ -101,6 +101,11 @@ async function sendAnywayIfWarned(page: Page, act: () => Promise<void>) {
 /** The preview's "Guardar imagen", answering the quality warning when it shows. */
 const save = (page: Page) => sendAnywayIfWarned(page, () => button(page, "Guardar imagen").click());
 
+async function savedBackTo(page: Page, taken: number) {
+  await visible(page, SAVED).waitFor();
+  await page.getByText(`${taken}/6`, { exact: true }).locator("visible=true").waitFor();
+}
+
 test("Marta completes a check-up from Comenzar Control: three photos by the live camera, three by the file chooser", { timeout: 180_000 }, async () => {
   const { context, page } = await newPhone();
   await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar", { shots: true });

@@ -84,13 +84,16 @@ describe("the live camera", () => {
     const updated = jest.spyOn(ControlListener, "updateControl");
     const { ref, routeNames } = draw();
     expect(screen.getByText("Inclina tu cabeza hacia atras, abre tu boca lo más que puedas y muestra tus dientes inferiores.")).toBeTruthy();
+    expect(screen.getAllByLabelText(/^Imagen de referencia de la pose dientes inferiores\. Inclina/).length).toBeGreaterThan(0);
     press("Tomar fotografía");
     press("Tomar fotografía");
     await screen.findByTestId("live-camera");
     await settle();
     expect(routeNames()).toEqual(["tabs", "control", "tomarFoto", "tomarFotoCamara"]);
     expect(ref.getCurrentRoute()?.params).toMatchObject({ camera: { facing: "front" } });
-    expect(screen.getByTestId("pose-outline")).toBeTruthy();
+    expect(screen.getByTestId("pose-outline").props.accessibilityLabel).toBe(
+      "Silueta de la pose dientes inferiores. Inclina tu cabeza hacia atras, abre tu boca lo más que puedas y muestra tus dientes inferiores.",
+    );
 
     press("Tomar fotografía");
     await screen.findByTestId("foto-tomada");
