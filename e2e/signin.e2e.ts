@@ -141,3 +141,17 @@ test("the terms from the login with their own scroll bar; back from the login fi
   await button(page, "¡Listo!").waitFor();
   await context.close();
 });
+
+test("on a sharp screen the refusal's animation is drawn at its shown size and the full pixel ratio", async () => {
+  const { context, page } = await newPhone({ deviceScaleFactor: 3 });
+  await openLogin(page);
+  await submitLogin(page, "nadie@orvy.example");
+  await visible(page, "Email no verificado").waitFor();
+  // The dialog scales in while the animation loads: the canvas must not keep the size it had then.
+  const canvas = await page.getByTestId("animation-error").locator("canvas").first().elementHandle();
+  assert.ok(canvas);
+  await page.waitForFunction((el) => el instanceof HTMLCanvasElement && el.offsetWidth > 0 && Math.abs(el.width - el.offsetWidth * 3) <= 3, canvas);
+  await settle(page);
+  await screenshot(page, "signin-5-sharp-animation");
+  await context.close();
+});

@@ -30,11 +30,11 @@ export function browserPerFile() {
   });
 }
 
-export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPhone({ deviceScaleFactor = 1 } = {}): Promise<{ context: BrowserContext; page: Page }> {
   if (!browser) throw new Error("call browserPerFile() in the journey file");
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
+    deviceScaleFactor,
     isMobile: false,
     hasTouch: true,
     locale: "es-CL",
