@@ -283,3 +283,33 @@ test("a blurred photo gives the warning and 'send anyway' uploads it", { timeout
   assert.match(String((await waitingControl(MARTA.id)).foto_abajo), /^http/);
   await context.close();
 });
+
+test("the camera reads the pose aloud; hearing it again and turning it off are reachable by keyboard", { timeout: 120_000 }, async () => {
+  const { context, page } = await newPhone();
+  // What the page asks the browser's voices to say, kept where the journey can read it.
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    Object.assign(window, { said });
+    speechSynthesis.speak = (utterance) => void said.push(utterance.text);
+  });
+  const said = () => page.evaluate(() => (window as unknown as { said: string[] }).said);
+  await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar");
+  await tile(page, 0, "Pendiente").click();
+  await button(page, "Tomar fotografía").click();
+  await page.locator("video").locator("visible=true").first().waitFor();
+  const instruction = "Sonríe y muestra tus dientes desde una distancia similar a la imagen de referencia.";
+  assert.deepEqual(await said(), [instruction]);
+
+  const again = button(page, "Escuchar instrucciones");
+  for (let tab = 0; tab < 20 && !(await again.evaluate((node) => node === document.activeElement)); tab++) await page.keyboard.press("Tab");
+  await page.keyboard.press("Enter");
+  assert.deepEqual(await said(), [instruction, instruction]);
+  await page.keyboard.press("Tab");
+  const toggle = page.getByRole("switch", { name: "Guía por voz" }).locator("visible=true");
+  assert.ok(await toggle.evaluate((node) => node === document.activeElement), "the switch follows the button");
+  await page.keyboard.press("Enter");
+  await page.getByText("Guía por voz: desactivada", { exact: true }).locator("visible=true").waitFor();
+  await settle(page);
+  await screenshot(page, "controles-15-spoken-guidance");
+  await context.close();
+});

@@ -11,6 +11,7 @@ const table = {
   showDialogGuiasScreen: shown("showDialogGuiasScreen"),
   showDialogNotifications: shown("showDialogNotifications"),
   skipControlTips: { key: "skipControlTips", fallback: false },
+  speakPoseGuidance: { key: "speakPoseGuidance", fallback: true },
 };
 
 /** The "show" flags only ever go from true to false: their setters store false whatever they get. */
@@ -30,6 +31,8 @@ interface TutorialFlags {
   get showDialogNotifications(): boolean;
   set showDialogNotifications(done: false);
   skipControlTips: boolean;
+  /** The live camera reads the pose's instruction aloud when it opens. */
+  speakPoseGuidance: boolean;
 }
 
 /** Flags of the one-time notices and guided tours; cleared together with `Preferences`. */

@@ -1,14 +1,17 @@
-import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import { Image } from "expo-image";
-import { useRef, useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
+import { useCallback, useRef, useState } from "react";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { descripcionPose, tiposSonrisas } from "@/models/tiposSonrisa";
 import { LiveCameraPreview } from "@/platform/cameraPreview";
+import { shutterFeedback } from "@/platform/haptics";
+import { speak, stopSpeaking } from "@/platform/speech";
 import type { LiveCameraHandle } from "@/platform/types";
 import type { AppNavigation, RootStackParamList } from "@/routes/types";
-import { OrvyColors, sp, w } from "@/theme";
+import { TutorialPreferences } from "@/preferences/TutorialPreferences";
+import { OrvyColors, orvyText, sp, w } from "@/theme";
 import { withTimeout } from "@/utils/timeout";
 import { showSpinner } from "@/widgets/dialogHost";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
@@ -33,11 +36,30 @@ export function TomarFotoTemplate() {
   const [estado, setEstado] = useState<"abriendo" | "abierta" | "fallida">("abriendo");
   const once = useOneAtATime();
   const insets = useSafeAreaInsets();
-  const { template } = tiposSonrisas()[destino.indiceFoto];
+  const { template, intrucciones } = tiposSonrisas()[destino.indiceFoto];
+  const [guia, setGuia] = useState(TutorialPreferences.speakPoseGuidance);
+
+  // The instruction is read as the camera opens (back from the preview too), and never goes on over
+  // the next screen.
+  useFocusEffect(
+    useCallback(() => {
+      if (TutorialPreferences.speakPoseGuidance) speak(intrucciones);
+      return stopSpeaking;
+    }, [intrucciones]),
+  );
+
+  const toggleGuia = () => {
+    const on = !guia;
+    TutorialPreferences.speakPoseGuidance = on;
+    setGuia(on);
+    if (on) speak(intrucciones);
+    else stopSpeaking();
+  };
 
   const shoot = () =>
     once(async () => {
       if (estado === "fallida" || !handle.current) return showFailure();
+      shutterFeedback();
       const close = showSpinner("No te muevas...");
       try {
         const picture = await withTimeout(handle.current.takePicture(), CAPTURE_LIMIT_MS);
@@ -73,6 +95,14 @@ export function TomarFotoTemplate() {
             <Image accessibilityLabel="" source={template} contentFit="contain" accessible={false} style={StyleSheet.absoluteFill} />
           </View>
         </View>
+        <View style={[styles.guidance, { top: sp(12) }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Escuchar instrucciones" onPress={() => speak(intrucciones)} style={styles.chip}>
+            <Text style={orvyText(sp(12.4), 600, OrvyColors.white)}>Escuchar instrucciones</Text>
+          </Pressable>
+          <Pressable accessibilityRole="switch" accessibilityLabel="Guía por voz" accessibilityState={{ checked: guia }} onPress={toggleGuia} style={styles.chip}>
+            <Text style={orvyText(sp(12.4), 600, OrvyColors.white)}>{guia ? "Guía por voz: activada" : "Guía por voz: desactivada"}</Text>
+          </Pressable>
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Tomar fotografía"
@@ -92,6 +122,8 @@ const styles = StyleSheet.create({
   centre: { alignItems: "center", justifyContent: "center" },
   // A shadow of the drawing's own lines, not of its box.
   outline: { filter: "drop-shadow(8px 8px 7px rgba(7, 0, 41, 0.6))" },
+  guidance: { position: "absolute", left: 0, right: 0, flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 8, paddingHorizontal: 12 },
+  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, backgroundColor: "rgba(7, 0, 41, 0.7)" },
   shutter: {
     position: "absolute",
     left: "50%",

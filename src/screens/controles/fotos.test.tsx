@@ -6,9 +6,12 @@ import { alineador, control, tratamiento } from "@/models/testRecords";
 import { photoFixture } from "@/models/photoQualityFixtures";
 import { fakeCameraPreview } from "@/platform/fakes/cameraPreview";
 import { fakeCamera } from "@/platform/fakes/camera";
+import { fakeHaptics } from "@/platform/fakes/haptics";
 import { fakeMedia } from "@/platform/fakes/media";
+import { fakeSpeech } from "@/platform/fakes/speech";
 import { readPhotoPixels } from "@/platform/photoPixels";
 import { Preferences } from "@/preferences/Preferences";
+import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { AgendaListener, ControlListener } from "@/providers/notifiers";
 import type { FotoParams } from "@/routes/types";
 import { renderStack, type InitialRoute } from "@/screens/login/testStack";
@@ -65,12 +68,15 @@ async function pickFromGallery() {
   await settle();
 }
 
-beforeAll(() => Preferences.init());
+beforeAll(() => Promise.all([Preferences.init(), TutorialPreferences.init()]));
 beforeEach(() => {
   jest.clearAllMocks();
   fakeCamera.reset();
   fakeCameraPreview.reset();
   fakeMedia.reset();
+  fakeSpeech.reset();
+  fakeHaptics.reset();
+  TutorialPreferences.speakPoseGuidance = true;
   fakeMedia.state.files.set(SHOT, SHOT_BASE64);
   fakeMedia.state.nextImage = { path: "file:///cache/picked.jpg", name: "picked.jpg", size: 14, base64: PICKED_BASE64, width: 1440, height: 1080 };
   enviarImagenControl.mockResolvedValue(undefined);
@@ -188,6 +194,38 @@ describe("the device's pickers", () => {
     expect(routeNames().at(-1)).toBe("tomarFoto");
     if (text) expect(await screen.findByText(text)).toBeTruthy();
     else expect(screen.queryByText(FAILURE)).toBeNull();
+  });
+});
+
+describe("spoken guidance", () => {
+  const INFERIOR = "Inclina tu cabeza hacia atras, abre tu boca lo más que puedas y muestra tus dientes inferiores.";
+
+  it("reads the instruction as the camera opens, again on request, and stops over the preview; the shutter taps", async () => {
+    draw();
+    await openCamera();
+    expect(fakeSpeech.state.spoken).toEqual([INFERIOR]);
+    press("Escuchar instrucciones");
+    expect(fakeSpeech.state.spoken).toEqual([INFERIOR, INFERIOR]);
+    press("Tomar fotografía");
+    await screen.findByTestId("foto-tomada");
+    expect(fakeHaptics.state.taps).toBe(1);
+    expect(fakeSpeech.state.stops).toBeGreaterThan(0);
+  });
+
+  it("turned off, stays silent at the next opening until turned on again", async () => {
+    const { ref } = draw();
+    await openCamera();
+    const toggle = screen.getByRole("switch", { name: "Guía por voz" });
+    expect(toggle.props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(toggle);
+    expect(TutorialPreferences.speakPoseGuidance).toBe(false);
+    act(() => ref.goBack());
+    await settle();
+    fakeSpeech.reset();
+    await openCamera();
+    expect(fakeSpeech.state.spoken).toEqual([]);
+    fireEvent.press(screen.getByRole("switch", { name: "Guía por voz" }));
+    expect(fakeSpeech.state.spoken).toEqual([INFERIOR]);
   });
 });
 

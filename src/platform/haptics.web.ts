@@ -1,0 +1,2 @@
+// Browsers give no feedback on the shutter.
+export function shutterFeedback(): void {}
