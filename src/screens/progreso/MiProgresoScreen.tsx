@@ -76,7 +76,7 @@ function Galeria({ tratamientos }: { tratamientos: Tratamiento[] }) {
           <View style={styles.comparacion}>
             {comparadas(fotos, par).map((foto) => (
               <Pressable key={foto.controlId} style={styles.lado} accessibilityRole="button" accessibilityLabel={`Ver en pantalla completa: ${pie(foto)}`} onPress={() => setAbierta(foto)}>
-                <Image source={{ uri: foto.url }} cachePolicy="memory-disk" contentFit="cover" style={[styles.foto, { borderRadius: OrvyTheme.itemsRadius.borderRadius }]} accessible={false} />
+                <Image source={{ uri: foto.url }} cachePolicy="memory-disk" contentFit="cover" style={[styles.foto, { borderRadius: OrvyTheme.itemsRadius.borderRadius }]} accessible={false} accessibilityLabel="" />
                 <Text style={orvyText(sp(13), 600)}>Alineador #{foto.alineador}</Text>
                 <Text style={orvyText(sp(12), 400, OrvyColors.greyText)}>{textoFecha(foto.fecha)}</Text>
               </Pressable>
@@ -98,7 +98,7 @@ function Galeria({ tratamientos }: { tratamientos: Tratamiento[] }) {
                   onPress={() => setPares({ ...pares, [pose]: elegir(par, foto.controlId) })}
                   style={[styles.miniatura, OrvyTheme.itemsRadius, elegida && styles.miniaturaElegida]}
                 >
-                  <Image source={{ uri: foto.url }} cachePolicy="memory-disk" contentFit="cover" style={styles.mini} accessible={false} />
+                  <Image source={{ uri: foto.url }} cachePolicy="memory-disk" contentFit="cover" style={styles.mini} accessible={false} accessibilityLabel="" />
                   <Text style={orvyText(sp(11), 400)}>#{foto.alineador}</Text>
                 </Pressable>
               );

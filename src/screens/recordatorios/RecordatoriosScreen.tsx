@@ -120,7 +120,7 @@ function Planeados({ state, planeados, retry }: { state: "loading" | "offline" |
   return (
     <View accessibilityRole="list">
       {planeados.map((reminder) => (
-        <View key={reminder.id} style={[styles.planned, OrvyTheme.itemsRadius]} accessibilityRole="text">
+        <View key={reminder.id} style={[styles.planned, OrvyTheme.itemsRadius]} role="listitem">
           <Text style={orvyText(sp(14), 600)}>{reminder.title}</Text>
           <Text style={orvyText(sp(12), 400, OrvyColors.greyText)}>{fechaRecordatorio(reminder.at)}</Text>
           <Text style={orvyText(sp(12), 400)}>{reminder.body}</Text>
