@@ -43,7 +43,8 @@ test("guides: counts, new badges, a document, a video and an entry that cannot b
 
   // A PDF goes to the system opener: a new browser tab.
   const [pdf] = await Promise.all([context.waitForEvent("page"), button(page, "Documento PDF: Indicaciones de uso").click()]);
-  assert.match(pdf.url(), /\/assets\/guias\/indicaciones-de-uso\.pdf$/);
+  // A new tab starts on about:blank; wait for it to reach the document.
+  await pdf.waitForURL(/\/assets\/guias\/indicaciones-de-uso\.pdf$/, { waitUntil: "commit" });
   await pdf.close();
 
   // No extension: nothing to open it with.
@@ -135,7 +136,7 @@ test("the warranty, active and expired, and the virtual treatment, shown and not
   await settle(page);
   await screenshot(page, "guias-5-garantia-activa");
   const [terms] = await Promise.all([context.waitForEvent("page"), button(page, "Ver PDF de Garantía").click()]);
-  assert.match(terms.url(), /\/web\/terminos-y-condiciones\.pdf$/);
+  await terms.waitForURL(/\/web\/terminos-y-condiciones\.pdf$/, { waitUntil: "commit" });
   await terms.close();
   await button(page, "Volver al inicio").click();
 
