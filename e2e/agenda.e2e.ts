@@ -19,6 +19,8 @@ test("Ana books an hour, sees the confirmation page and goes back to Inicio", as
   await visible(page, "Tu agenda está habilitada, completa el siguiente formulario para solicitar tu hora.").waitFor();
   await page.getByRole("button", { name: "Sucursal: Escoge una sucursal..." }).locator("visible=true").click();
   // Chile only, by comuna; the online and "clinica" branches never appear, "Clinica Norte" does.
+  // The sheet slides in after the tap: read its rows once the first one shows.
+  await page.getByRole("radio").locator("visible=true").first().waitFor();
   const names = await page.getByRole("radio").locator("visible=true").allTextContents();
   assert.deepEqual(names, ["Antofagasta", "Concepción", "Las Condes", "Providencia", "Viña del Mar"]);
   await settle(page);
