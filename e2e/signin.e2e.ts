@@ -20,8 +20,18 @@ function codeRequests(page: import("playwright-core").Page): string[] {
   return seen;
 }
 
+/** What the browser build hands crash reporting as fatal (it logs it to the console). */
+function fatalsLogged(page: import("playwright-core").Page): string[] {
+  const seen: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error" && message.text().startsWith("[fatal]")) seen.push(message.text());
+  });
+  return seen;
+}
+
 test("a first start: welcome pages, refused and accepted addresses, wrong and right codes, the shell and its tour", async () => {
   const { context, page } = await newPhone();
+  const fatals = fatalsLogged(page);
   await page.goto(WEB_URL, { waitUntil: "commit" });
   await page.getByTestId("splash").waitFor();
 
@@ -74,6 +84,8 @@ test("a first start: welcome pages, refused and accepted addresses, wrong and ri
   assert.equal(await page.getByText("Barra de navegación").count(), 0, "the tour does not come back");
   await settle(page);
   await screenshot(page, "signin-1-reloaded");
+  // The first animation's player is a split chunk fetched on first use: that start-up reports nothing.
+  assert.deepEqual(fatals, []);
   await context.close();
 });
 

@@ -1,3 +1,5 @@
+import { Platform } from "react-native";
+
 import { crashReporting } from "@/platform/crashReporting";
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
@@ -7,16 +9,19 @@ const asError = (error: unknown) => (error instanceof Error ? error : new Error(
 
 /** Sends every uncaught error to crash reporting as fatal, then lets the default handler run. */
 export function installCrashReporting(): void {
-  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
-  if (errorUtils) {
-    const previous = errorUtils.getGlobalHandler();
-    errorUtils.setGlobalHandler((error, isFatal) => {
-      crashReporting.recordFatal(asError(error));
-      previous(error, isFatal);
-    });
-  } else if (typeof window !== "undefined" && typeof window.addEventListener === "function") {
+  // The browser build defines ErrorUtils too, but only a module the bundle has not loaded yet reaches
+  // it there: the chunk loader asks for a split chunk synchronously first and, when that fails, fetches
+  // it. A browser's uncaught errors arrive at the window's "error" event instead.
+  if (Platform.OS === "web") {
     window.addEventListener("error", (event) => crashReporting.recordFatal(asError(event.error)));
+    return;
   }
+  const errorUtils = (globalThis as unknown as { ErrorUtils: ErrorUtilsShape }).ErrorUtils;
+  const previous = errorUtils.getGlobalHandler();
+  errorUtils.setGlobalHandler((error, isFatal) => {
+    crashReporting.recordFatal(asError(error));
+    previous(error, isFatal);
+  });
 }
 
 /** For React's error boundary at the root. */
