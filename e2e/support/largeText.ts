@@ -1,0 +1,171 @@
+// The system's font size, enlarged, in the browser build.
+//
+// On a phone a larger system font size multiplies every text's font size and line height and nothing
+// else: boxes given a fixed size, paddings and pictures stay as they were, which is where text gets
+// clipped. react-native-web writes sizes as CSS pixels and has no font scale of its own (its
+// `PixelRatio.getFontScale()` is always 1), and neither the page zoom nor the browser's minimum font
+// size behaves like the phone's setting (zoom grows the boxes too; the minimum lifts only small text).
+// So the page is given the same multiplication where react-native-web hands its styles to the
+// browser: every `font-size` and `line-height` in pixels, in its style sheet rules and in inline
+// styles, is multiplied by the scale before the browser sees it.
+//
+// Use: `const { context, page } = await newPhone(); await largeText(context);` before the first
+// `page.goto` (or `largeText(context, 1)` and, once the journey reaches the screens it looks at,
+// `setFontScale(page)`); then, on each screen, `await settle(page); await screenshot(page,
+// "…-large-text"); await assertNothingClipped(page, "the screen's name");`.
+import assert from "node:assert/strict";
+
+import type { BrowserContext, Page } from "playwright-core";
+
+/**
+ * Android's largest "Font size" step (200 %, Android 14 and later). iOS goes further only with
+ * "Larger Accessibility Sizes" (up to about 310 % for body text).
+ */
+export const LARGEST_FONT_SCALE = 2;
+
+const STORED = "e2e-font-scale";
+
+// Plain text, so the test runner's compiler adds nothing to what runs in the page. Every rule and
+// inline style keeps its own value beside the scaled one, so the scale can change while the app runs
+// (as the phone's setting can) and survives a reload of the page (as the phone's setting does).
+const SCALE_FONTS = `(initial) => {
+  let scale = Number(sessionStorage.getItem(${JSON.stringify(STORED)}) || initial);
+  const PROPS = ["fontSize", "lineHeight"];
+  const scalePx = (value) => (value ? String(value).replace(/(-?\\d*\\.?\\d+)px/g, (_, n) => parseFloat(n) * scale + "px") : value);
+  // Style sheet rules, as react-native-web inserts them.
+  const rules = new WeakMap();
+  const scaleRule = (rule) => {
+    if (!rule.style) return;
+    if (!rules.has(rule)) {
+      if (!rule.style.fontSize && !rule.style.lineHeight) return;
+      rules.set(rule, { fontSize: rule.style.fontSize, lineHeight: rule.style.lineHeight });
+    }
+    const own = rules.get(rule);
+    for (const name of PROPS) if (own[name]) rule.style[name] = scalePx(own[name]);
+  };
+  const insertRule = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (rule, index) {
+    const at = insertRule.call(this, rule, index);
+    scaleRule(this.cssRules[at]);
+    return at;
+  };
+  // Inline styles: Chromium gives each element's style object its own properties, so they cannot be
+  // wrapped once for all; each value written is scaled as soon as it lands, before the next frame. A
+  // value that differs from the one written here was written by the app.
+  const inline = new WeakMap();
+  const scaleInline = (el, again) => {
+    if (!el.style) return;
+    const seen = inline.get(el) || { own: {}, written: {} };
+    let changed = false;
+    for (const name of PROPS) {
+      const value = el.style[name];
+      if (value !== seen.written[name]) {
+        seen.own[name] = value;
+        changed = true;
+      } else if (!again) continue;
+      if (!seen.own[name]) continue;
+      seen.written[name] = scalePx(seen.own[name]);
+      el.style[name] = seen.written[name];
+    }
+    if (changed || again) inline.set(el, seen);
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === "attributes") scaleInline(record.target, false);
+      for (const node of record.addedNodes) {
+        if (node.nodeType !== 1) continue;
+        scaleInline(node, false);
+        for (const inner of node.querySelectorAll("[style]")) scaleInline(inner, false);
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["style"] });
+  window.__setFontScale = (next) => {
+    scale = next;
+    sessionStorage.setItem(${JSON.stringify(STORED)}, String(next));
+    for (const sheet of document.styleSheets) {
+      let list;
+      try { list = sheet.cssRules; } catch { continue; }
+      for (const rule of list) scaleRule(rule);
+    }
+    for (const el of document.querySelectorAll("[style]")) scaleInline(el, true);
+  };
+}`;
+
+/**
+ * Gives every page of `context` a system font scale: each text drawn at `scale` times its size.
+ * Call before the first `page.goto`; `setFontScale` changes it later.
+ */
+export async function largeText(context: BrowserContext, scale = LARGEST_FONT_SCALE): Promise<void> {
+  await context.addInitScript({ content: `(${SCALE_FONTS})(${JSON.stringify(scale)});` });
+}
+
+/**
+ * Changes the font scale of a page of a `largeText` context while the app runs, as a patient changing
+ * the phone's setting would; it holds across reloads of the page.
+ */
+export async function setFontScale(page: Page, scale = LARGEST_FONT_SCALE): Promise<void> {
+  await page.evaluate(`window.__setFontScale(${JSON.stringify(scale)})`);
+}
+
+// Runs in the page: every shown text is checked against its own box (cut short or ellipsised),
+// against each box around it that hides what overflows it (unless that box scrolls that way), against
+// the button it sits in and against the screen's width.
+const FIND_CLIPPED = `(() => {
+  const slack = 1;
+  const problems = [];
+  const width = document.documentElement.clientWidth;
+  const sideways = document.scrollingElement.scrollWidth;
+  if (sideways > width + slack) problems.push("the page scrolls sideways: " + sideways + " px for " + width + " px");
+  const shown = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const label = (el) => JSON.stringify((el.textContent || "").trim().replace(/\\s+/g, " ").slice(0, 50));
+  const boxName = (el) => el.getAttribute("data-testid") || el.getAttribute("aria-label") || el.id || el.tagName.toLowerCase();
+  const outside = (inner, outer, axis) =>
+    axis === "x"
+      ? inner.left < outer.left - slack || inner.right > outer.right + slack
+      : inner.top < outer.top - slack || inner.bottom > outer.bottom + slack;
+  const elements = new Set();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.textContent.trim() && node.parentElement && !["SCRIPT", "STYLE", "NOSCRIPT"].includes(node.parentElement.tagName)) elements.add(node.parentElement);
+  }
+  for (const el of elements) {
+    if (!shown(el) || el.closest('[aria-hidden="true"]')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    if (text.width === 0 && text.height === 0) continue;
+    if (el.scrollWidth > el.clientWidth + slack && getComputedStyle(el).overflowX !== "visible") problems.push(label(el) + " is cut short across (" + el.scrollWidth + " px in " + el.clientWidth + " px)");
+    if (el.scrollHeight > el.clientHeight + slack && getComputedStyle(el).overflowY !== "visible") problems.push(label(el) + " is cut short down (" + el.scrollHeight + " px in " + el.clientHeight + " px)");
+    const button = el.closest('button,[role="button"],[role="link"],[role="tab"],[role="switch"],[role="checkbox"]');
+    if (button && button !== el) {
+      const box = button.getBoundingClientRect();
+      if (outside(text, box, "x") || outside(text, box, "y")) problems.push(label(el) + " spills out of its control " + label(button));
+    }
+    let scrollsAcross = false;
+    for (let box = el.parentElement; box && box !== document.documentElement; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      const rect = box.getBoundingClientRect();
+      for (const axis of ["x", "y"]) {
+        const overflow = axis === "x" ? style.overflowX : style.overflowY;
+        if (overflow === "visible") continue;
+        if (overflow === "auto" || overflow === "scroll") {
+          if (axis === "x") scrollsAcross = true;
+          continue;
+        }
+        if (outside(text, rect, axis)) problems.push(label(el) + " is hidden " + (axis === "x" ? "across" : "down") + " by its container " + boxName(box));
+      }
+    }
+    if (!scrollsAcross && (text.left < -slack || text.right > width + slack)) problems.push(label(el) + " runs off the screen's side");
+  }
+  return [...new Set(problems)];
+})()`;
+
+/** What is clipped on the page as it stands: each text cut short, hidden, spilling out or off the side. */
+export function findClipped(page: Page): Promise<string[]> {
+  return page.evaluate(FIND_CLIPPED) as Promise<string[]>;
+}
+
+/** Fails with the list of clipped texts, naming the screen. */
+export async function assertNothingClipped(page: Page, where: string): Promise<void> {
+  assert.deepEqual(await findClipped(page), [], `clipped on ${where}`);
+}
