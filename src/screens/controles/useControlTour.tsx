@@ -3,9 +3,9 @@ import { Text, View } from "react-native";
 
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { OrvyColors, orvyText, sp } from "@/theme";
-import { useCoachAnchor, useCoachMark, type CoachAnchor } from "@/widgets/coachMark";
+import { useCoachAnchor, type CoachAnchor } from "@/widgets/coachMark";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
-import { OrvyTutorialStep } from "@/widgets/OrvyTutorialStep";
+import { useTutorialTour } from "@/widgets/useTutorialTour";
 
 export interface ControlTour {
   tileAnchor: CoachAnchor;
@@ -33,79 +33,61 @@ export function useControlTour(onBack: () => void): ControlTour {
   const tileAnchor = useCoachAnchor();
   const headerAnchor = useCoachAnchor();
   const exitAnchor = useCoachAnchor();
-  const seen = () => {
-    TutorialPreferences.showCoachControles = false;
-  };
-  const tour = useCoachMark({
+  const { controller: tour, start } = useTutorialTour("showCoachControles", {
     skipPosition: "bottom",
     steps: [
       {
         id: "tuto1",
         anchor: tileAnchor,
-        content: (controller) => (
-          <OrvyTutorialStep
-            controller={controller}
-            title="Fotografías de control"
-            richText={
-              <>
-                Pulsa el botón <AddBadge /> y sube cada fotografía según las indicaciones.
-              </>
-            }
-            buttonLabel="Continuar"
-          />
-        ),
+        explanation: {
+          title: "Fotografías de control",
+          richText: (
+            <>
+              Pulsa el botón <AddBadge /> y sube cada fotografía según las indicaciones.
+            </>
+          ),
+          buttonLabel: "Continuar",
+        },
       },
       {
         id: "tuto2",
         anchor: headerAnchor,
-        content: (controller) => (
-          <OrvyTutorialStep
-            controller={controller}
-            richText={
-              <>
-                {"Para completar cada control, debes subir las 6 fotografías.\n\n"}
-                {bold("Recuerda: ")}
-                Si tu control no está completo, no podrá ser evaluado.
-              </>
-            }
-            buttonLabel="Continuar"
-          />
-        ),
+        explanation: {
+          richText: (
+            <>
+              {"Para completar cada control, debes subir las 6 fotografías.\n\n"}
+              {bold("Recuerda: ")}
+              Si tu control no está completo, no podrá ser evaluado.
+            </>
+          ),
+          buttonLabel: "Continuar",
+        },
       },
       {
         id: "tuto3",
         anchor: exitAnchor,
         shape: "circle",
-        content: (controller) => (
-          <OrvyTutorialStep
-            controller={controller}
-            title="Salir del control"
-            richText={
-              <>
-                {"En el caso de que no puedas continuar con el control, puedes seguir después sin perder tu progreso.\n\n"}
-                {bold("Recuerda: ")}
-                Para que el control sea evaluado debes subir todas tus fotografías.
-              </>
-            }
-            buttonLabel="Entendido"
-            buttonAction={controller.finish}
-          />
-        ),
+        explanation: {
+          title: "Salir del control",
+          richText: (
+            <>
+              {"En el caso de que no puedas continuar con el control, puedes seguir después sin perder tu progreso.\n\n"}
+              {bold("Recuerda: ")}
+              Para que el control sea evaluado debes subir todas tus fotografías.
+            </>
+          ),
+          buttonLabel: "Entendido",
+        },
       },
     ],
-    onFinish: seen,
-    onSkip: seen,
     onBack: () => {
       tour.finish();
       onBack();
     },
   });
-  const start = useCallback(() => {
-    if (TutorialPreferences.showCoachControles && !tour.isShowing()) tour.show();
-  }, [tour]);
   const finish = useCallback(() => {
     tour.finish();
-    seen();
+    TutorialPreferences.showCoachControles = false;
   }, [tour]);
   return { tileAnchor, headerAnchor, exitAnchor, start, finish };
 }

@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
-import { useCoachMark, type CoachAnchor } from "@/widgets/coachMark";
-import { OrvyTutorialStep } from "@/widgets/OrvyTutorialStep";
+import type { CoachAnchor } from "@/widgets/coachMark";
+import { useTutorialTour } from "@/widgets/useTutorialTour";
 
 export const TOUR_DELAY_MS = 1000;
 
@@ -11,10 +11,7 @@ export const TOUR_DELAY_MS = 1000;
  * "Omitir" marks it seen; leaving the shell in the middle does not, so it comes back.
  */
 export function useHomeTour(bar: CoachAnchor, chat: CoachAnchor): void {
-  const seen = () => {
-    TutorialPreferences.showCoachHome = false;
-  };
-  const tour = useCoachMark({
+  const { start } = useTutorialTour("showCoachHome", {
     steps: [
       {
         id: "tuto1",
@@ -22,42 +19,33 @@ export function useHomeTour(bar: CoachAnchor, chat: CoachAnchor): void {
         shape: "rect",
         radius: 16,
         contentPosition: "above",
-        content: (controller) => (
-          <OrvyTutorialStep
-            controller={controller}
-            title="Barra de navegación"
-            text="Navega por las pantallas principales de la App."
-            buttonLabel="Continuar"
-            buttonIcon="arrow-right"
-          />
-        ),
+        explanation: {
+          title: "Barra de navegación",
+          text: "Navega por las pantallas principales de la App.",
+          buttonLabel: "Continuar",
+          buttonIcon: "arrow-right",
+        },
       },
       {
         id: "tuto2",
         anchor: chat,
         shape: "circle",
         contentPosition: "above",
-        content: (controller) => (
-          <OrvyTutorialStep
-            controller={controller}
-            title="Chat"
-            text="Aquí podrás comunicarte con nuestro equipo odontológico."
-            buttonLabel="Entendido"
-            buttonIcon="check-circle"
-            buttonAction={controller.finish}
-          />
-        ),
+        explanation: {
+          title: "Chat",
+          text: "Aquí podrás comunicarte con nuestro equipo odontológico.",
+          buttonLabel: "Entendido",
+          buttonIcon: "check-circle",
+        },
       },
     ],
-    onFinish: seen,
-    onSkip: seen,
     // The back action is not one of the tour's own answers: the tour stays until one is given.
     onBack: () => {},
   });
 
   useEffect(() => {
     if (!TutorialPreferences.showCoachHome) return;
-    const timer = setTimeout(() => tour.show(), TOUR_DELAY_MS);
+    const timer = setTimeout(start, TOUR_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [tour]);
+  }, [start]);
 }

@@ -1,8 +1,5 @@
-import { useCallback } from "react";
-
-import { TutorialPreferences } from "@/preferences/TutorialPreferences";
-import { useCoachAnchor, useCoachMark, type CoachAnchor } from "@/widgets/coachMark";
-import { OrvyTutorialStep } from "@/widgets/OrvyTutorialStep";
+import { useCoachAnchor, type CoachAnchor } from "@/widgets/coachMark";
+import { useTutorialTour } from "@/widgets/useTutorialTour";
 
 export interface TimelineCoachMarks {
   headerAnchor: CoachAnchor;
@@ -15,45 +12,30 @@ export interface TimelineCoachMarks {
 export function useTimelineCoachMarks(): TimelineCoachMarks {
   const headerAnchor = useCoachAnchor();
   const rowAnchor = useCoachAnchor();
-  const seen = () => {
-    TutorialPreferences.showCoachTimeline = false;
-  };
-  const tour = useCoachMark({
+  const { start } = useTutorialTour("showCoachTimeline", {
     steps: [
       {
         id: "tuto1",
         anchor: headerAnchor,
-        content: (controller) => (
-          <OrvyTutorialStep
-            controller={controller}
-            title="Resumen de tu tratamiento actual"
-            text="Aquí obtendrás información adicional sobre tu tratamiento."
-            buttonLabel="Continuar"
-            buttonIcon="arrow-right"
-          />
-        ),
+        explanation: {
+          title: "Resumen de tu tratamiento actual",
+          text: "Aquí obtendrás información adicional sobre tu tratamiento.",
+          buttonLabel: "Continuar",
+          buttonIcon: "arrow-right",
+        },
       },
       {
         // Without a running first treatment no row carries this anchor, and the tour ends after step 1.
         id: "tuto2",
         anchor: rowAnchor,
         radius: 14,
-        content: (controller) => (
-          <OrvyTutorialStep
-            controller={controller}
-            text="Aqui verás el estado de tu control y puedes pulsar para obtener información. Recuerda que cada control estará habilitado por sólo 24 horas. Una vez transcurrido ese tiempo, el control expira"
-            buttonLabel="Entendido"
-            buttonIcon="check-circle"
-            buttonAction={controller.finish}
-          />
-        ),
+        explanation: {
+          text: "Aqui verás el estado de tu control y puedes pulsar para obtener información. Recuerda que cada control estará habilitado por sólo 24 horas. Una vez transcurrido ese tiempo, el control expira",
+          buttonLabel: "Entendido",
+          buttonIcon: "check-circle",
+        },
       },
     ],
-    onFinish: seen,
-    onSkip: seen,
   });
-  const start = useCallback(() => {
-    if (TutorialPreferences.showCoachTimeline && !tour.isShowing()) tour.show();
-  }, [tour]);
   return { headerAnchor, rowAnchor, start };
 }
