@@ -5,6 +5,7 @@ import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import type { ControlParams } from "@/routes/types";
 import { renderStack, type InitialRoute } from "@/screens/login/testStack";
+import { loadPreferenceStores } from "@/testing/screenTest";
 
 import { ControlIntroScreen, introTexts } from "./ControlIntroScreen";
 import { ControlTipsScreen } from "./ControlTipsScreen";
@@ -20,10 +21,7 @@ function draw(params: ControlParams = regular, controlNuevo = false, under: Init
   );
 }
 
-beforeAll(async () => {
-  await Preferences.init();
-  await TutorialPreferences.init();
-});
+loadPreferenceStores();
 beforeEach(() => Preferences.clear());
 
 test.each([

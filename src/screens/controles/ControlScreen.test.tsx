@@ -3,14 +3,14 @@ import { RefreshControl, View, type MeasureInWindowOnSuccessCallback } from "rea
 
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
-import { alineador, control, fotos, tratamiento } from "@/models/testRecords";
+import { fotos } from "@/models/testRecords";
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { ControlListener } from "@/providers/notifiers";
 import type { ControlParams } from "@/routes/types";
-import { renderStack } from "@/screens/login/testStack";
+import { loadPreferenceStores } from "@/testing/screenTest";
 
-import { ControlScreen } from "./ControlScreen";
+import { CONTROL_ID, conFotos, drawControl, regular } from "./controlTestStack";
 
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
 jest.mock("@/api", () => ({ getInfoControles: jest.fn(), getInfoAgendamiento: jest.fn(), finalizarAlineador: jest.fn() }));
@@ -19,26 +19,12 @@ const getInfoControles = api.getInfoControles as jest.Mock;
 const getInfoAgendamiento = api.getInfoAgendamiento as jest.Mock;
 const finalizarAlineador = api.finalizarAlineador as jest.Mock;
 
-const CONTROL_ID = 501;
-const regular: ControlParams = { tipo: ControlTypes.normal, alineadorId: 1005, controlId: CONTROL_ID, evaluacionFinal: false };
 const previa: ControlParams = { tipo: ControlTypes.preescaneo, alineadorId: null, controlId: 9, evaluacionFinal: false };
-
-/** The treatments answer with this control holding the given photos. */
-const conFotos = (extra: object) => ({
-  tratamientos: [tratamiento("EN_CURSO", [alineador(5, "EN_CURSO", [control("PENDIENTE_FOTO", { id: CONTROL_ID, ...extra })])])],
-});
-
-function draw(params: ControlParams = regular) {
-  return renderStack({ control: ControlScreen }, ["tabs", { name: "controlIntro", params: { ...params, controlNuevo: false } }, { name: "control", params }], ["tomarFoto", "editarFoto"]);
-}
 
 const count = () => screen.getByTestId("fotos-tomadas").props.children;
 const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
-beforeAll(async () => {
-  await Preferences.init();
-  await TutorialPreferences.init();
-});
+loadPreferenceStores();
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -50,7 +36,7 @@ beforeEach(() => {
 describe("the list", () => {
   it("counts the photos present and opens the instructions of a missing one, the stored photo of a present one", async () => {
     getInfoControles.mockResolvedValue(conFotos({ foto_sonrisa: "https://f/1.png", foto_arriba: "https://f/5.png" }));
-    const { ref, routeNames } = draw();
+    const { ref, routeNames } = drawControl();
     await screen.findByText("Fotografías de control");
     expect(await screen.findByText("2/6")).toBeTruthy();
     const labels = screen.getAllByRole("button", { name: /^Foto / }).map((tile) => tile.props.accessibilityLabel);
@@ -77,13 +63,13 @@ describe("the list", () => {
 
   it("shows all six missing when the answer has no such control", async () => {
     getInfoControles.mockResolvedValue({ tratamientos: [] });
-    draw();
+    drawControl();
     expect(await screen.findByText("0/6")).toBeTruthy();
   });
 
   it("shows the offline card with a retry, never 0/6, when the load yields nothing", async () => {
     getInfoControles.mockResolvedValueOnce(undefined).mockResolvedValue(conFotos(fotos(3)));
-    draw();
+    drawControl();
     expect(await screen.findByText("Sin conexión")).toBeTruthy();
     expect(screen.queryByTestId("fotos-tomadas")).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "Volver a intentar" }));
@@ -92,7 +78,7 @@ describe("the list", () => {
 
   it("reloads on a pull and on an upload; a reload that fails keeps the last list", async () => {
     getInfoControles.mockResolvedValue(conFotos(fotos(2)));
-    draw();
+    drawControl();
     expect(await screen.findByText("2/6")).toBeTruthy();
     getInfoControles.mockResolvedValue(conFotos(fotos(3)));
     act(() => ControlListener.updateControl());
@@ -106,7 +92,7 @@ describe("the list", () => {
 
   it("loads a pre-evaluation from the agenda answer", async () => {
     getInfoAgendamiento.mockResolvedValue({ ultimo_control_pre_escaneo: { id: 9, estado: "PENDIENTE_FOTO", ...fotos(1) } });
-    draw(previa);
+    drawControl(previa);
     expect(await screen.findByText("Evaluación previa")).toBeTruthy();
     expect(await screen.findByText("1/6")).toBeTruthy();
     expect(getInfoControles).not.toHaveBeenCalled();
@@ -116,7 +102,7 @@ describe("the list", () => {
 describe("completion", () => {
   it("closes the aligner once per arrival at six photos, whatever redraws, pulls and reloads follow", async () => {
     getInfoControles.mockResolvedValue(conFotos(fotos(6)));
-    const { routeNames } = draw();
+    const { routeNames } = drawControl();
     expect(await screen.findByText("¡Haz finalizado tu control!")).toBeTruthy();
     expect(finalizarAlineador).toHaveBeenCalledWith(1005);
 
@@ -133,7 +119,7 @@ describe("completion", () => {
 
   it("arriving at six photos after an upload completes without a tap; the final evaluation says so", async () => {
     getInfoControles.mockResolvedValue(conFotos(fotos(5)));
-    draw({ ...regular, evaluacionFinal: true });
+    drawControl({ ...regular, evaluacionFinal: true });
     expect(await screen.findByText("5/6")).toBeTruthy();
     expect(finalizarAlineador).not.toHaveBeenCalled();
     getInfoControles.mockResolvedValue(conFotos(fotos(6)));
@@ -146,7 +132,7 @@ describe("completion", () => {
   it("when closing the aligner fails, the control screen itself closes and the connection error shows", async () => {
     finalizarAlineador.mockRejectedValue(new Error("Error"));
     getInfoControles.mockResolvedValue(conFotos(fotos(6)));
-    const { routeNames } = draw();
+    const { routeNames } = drawControl();
     expect(await screen.findByText("Error de conexión")).toBeTruthy();
     expect(routeNames()).toEqual(["tabs", "controlIntro"]);
     expect(screen.queryByText("¡Haz finalizado tu control!")).toBeNull();
@@ -154,7 +140,7 @@ describe("completion", () => {
 
   it("a complete pre-evaluation shows its own dialog and calls nothing", async () => {
     getInfoAgendamiento.mockResolvedValue({ ultimo_control_pre_escaneo: { id: 9, ...fotos(6) } });
-    draw(previa);
+    drawControl(previa);
     expect(await screen.findByText("¡Evaluación previa completada!")).toBeTruthy();
     expect(finalizarAlineador).not.toHaveBeenCalled();
   });
@@ -163,7 +149,7 @@ describe("completion", () => {
 describe("leaving", () => {
   it("asks before leaving: Cancelar keeps the screen, Salir opens the tab shell alone", async () => {
     getInfoControles.mockResolvedValue(conFotos(fotos(1)));
-    const { routeNames } = draw();
+    const { routeNames } = drawControl();
     await screen.findByText("1/6");
     fireEvent.press(screen.getByRole("button", { name: "Salir del control" }));
     expect(await screen.findByText("¿Salir del control?")).toBeTruthy();
@@ -187,7 +173,7 @@ describe("the tour", () => {
   it("walks the first photo, the count and the exit, and is not shown again", async () => {
     Preferences.clear();
     getInfoControles.mockResolvedValue(conFotos(fotos(0)));
-    draw();
+    drawControl();
     await waitFor(() => expect(screen.getAllByText("Fotografías de control")).toHaveLength(2));
     fireEvent.press(screen.getByRole("button", { name: "Continuar" }));
     expect(await screen.findByText(/Para completar cada control, debes subir las 6 fotografías/)).toBeTruthy();
@@ -200,7 +186,7 @@ describe("the tour", () => {
   it("the app bar's back button before the list loaded leaves the tour due", async () => {
     Preferences.clear();
     getInfoControles.mockReturnValue(new Promise(() => undefined));
-    const { routeNames } = draw();
+    const { routeNames } = drawControl();
     fireEvent.press(await screen.findByRole("button", { name: "Volver" }));
     await waitFor(() => expect(routeNames()).toEqual(["tabs", "controlIntro"]));
     expect(TutorialPreferences.showCoachControles).toBe(true);

@@ -10,11 +10,11 @@ import { fakeHaptics } from "@/platform/fakes/haptics";
 import { fakeMedia } from "@/platform/fakes/media";
 import { fakeSpeech } from "@/platform/fakes/speech";
 import { readPhotoPixels } from "@/platform/photoPixels";
-import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { AgendaListener, ControlListener } from "@/providers/notifiers";
 import type { FotoParams } from "@/routes/types";
 import { renderStack, type InitialRoute } from "@/screens/login/testStack";
+import { loadPreferenceStores } from "@/testing/screenTest";
 
 import { DisplayFotoTomadaScreen } from "./DisplayFotoTomadaScreen";
 import { EditarFotoScreen } from "./EditarFotoScreen";
@@ -68,7 +68,7 @@ async function pickFromGallery() {
   await settle();
 }
 
-beforeAll(() => Promise.all([Preferences.init(), TutorialPreferences.init()]));
+loadPreferenceStores();
 beforeEach(() => {
   jest.clearAllMocks();
   fakeCamera.reset();

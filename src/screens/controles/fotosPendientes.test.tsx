@@ -3,17 +3,14 @@ import { AppState } from "react-native";
 
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
-import { alineador, control, tratamiento } from "@/models/testRecords";
 import { fakePhotoVault } from "@/platform/fakes/photoVault";
 import { photoVault } from "@/platform/photoVault";
-import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { ControlListener } from "@/providers/notifiers";
-import type { ControlParams } from "@/routes/types";
-import { renderStack } from "@/screens/login/testStack";
 import { signOut } from "@/screens/perfil/signOut";
+import { loadPreferenceStores } from "@/testing/screenTest";
 
-import { ControlScreen } from "./ControlScreen";
+import { CONTROL_ID, conFotos, drawControl } from "./controlTestStack";
 import { enviarPendientes, startEnvioPendientes } from "./envioPendientes";
 import { guardarParaMasTarde } from "./fotosPendientes";
 
@@ -29,20 +26,9 @@ jest.mock("@/api", () => ({
 const enviarImagenControl = api.enviarImagenControl as jest.Mock;
 const getInfoControles = api.getInfoControles as jest.Mock;
 
-const CONTROL_ID = 501;
-const regular: ControlParams = { tipo: ControlTypes.normal, alineadorId: 1005, controlId: CONTROL_ID, evaluacionFinal: false };
 const PHOTO = "data:image/png;base64,/9j/4AAQ";
-const conFotos = (extra: object) => ({
-  tratamientos: [tratamiento("EN_CURSO", [alineador(5, "EN_CURSO", [control("PENDIENTE_FOTO", { id: CONTROL_ID, ...extra })])])],
-});
 
-const draw = () =>
-  renderStack({ control: ControlScreen }, ["tabs", { name: "controlIntro", params: { ...regular, controlNuevo: false } }, { name: "control", params: regular }], ["tomarFoto", "editarFoto"]);
-
-beforeAll(async () => {
-  await Preferences.init();
-  await TutorialPreferences.init();
-});
+loadPreferenceStores();
 beforeEach(() => {
   TutorialPreferences.showCoachControles = false;
   jest.clearAllMocks();
@@ -56,7 +42,7 @@ describe("photos kept until sent", () => {
     expect([...fakePhotoVault.rows.keys()]).toEqual([`${CONTROL_ID}-2`]);
     // Opening the screen tries at once; the backend still drops the upload.
     enviarImagenControl.mockRejectedValue(new Error("offline"));
-    draw();
+    drawControl();
     expect(await screen.findByText("1/6")).toBeTruthy();
     expect(await screen.findByText("Pendiente de envío")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Foto dientes frontales. Pendiente de envío" })).toBeTruthy();

@@ -9,6 +9,7 @@ import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { renderStack } from "@/screens/login/testStack";
 import { SysMessageType, systemMessage } from "@/utils/systemMessage";
 import { LOAD_LIMIT_MS } from "@/utils/timeout";
+import { loadPreferenceStores } from "@/testing/screenTest";
 
 import { FaqScreen } from "./FaqScreen";
 import { GuiasScreen } from "./GuiasScreen";
@@ -55,10 +56,7 @@ async function draw(answer: object) {
 }
 const cards = (kind: "Video" | "Documento") => screen.queryAllByRole("button", { name: new RegExp(`^${kind}`) });
 
-beforeAll(async () => {
-  await Preferences.init();
-  await TutorialPreferences.init();
-});
+loadPreferenceStores();
 beforeEach(() => {
   jest.clearAllMocks();
   TutorialPreferences.showDialogGuiasScreen = false;

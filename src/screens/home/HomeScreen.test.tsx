@@ -1,13 +1,11 @@
-import { NavigationContext } from "@react-navigation/native";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import type { ComponentProps } from "react";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { Preferences } from "@/preferences/Preferences";
 import { BottomNavScope, useBottomNav } from "@/providers/BottomNavProvider";
 import { AvatarListener, TimelineListener } from "@/providers/notifiers";
 import { getSaludos } from "@/utils/greeting";
-import { DialogHost } from "@/widgets/dialogHost";
+import { renderWithNavigation } from "@/testing/screenTest";
 
 import { HomeScreen } from "./HomeScreen";
 
@@ -22,16 +20,12 @@ function Tab() {
 }
 
 function drawHome() {
-  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>["value"];
-  return render(
-    <NavigationContext.Provider value={value}>
-      <DialogHost>
-        <BottomNavScope>
-          <HomeScreen />
-          <Tab />
-        </BottomNavScope>
-      </DialogHost>
-    </NavigationContext.Provider>,
+  return renderWithNavigation(
+    navigation,
+    <BottomNavScope>
+      <HomeScreen />
+      <Tab />
+    </BottomNavScope>,
   );
 }
 

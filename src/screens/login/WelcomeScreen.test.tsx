@@ -4,16 +4,14 @@ import { fakePreferencesStore } from "@/platform/fakes/preferencesStore";
 import { setSystemBarsHidden } from "@/platform/screen";
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
+import { loadPreferenceStores } from "@/testing/screenTest";
 
 import { renderStack } from "./testStack";
 import { WelcomeScreen } from "./WelcomeScreen";
 
 jest.mock("@/platform/screen", () => ({ setSystemBarsHidden: jest.fn(async () => {}) }));
 
-beforeAll(async () => {
-  await Preferences.init();
-  await TutorialPreferences.init();
-});
+loadPreferenceStores();
 
 const dots = () => screen.getByTestId("welcome-dots").props.accessibilityLabel;
 

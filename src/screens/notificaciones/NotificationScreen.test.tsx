@@ -1,6 +1,4 @@
-import { NavigationContext } from "@react-navigation/native";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import type { ComponentProps } from "react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import * as api from "@/api";
 import { OrvyNotificationBell } from "@/models/OrvyNotificationBell";
@@ -9,7 +7,7 @@ import { fakePush } from "@/platform/fakes/push";
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { LOAD_LIMIT_MS } from "@/utils/timeout";
-import { DialogHost } from "@/widgets/dialogHost";
+import { loadPreferenceStores, renderWithNavigation } from "@/testing/screenTest";
 
 import { NotificationScreen } from "./NotificationScreen";
 
@@ -40,14 +38,12 @@ function notificacion(fields: Partial<Notificacion> & { hoursAgo?: number } = {}
 let inbox: Notificacion[] = [];
 function drawInbox(...notificaciones: Notificacion[]) {
   inbox = notificaciones;
-  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>["value"];
-  return render(
-    <NavigationContext.Provider value={value}>
-      <DialogHost>
-        <OrvyNotificationBell />
-        <NotificationScreen />
-      </DialogHost>
-    </NavigationContext.Provider>,
+  return renderWithNavigation(
+    navigation,
+    <>
+      <OrvyNotificationBell />
+      <NotificationScreen />
+    </>,
   );
 }
 
@@ -60,10 +56,7 @@ async function loaded() {
 const tiles = () => screen.queryAllByText(/^Aviso \d+$/).map((t) => t.props.children as string);
 const badge = () => screen.queryByTestId("notification-badge")?.props.children;
 
-beforeAll(async () => {
-  await Preferences.init();
-  await TutorialPreferences.init();
-});
+loadPreferenceStores();
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -9,6 +9,7 @@ import { TimelineListener } from "@/providers/notifiers";
 import type { RootStackParamList } from "@/routes/types";
 import { SystemMessageHost } from "@/utils/systemMessage";
 import { DialogHost } from "@/widgets/dialogHost";
+import { loadPreferenceStores } from "@/testing/screenTest";
 
 import { ObservacionesScreen } from "./ObservacionesScreen";
 
@@ -58,10 +59,7 @@ async function choose(title: string) {
   });
 }
 
-beforeAll(async () => {
-  await Preferences.init();
-  await TutorialPreferences.init();
-});
+loadPreferenceStores();
 
 beforeEach(() => {
   Preferences.clear();

@@ -1,23 +1,14 @@
-import { NavigationContext } from "@react-navigation/native";
-import { fireEvent, render, screen } from "@testing-library/react-native";
-import type { ComponentProps } from "react";
+import { fireEvent, screen } from "@testing-library/react-native";
 
 import { Preferences } from "@/preferences/Preferences";
-import { DialogHost } from "@/widgets/dialogHost";
+import { renderWithNavigation } from "@/testing/screenTest";
 
 import { OrvyAboutAppScreen } from "./OrvyAboutAppScreen";
 
 const navigation = { goBack: jest.fn() };
 
 function drawAbout() {
-  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>["value"];
-  render(
-    <NavigationContext.Provider value={value}>
-      <DialogHost>
-        <OrvyAboutAppScreen />
-      </DialogHost>
-    </NavigationContext.Provider>,
-  );
+  renderWithNavigation(navigation, <OrvyAboutAppScreen />);
 }
 
 beforeAll(() => Preferences.init());

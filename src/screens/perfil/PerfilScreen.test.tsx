@@ -1,7 +1,5 @@
-import { NavigationContext } from "@react-navigation/native";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Image } from "expo-image";
-import type { ComponentProps } from "react";
 
 import * as api from "@/api";
 import { RestartWrapper } from "@/main/RestartWrapper";
@@ -16,7 +14,7 @@ import { AvatarListener } from "@/providers/notifiers";
 import { patientAuthor } from "@/screens/chat/chatMessage";
 import { keepUnsent, unsentMessages } from "@/screens/chat/outbox";
 import { SysMessageType, systemMessage } from "@/utils/systemMessage";
-import { DialogHost } from "@/widgets/dialogHost";
+import { renderWithNavigation } from "@/testing/screenTest";
 
 import { PerfilScreen } from "./PerfilScreen";
 import { signOut } from "./signOut";
@@ -39,14 +37,7 @@ const PROBLEM = "Ha ocurrido un problema, por favor vuelve a intentarlo.";
 const PICKED = { path: "file:///p.jpg", name: "p.jpg", size: 3, base64: "QUJD", width: 10, height: 10 };
 
 function drawPerfil() {
-  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>["value"];
-  return render(
-    <NavigationContext.Provider value={value}>
-      <DialogHost>
-        <PerfilScreen />
-      </DialogHost>
-    </NavigationContext.Provider>,
-  );
+  return renderWithNavigation(navigation, <PerfilScreen />);
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
@@ -216,15 +207,11 @@ describe("sign-out", () => {
       builds++;
       return <PerfilScreen />;
     }
-    const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>["value"];
-    render(
-      <NavigationContext.Provider value={value}>
-        <DialogHost>
-          <RestartWrapper>
-            <Counted />
-          </RestartWrapper>
-        </DialogHost>
-      </NavigationContext.Provider>,
+    renderWithNavigation(
+      navigation,
+      <RestartWrapper>
+        <Counted />
+      </RestartWrapper>,
     );
     const before = builds;
     press("Mostrar menú");

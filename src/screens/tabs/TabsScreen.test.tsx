@@ -8,6 +8,7 @@ import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { AgendaListener, PendientesListener, ResumeListener, TimelineListener } from "@/providers/notifiers";
 import { renderStack } from "@/screens/login/testStack";
+import { loadPreferenceStores } from "@/testing/screenTest";
 
 import { TabsScreen } from "./TabsScreen";
 
@@ -30,10 +31,7 @@ jest.mock("@/widgets/coachMark/anchor", () => ({
 }));
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
 
-beforeAll(async () => {
-  await Preferences.init();
-  await TutorialPreferences.init();
-});
+loadPreferenceStores();
 beforeEach(() => {
   jest.useFakeTimers();
   Object.assign(mockMounts, { home: 0, timeline: 0, perfil: 0 });

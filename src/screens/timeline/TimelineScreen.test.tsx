@@ -1,6 +1,4 @@
-import { NavigationContext, NavigationRouteContext } from "@react-navigation/native";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
-import type { ComponentProps } from "react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { RefreshControl } from "react-native";
 
 import * as api from "@/api";
@@ -9,11 +7,11 @@ import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { TimelineListener } from "@/providers/notifiers";
 import { LOAD_LIMIT_MS } from "@/utils/timeout";
-import { DialogHost } from "@/widgets/dialogHost";
 
 import { alineador, control, hoursAgo, tratamiento, tratamientoLargo } from "@/models/testRecords";
 import { fakeLocalNotifications } from "@/platform/fakes/localNotifications";
 import { writePatientValue } from "@/preferences/patientData";
+import { loadPreferenceStores, renderWithNavigation } from "@/testing/screenTest";
 import { TimelineScreen } from "./TimelineScreen";
 
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
@@ -28,14 +26,7 @@ const resume = getUserResumeValues as jest.Mock;
 const navigation = { push: jest.fn(), canGoBack: () => false };
 
 function drawScreen() {
-  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>["value"];
-  return render(
-    <NavigationContext.Provider value={value}>
-      <DialogHost>
-        <TimelineScreen />
-      </DialogHost>
-    </NavigationContext.Provider>,
-  );
+  return renderWithNavigation(navigation, <TimelineScreen />);
 }
 
 const answering = (...tratamientos: ReturnType<typeof tratamiento>[]) => ({ tratamientos });
@@ -47,10 +38,7 @@ const refinamiento = () =>
     tipo: "refinamiento",
   });
 
-beforeAll(async () => {
-  await Preferences.init();
-  await TutorialPreferences.init();
-});
+loadPreferenceStores();
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -226,16 +214,7 @@ it.each([
   ["pushed on its own (from a notification) it offers the way back", "timeline", true],
 ])("%s", async (_, routeName, back) => {
   getInfoControles.mockResolvedValue(answering(refinamiento()));
-  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>["value"];
-  render(
-    <NavigationContext.Provider value={value}>
-      <NavigationRouteContext.Provider value={{ key: routeName, name: routeName }}>
-        <DialogHost>
-          <TimelineScreen />
-        </DialogHost>
-      </NavigationRouteContext.Provider>
-    </NavigationContext.Provider>,
-  );
+  renderWithNavigation(navigation, <TimelineScreen />, { key: routeName, name: routeName });
   await screen.findAllByTestId("timeline-card");
   expect(screen.queryByRole("button", { name: "Volver" }) !== null).toBe(back);
 });

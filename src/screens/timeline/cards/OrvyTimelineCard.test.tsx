@@ -1,6 +1,4 @@
-import { NavigationContext } from "@react-navigation/native";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import type { ComponentProps } from "react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
@@ -8,9 +6,9 @@ import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { TimelineListener } from "@/providers/notifiers";
 import { OrvyColors } from "@/theme/colors";
-import { DialogHost } from "@/widgets/dialogHost";
 
 import { hoursAgo } from "@/models/testRecords";
+import { loadPreferenceStores, renderWithNavigation } from "@/testing/screenTest";
 import type { CardInputs } from "./inputs";
 import { card as cardInputs } from "./testCards";
 import { OrvyTimelineCard } from "./OrvyTimelineCard";
@@ -34,23 +32,13 @@ const setComentarioVisto = api.setComentarioVisto as jest.Mock;
 const card = (extra: Partial<CardInputs>): CardInputs => cardInputs({ comentarioVisto: true, ...extra });
 
 function draw(inputs: CardInputs, warning = false) {
-  const value = navigation as unknown as ComponentProps<typeof NavigationContext.Provider>["value"];
-  return render(
-    <NavigationContext.Provider value={value}>
-      <DialogHost>
-        <OrvyTimelineCard card={inputs} warning={warning} />
-      </DialogHost>
-    </NavigationContext.Provider>,
-  );
+  return renderWithNavigation(navigation, <OrvyTimelineCard card={inputs} warning={warning} />);
 }
 
 const subtitle = () => screen.getByTestId("card-subtitle").props.children;
 const tapCard = () => fireEvent.press(screen.getByTestId("timeline-card"));
 
-beforeAll(async () => {
-  await Preferences.init();
-  await TutorialPreferences.init();
-});
+loadPreferenceStores();
 
 // Clearing brings every one-time notice back; most cases here are about other things.
 const noticeSeen = () => {
