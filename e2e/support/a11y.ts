@@ -14,9 +14,16 @@ const FAILING = new Set(["critical", "serious"]);
 const SETTLE_MS = 500;
 const MAX_WAIT_MS = 4000;
 // Findings are written to e2e/artifacts/a11y-*.json; they fail the journeys only with E2E_A11Y_STRICT=1,
-// until the newest screens' findings are mended (see the accessibility notes).
+// until the remaining screens' findings are mended.
 const REPORT_ONLY = process.env.E2E_A11Y_STRICT !== "1";
-const CONTRAST_FAILS = process.env.E2E_A11Y_CONTRAST === "1";
+// `options()` replaces whatever the builder's other methods set, so the rule choice is given whole here.
+// The check that a control's name holds its visible text is still marked experimental: asked for by name.
+const AS_DRAWN = {
+  iframes: false,
+  runOnly: { type: "tag" as const, values: TAGS },
+  rules: { "color-contrast": { enabled: false }, "label-content-name-mismatch": { enabled: true } },
+};
+const CONTRAST_ONLY = { iframes: false, runOnly: { type: "rule" as const, values: ["color-contrast"] } };
 
 export interface Finding {
   screen: string;
@@ -98,34 +105,33 @@ async function stillOn(page: Page, screen: string): Promise<boolean> {
 async function analyse(page: Page, screen: string): Promise<void> {
   const counts: Record<string, number> = {};
   const found: Finding[] = [];
-  const note = (results: Awaited<ReturnType<AxeBuilder["analyze"]>>, { failing = true } = {}) => {
+  const note = (results: Awaited<ReturnType<AxeBuilder["analyze"]>>) => {
     for (const violation of results.violations) {
       const impact = violation.impact ?? "minor";
       counts[impact] = (counts[impact] ?? 0) + violation.nodes.length;
-      if (failing && FAILING.has(impact)) {
+      if (FAILING.has(impact)) {
         found.push({ screen, rule: violation.id, impact, nodes: violation.nodes.map((n) => `${n.html.slice(0, 120)}: ${n.failureSummary?.split("\n")[1] ?? ""}`) });
       }
     }
   };
   if (!(await stillOn(page, screen))) return;
-  // Pages of the backends shown in the in-app viewer are not the app's to fix.
-  note(await new AxeBuilder({ page }).withTags(TAGS).disableRules(["color-contrast"]).options({ iframes: false }).analyze());
+  // Pages of the backends shown in the in-app viewer are not the app's to fix (the builder does not pass
+  // `iframes: false` on to the frame search, so the frames are excluded by selector too).
+  note(await new AxeBuilder({ page }).exclude("iframe").options(AS_DRAWN).analyze());
   await page.emulateMedia({ contrast: "more" });
   try {
     // Two frames: the app redraws in its more-contrast colours before the check reads them.
     await page.evaluate("new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))");
     if (!(await stillOn(page, screen))) return;
     // A toast or a fade that starts during the check reads as faint text: what persists is checked again.
-    const contrast = () => new AxeBuilder({ page }).withRules(["color-contrast"]).options({ iframes: false }).analyze();
+    const contrast = () => new AxeBuilder({ page }).exclude("iframe").options(CONTRAST_ONLY).analyze();
     let results = await contrast();
     if (results.violations.length) {
       await page.waitForTimeout(600);
       if (!(await stillOn(page, screen))) return;
       results = await contrast();
     }
-    // Recorded in the report; it fails the journey only with E2E_A11Y_CONTRAST=1 until the browser
-    // build's more-contrast colours are proven to switch under the checker.
-    note(results, { failing: CONTRAST_FAILS });
+    note(results);
   } finally {
     await page.emulateMedia({ contrast: "no-preference" });
   }
