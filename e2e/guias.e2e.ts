@@ -96,8 +96,7 @@ test("the FAQ in its three groups with a link; the finish-treatment guide plays 
   await openGuides(page);
   await button(page, "Preguntas frecuentes").click();
   await visible(page, "Preguntas Frecuentes").waitFor();
-  const headings = await page.getByRole("heading").locator("visible=true").allTextContents();
-  const groups = headings.filter((t) => ["Sobre los alineadores", "Sobre el tratamiento", "Otras preguntas"].includes(t));
+  const groups = await page.getByText(/^(Sobre los alineadores|Sobre el tratamiento|Otras preguntas)$/).locator("visible=true").allTextContents();
   assert.deepEqual(groups, ["Sobre los alineadores", "Sobre el tratamiento", "Otras preguntas"]);
   await visible(page, "¿Cómo limpio mis alineadores?").click();
   await settle(page);

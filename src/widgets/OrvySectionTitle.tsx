@@ -14,11 +14,14 @@ export interface OrvySectionTitleProps {
   action?: () => void;
 }
 
-/** A section heading, with an optional action on the right ("Ver todo (9)"). */
+/**
+ * A section heading, with an optional action on the right ("Ver todo (9)"). Drawn as a heading but not
+ * announced as one: the app bar's title is the screen's only heading.
+ */
 export function OrvySectionTitle({ title, margin, padding, actionText, action }: OrvySectionTitleProps) {
   return (
     <View style={[styles.row, margin && asMargin(margin), padding && asPadding(padding)]}>
-      <Text accessibilityRole="header" style={[orvyText(sp(16.2), 700), styles.title]}>
+      <Text style={[orvyText(sp(16.2), 700), styles.title]}>
         {title}
       </Text>
       {actionText !== undefined && (

@@ -156,8 +156,8 @@ test("the FAQ: three groups in fixed order, the finish-treatment card after the 
   const view = await draw({ results: [], faq });
   fireEvent.press(screen.getByRole("button", { name: "Preguntas frecuentes" }));
   expect(view.routeNames()).toEqual(["tabs", "guias", "faq"]);
-  const titles = screen.getAllByRole("header").map((h) => h.props.children).filter((t) => typeof t === "string");
-  expect(titles.filter((t) => t !== "Preguntas Frecuentes")).toEqual(["Sobre los alineadores", "Sobre el tratamiento", "Otras preguntas"]);
+  const titles = screen.getAllByText(/^(Sobre los alineadores|Sobre el tratamiento|Otras preguntas)$/).map((t) => t.props.children);
+  expect(titles).toEqual(["Sobre los alineadores", "Sobre el tratamiento", "Otras preguntas"]);
   expect(screen.getAllByRole("button", { name: /^Finalicé mi tratamiento/ })).toHaveLength(1);
 
   fireEvent.press(screen.getByText("¿Cuánto dura?"));
