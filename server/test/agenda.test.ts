@@ -1,16 +1,12 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import { DEMO, PNG_DATA_URL, startTestBackend, type Session, type TestBackend } from "./helpers";
+import { backendPerSuite, DEMO, PNG_DATA_URL, type Session } from "./helpers";
 
 const KEYS = ["foto_b64_sonrisa", "foto_b64_mordida", "foto_b64_neutra", "foto_b64_inferior", "foto_b64_superior", "foto_b64_con_alineador"];
 
 describe("agenda and pre-evaluation", () => {
-  let t: TestBackend;
-  before(async () => {
-    t = await startTestBackend();
-  });
-  after(() => t.close());
+  const t = backendPerSuite();
 
   const agenda = async (s: Session) => (await t.api("GET", "api/agendamiento_app/", { headers: t.AX(s) })).json();
   const patch = (s: Session, id: number, json: unknown) => t.api("PATCH", `api/control_pre_escaneo/${id}/`, { headers: t.AX(s), json });
@@ -78,11 +74,7 @@ describe("agenda and pre-evaluation", () => {
 });
 
 describe("branches, free hours and booking", () => {
-  let t: TestBackend;
-  before(async () => {
-    t = await startTestBackend();
-  });
-  after(() => t.close());
+  const t = backendPerSuite();
 
   const book = (fields: Partial<Record<string, string>>) =>
     t.root("POST", "presentation/hora-tomada", {

@@ -1,14 +1,10 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import { DEMO, startTestBackend, type Session, type TestBackend } from "./helpers";
+import { backendPerSuite, DEMO, type Session } from "./helpers";
 
 describe("agenda cases and the clinic's review of a pre-evaluation", () => {
-  let t: TestBackend;
-  before(async () => {
-    t = await startTestBackend();
-  });
-  after(() => t.close());
+  const t = backendPerSuite();
 
   const agenda = async (s: Session) => (await t.api("GET", "api/agendamiento_app/", { headers: t.AX(s) })).json();
 

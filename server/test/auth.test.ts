@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { before, describe, it } from "node:test";
 
-import { allControls, DEMO, PNG_DATA_URL, startTestBackend, type Session, type TestBackend } from "./helpers";
+import { allControls, backendPerSuite, DEMO, PNG_DATA_URL, type Session } from "./helpers";
 
 type Op = { name: string; method: string; path: (uid: string) => string; set: "A" | "AX"; body?: (uid: number) => Record<string, unknown> };
 
@@ -32,15 +32,13 @@ const OPERATIONS: Op[] = [
 ];
 
 describe("authentication and authorisation", () => {
-  let t: TestBackend;
+  const t = backendPerSuite();
   let ana: Session;
   let bruno: Session;
   before(async () => {
-    t = await startTestBackend();
     ana = await t.signIn(DEMO.ana);
     bruno = await t.signIn(DEMO.bruno);
   });
-  after(() => t.close());
 
   const send = (op: Op, headers: Record<string, string>, uid: number, pathUid = String(uid)) =>
     t.api(op.method, op.path(pathUid), { headers, json: op.body?.(uid) });

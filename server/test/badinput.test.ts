@@ -1,17 +1,15 @@
 import assert from "node:assert/strict";
 import fs from "node:fs";
-import { after, before, describe, it } from "node:test";
+import { before, describe, it } from "node:test";
 
-import { allControls, DEMO, PNG_DATA_URL, startTestBackend, type Session, type TestBackend } from "./helpers";
+import { allControls, backendPerSuite, DEMO, PNG_DATA_URL, type Session } from "./helpers";
 
 describe("bad input", () => {
-  let t: TestBackend;
+  const t = backendPerSuite();
   let ana: Session;
   before(async () => {
-    t = await startTestBackend();
     ana = await t.signIn(DEMO.ana);
   });
-  after(() => t.close());
 
   const openControl = async () =>
     allControls((await t.api("GET", "api/tratamientos/", { headers: t.AX(ana) })).json().tratamientos).find((c) => c.estado === "PENDIENTE_FOTO");

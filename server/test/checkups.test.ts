@@ -1,17 +1,13 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import { allControls, type Json, PNG_DATA_URL, startTestBackend, type Session, type TestBackend } from "./helpers";
+import { allControls, backendPerSuite, type Json, PNG_DATA_URL, type Session } from "./helpers";
 
 const UPLOAD_KEYS = ["foto_b64_sonrisa", "foto_b64_mordida", "foto_b64_neutra", "foto_b64_inferior", "foto_b64_superior", "foto_b64_con_alineador"];
 const count = (c: Json) => ["foto_sonrisa", "foto_mordida", "foto_neutra", "foto_abajo", "foto_arriba", "foto_con_alineador"].filter((f) => c[f] !== null).length;
 
 describe("the seeded check-ups waiting for photos", () => {
-  let t: TestBackend;
-  before(async () => {
-    t = await startTestBackend();
-  });
-  after(() => t.close());
+  const t = backendPerSuite();
 
   const controls = async (s: Session) => allControls((await t.api("GET", "api/tratamientos/", { headers: t.AX(s) })).json().tratamientos);
   const waiting = async (s: Session) => (await controls(s)).filter((c) => c.estado === "PENDIENTE_FOTO");

@@ -1,17 +1,15 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { before, describe, it } from "node:test";
 
-import { allControls, DEMO, type Json, startTestBackend, type Session, type TestBackend } from "./helpers";
+import { allControls, backendPerSuite, DEMO, type Json, type Session } from "./helpers";
 
 describe("clinic side", () => {
-  let t: TestBackend;
+  // The clock moves by weeks here; the sessions must outlive it.
+  const t = backendPerSuite({ signInLimits: { sessionTtlMs: 365 * 86_400_000 } });
   let ana: Session;
   before(async () => {
-    // The clock moves by weeks here; the sessions must outlive it.
-    t = await startTestBackend({ signInLimits: { sessionTtlMs: 365 * 86_400_000 } });
     ana = await t.signIn(DEMO.ana);
   });
-  after(() => t.close());
 
   const controls = async (s: Session) => allControls((await t.api("GET", "api/tratamientos/", { headers: t.AX(s) })).json().tratamientos);
   const info = async (s: Session) => (await t.api("POST", "get_info_tratamientos", { headers: t.A(s), json: { app_user_id: s.userId } })).json();

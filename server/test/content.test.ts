@@ -1,19 +1,17 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { before, describe, it } from "node:test";
 
 import { STORAGE_PATHS } from "../src/assets/catalog";
-import { DEMO, type Json, PNG_DATA_URL, startTestBackend, type Session, type TestBackend } from "./helpers";
+import { backendPerSuite, DEMO, type Json, PNG_DATA_URL, type Session } from "./helpers";
 
 const PDF_DATA_URL = `data:application/pdf;base64,${Buffer.from("%PDF-1.4\n%%EOF\n").toString("base64")}`;
 
 describe("chat", () => {
-  let t: TestBackend;
+  const t = backendPerSuite();
   let ana: Session;
   before(async () => {
-    t = await startTestBackend();
     ana = await t.signIn(DEMO.ana);
   });
-  after(() => t.close());
 
   const conversation = async (s: Session) =>
     (await t.api("POST", "get_elementos_conversacion", { headers: t.A(s), json: { app_user_id: s.userId } })).json();
@@ -71,11 +69,7 @@ describe("chat", () => {
 });
 
 describe("guides and public storage", () => {
-  let t: TestBackend;
-  before(async () => {
-    t = await startTestBackend();
-  });
-  after(() => t.close());
+  const t = backendPerSuite();
 
   it("answers the guides as UTF-8 bytes without a declared charset", async () => {
     const s = await t.signIn(DEMO.ana);

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import { allControls, DEMO, type Json, PNG_DATA_URL, startTestBackend, type Session, type TestBackend } from "./helpers";
+import { allControls, backendPerSuite, DEMO, type Json, PNG_DATA_URL, type Session } from "./helpers";
 
 /** Upload key and record field of each photo, in catalogue order; they do not always share a word. */
 const PHOTOS = [
@@ -13,11 +13,7 @@ const UPLOAD_KEYS = PHOTOS.map(([key]) => key);
 const DAY = 86_400_000;
 
 describe("treatments, aligners and controls", () => {
-  let t: TestBackend;
-  before(async () => {
-    t = await startTestBackend();
-  });
-  after(() => t.close());
+  const t = backendPerSuite();
 
   const treatments = async (s: Session): Promise<Json[]> =>
     (await t.api("GET", "api/tratamientos/", { headers: t.AX(s) })).json().tratamientos;

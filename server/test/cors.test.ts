@@ -1,16 +1,12 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import { DEMO, request, startTestBackend, type TestBackend } from "./helpers";
+import { backendPerSuite, DEMO, request } from "./helpers";
 
 const ORIGIN = "http://localhost:8081";
 
 describe("CORS for the browser build", () => {
-  let t: TestBackend;
-  before(async () => {
-    t = await startTestBackend();
-  });
-  after(() => t.close());
+  const t = backendPerSuite();
 
   it("allows the app's headers in preflights on the three listeners", async () => {
     for (const url of [`${t.urls.api}api/tratamientos/`, `${t.urls.sched}api/get_all_sucursales/`, `${t.urls.assets}welcome.png`]) {

@@ -1,17 +1,15 @@
 import assert from "node:assert/strict";
-import { after, afterEach, before, describe, it } from "node:test";
+import { afterEach, before, describe, it } from "node:test";
 
-import { DEMO, request, startTestBackend, type Session, type TestBackend } from "./helpers";
+import { backendPerSuite, DEMO, request, type Session } from "./helpers";
 
 describe("fault injection", () => {
-  let t: TestBackend;
+  const t = backendPerSuite();
   let ana: Session;
   before(async () => {
-    t = await startTestBackend();
     ana = await t.signIn(DEMO.ana);
   });
   afterEach(() => t.root("DELETE", "dev/faults"));
-  after(() => t.close());
 
   const fault = (json: Record<string, unknown>) => t.root("PUT", "dev/faults", { json });
   const treatments = () => t.api("GET", "api/tratamientos/", { headers: t.AX(ana) });

@@ -1,18 +1,14 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import { startDevBackend } from "../src/app";
 import { DEFAULT_SIGN_IN_LIMITS } from "../src/http/signInGuard";
-import { DEMO, request, signInSteps, startTestBackend, type TestBackend } from "./helpers";
+import { backendPerSuite, DEMO, request, signInSteps } from "./helpers";
 
 const MINUTE = 60_000;
 
 describe("the sign-in guard", () => {
-  let t: TestBackend;
-  before(async () => {
-    t = await startTestBackend();
-  });
-  after(() => t.close());
+  const t = backendPerSuite();
 
   const { requestCode, verify, latestCode } = signInSteps(() => t);
   const wrongFor = (code: string) => (code === "AAAA" ? "BBBB" : "AAAA");
@@ -73,11 +69,7 @@ describe("the sign-in guard", () => {
 });
 
 describe("/dev/*", () => {
-  let t: TestBackend;
-  before(async () => {
-    t = await startTestBackend({ appOrigins: ["http://127.0.0.1:18400"] });
-  });
-  after(() => t.close());
+  const t = backendPerSuite({ appOrigins: ["http://127.0.0.1:18400"] });
 
   it("answers loopback clients without an origin, the app's own origin and the backend's own page", async () => {
     assert.equal((await t.root("GET", "dev/faults")).status, 200);

@@ -1,3 +1,5 @@
+import { after, before } from "node:test";
+
 import { startDevBackend, type DevBackend, type DevBackendOptions } from "../src/app";
 
 // Decoded answers: the tests read their members freely and assert on them.
@@ -75,6 +77,24 @@ export const startTestBackend = async (options: DevBackendOptions = {}) => {
 };
 
 export type TestBackend = Awaited<ReturnType<typeof startTestBackend>>;
+
+/**
+ * The enclosing suite's backend: started before its first test and closed after its last. The
+ * handle forwards to it, so the suite's helpers can be written before it starts.
+ */
+export const backendPerSuite = (options: DevBackendOptions = {}): TestBackend => {
+  let started: TestBackend | undefined;
+  before(async () => {
+    started = await startTestBackend(options);
+  });
+  after(() => started?.close());
+  return new Proxy({} as TestBackend, {
+    get: (_, key) => {
+      if (!started) throw new Error("the suite's backend has not started yet");
+      return started[key as keyof TestBackend];
+    },
+  });
+};
 
 /** The sign-in's steps one by one, on a backend started later (read `t` at call time). */
 export const signInSteps = (backend: () => TestBackend) => ({

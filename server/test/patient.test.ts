@@ -1,18 +1,16 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { before, describe, it } from "node:test";
 
-import { DEMO, JPEG_AS_PNG_DATA_URL, PNG_DATA_URL, startTestBackend, type Session, type TestBackend } from "./helpers";
+import { backendPerSuite, DEMO, JPEG_AS_PNG_DATA_URL, PNG_DATA_URL, type Session } from "./helpers";
 
 describe("patient, profile and device registration", () => {
-  let t: TestBackend;
+  const t = backendPerSuite();
   let ana: Session;
   let bruno: Session;
   before(async () => {
-    t = await startTestBackend();
     ana = await t.signIn(DEMO.ana);
     bruno = await t.signIn(DEMO.bruno);
   });
-  after(() => t.close());
 
   const info = (s: Session) => t.api("POST", "get_info_tratamientos", { headers: t.A(s), json: { app_user_id: s.userId } });
 

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { before, describe, it } from "node:test";
 
-import { DEMO, startTestBackend, type Session, type TestBackend } from "./helpers";
+import { backendPerSuite, DEMO, type Session } from "./helpers";
 
 /** Reads Server-Sent Events until one carries data, then stops reading. */
 const firstEvent = async (url: string, origin: string) => {
@@ -23,13 +23,11 @@ const firstEvent = async (url: string, origin: string) => {
 };
 
 describe("push channel of the browser build", () => {
-  let t: TestBackend;
+  const t = backendPerSuite();
   let ana: Session;
   before(async () => {
-    t = await startTestBackend();
     ana = await t.signIn(DEMO.ana);
   });
-  after(() => t.close());
 
   it("delivers a clinic push to the stream of the device the patient registered", async () => {
     const device = await t.root("POST", "dev/push/devices");

@@ -1,14 +1,10 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import { DEMO, signInSteps, startTestBackend, type TestBackend } from "./helpers";
+import { backendPerSuite, DEMO, signInSteps } from "./helpers";
 
 describe("sign-in", () => {
-  let t: TestBackend;
-  before(async () => {
-    t = await startTestBackend();
-  });
-  after(() => t.close());
+  const t = backendPerSuite();
 
   const { requestCode, verify, latestCode } = signInSteps(() => t);
 

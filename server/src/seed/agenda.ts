@@ -1,10 +1,8 @@
 import type { Db } from "../db/open";
-import type { AlignerSeed, ControlSeed, PatientSeed } from "./types";
+import { finished, reviewed } from "./alignerSeeds";
+import type { PatientSeed } from "./types";
 
 // Patients and branches that complete the agenda's cases beside the main demo set.
-
-const listo = (comentario: string): ControlSeed => ({ estado: "LISTO", comentario, seen: true, photos: 6 });
-const finished = (controls: ControlSeed[]): AlignerSeed => ({ estado: "FINALIZADO", controls });
 
 export const AGENDA_PATIENTS: PatientSeed[] = [
   {
@@ -14,7 +12,7 @@ export const AGENDA_PATIENTS: PatientSeed[] = [
       + "that kept its comment (the new pre-evaluation offers no comment box).",
     treatments: [{
       estado: "FINALIZADO", tipo: "inicial", numero: 1, endedDaysAgo: 30,
-      aligners: [finished([listo("Buen avance.")]), finished([listo("Sigue así.")]), finished([{ estado: "EXPIRADO", photos: 1 }])],
+      aligners: [reviewed("Buen avance."), reviewed("Sigue así."), finished([{ estado: "EXPIRADO", photos: 1 }])],
     }],
     preScans: [{ estado: "EXPIRADO", photos: 3, comment: "Quiero revisar mi retenedor.", daysAgo: 20 }],
   },
@@ -24,7 +22,7 @@ export const AGENDA_PATIENTS: PatientSeed[] = [
     shows: "Booking allowed with no country registered: the form lists the branches of both countries, ordered by country.",
     treatments: [{
       estado: "EN_CURSO", tipo: "inicial", numero: 1, currentStartedHoursAgo: 30,
-      aligners: [finished([listo("Buen comienzo.")]), { estado: "EN_CURSO", controls: [{ estado: "NO_INICIADO" }] }],
+      aligners: [reviewed("Buen comienzo."), { estado: "EN_CURSO", controls: [{ estado: "NO_INICIADO" }] }],
     }],
   },
 ];

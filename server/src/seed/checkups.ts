@@ -1,15 +1,8 @@
-import type { AlignerSeed, PatientSeed } from "./types";
+import { locked, openedHoursAgo, reviewed } from "./alignerSeeds";
+import type { PatientSeed } from "./types";
 
 // Patients whose check-ups wait for photos, one per path of the check-up screens: a fresh one, a
 // re-evaluation, and a pre-evaluation with none of its photos yet.
-
-const reviewed = (comentario: string): AlignerSeed => ({
-  estado: "FINALIZADO",
-  controls: [{ estado: "LISTO", comentario, seen: true, photos: 6 }],
-});
-const locked = (): AlignerSeed => ({ estado: "BLOQUEADO", controls: [{ estado: "NO_INICIADO" }] });
-/** The check-up opened `hours` ago: most of its day to send the photos is still ahead. */
-const openedHoursAgo = (hours: number) => 14 * 24 + hours;
 
 export const CHECKUP_PATIENTS: PatientSeed[] = [
   {

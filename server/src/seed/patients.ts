@@ -1,16 +1,9 @@
-import type { AlignerSeed, ControlSeed, PatientSeed } from "./types";
+import { finished, listo, locked, openedHoursAgo, reviewed } from "./alignerSeeds";
+import type { AlignerSeed, PatientSeed } from "./types";
 
-const listo = (comentario: string, extra: Partial<ControlSeed> = {}): ControlSeed => ({
-  estado: "LISTO", comentario, seen: true, photos: 6, ...extra,
-});
-const finished = (controls: ControlSeed[]): AlignerSeed => ({ estado: "FINALIZADO", controls });
-const locked = (): AlignerSeed => ({ estado: "BLOQUEADO", controls: [{ estado: "NO_INICIADO" }] });
 const allListo = (count: number, lastComment = ""): AlignerSeed[] =>
   Array.from({ length: count }, (_, i) =>
     finished([listo(i === count - 1 ? lastComment : "Buen ajuste, continúa con el siguiente alineador.")]));
-
-/** Opened a few hours ago: the check-up window (aligner days plus one) is still mostly ahead. */
-const openedHoursAgo = (hours: number, dias = 14) => dias * 24 + hours;
 
 export const DEMO_PATIENTS: PatientSeed[] = [
   {
@@ -119,7 +112,7 @@ export const DEMO_PATIENTS: PatientSeed[] = [
       { estado: "FINALIZADO", tipo: "inicial", numero: 1, endedDaysAgo: 200, aligners: allListo(3) },
       {
         estado: "FINALIZADO", tipo: "refinamiento", numero: 1, endedDaysAgo: 15,
-        aligners: [finished([listo("Buen trabajo.")]), finished([listo("Tratamiento terminado. ¡Felicidades!", { reaction: 3 })])],
+        aligners: [reviewed("Buen trabajo."), finished([listo("Tratamiento terminado. ¡Felicidades!", { reaction: 3 })])],
       },
     ],
   },
@@ -158,7 +151,7 @@ export const DEMO_PATIENTS: PatientSeed[] = [
     treatments: [{
       estado: "EN_CURSO", tipo: "inicial", numero: 1, currentStartedHoursAgo: openedHoursAgo(5),
       aligners: [
-        finished([listo("Buen inicio.")]),
+        reviewed("Buen inicio."),
         finished([{ estado: "EN_AUDITORIA" }]),
         { estado: "EN_CURSO", controls: [{ estado: "NO_INICIADO", manual: true }] },
         locked(),

@@ -1,12 +1,8 @@
-import type { AlignerSeed, PatientSeed } from "./types";
+import { reviewed } from "./alignerSeeds";
+import type { PatientSeed } from "./types";
 
 // A patient far enough into the treatment for a progress gallery: several reviewed check-ups with
 // their six photos, one sent and waiting for review, and the current aligner counting down.
-
-const reviewed = (comentario: string): AlignerSeed => ({
-  estado: "FINALIZADO",
-  controls: [{ estado: "LISTO", comentario, seen: true, photos: 6 }],
-});
 
 export const PROGRESS_PATIENTS: PatientSeed[] = [
   {
