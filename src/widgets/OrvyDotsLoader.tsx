@@ -1,8 +1,10 @@
 import { View } from "react-native";
-import Animated, { css } from "react-native-reanimated";
+import { css } from "react-native-reanimated";
 
 import { OrvyColors } from "@/theme/colors";
 import { sp } from "@/theme/units";
+
+import { FadingDot } from "./FadingDot";
 
 const DOTS = 4;
 const fade = css.keyframes({ "0%": { opacity: 1 }, "100%": { opacity: 0.2 } });
@@ -24,21 +26,7 @@ export function OrvyDotsLoader({ size = sp(44), color = OrvyColors.brandViolet, 
       style={{ width: size, flexDirection: "row", justifyContent: "space-between", alignSelf: "center" }}
     >
       {Array.from({ length: DOTS }, (_, index) => (
-        <Animated.View
-          key={index}
-          style={{
-            width: dot,
-            height: dot,
-            borderRadius: dot / 2,
-            backgroundColor: color,
-            animationName: fade,
-            animationDuration: cycleMs,
-            animationTimingFunction: "linear",
-            animationIterationCount: "infinite",
-            // A negative delay puts each dot at its own point of the cycle from the first frame.
-            animationDelay: (cycleMs * index) / DOTS - cycleMs,
-          }}
-        />
+        <FadingDot key={index} size={dot} color={color} keyframes={fade} cycleMs={cycleMs} index={index} count={DOTS} />
       ))}
     </View>
   );

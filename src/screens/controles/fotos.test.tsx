@@ -22,12 +22,8 @@ import { TomarFotoScreen } from "./TomarFotoScreen";
 import { TomarFotoTemplate } from "./TomarFotoTemplate";
 
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
-jest.mock("@/api", () => ({
-  enviarImagenControl: jest.fn(),
-  enviarInfoControlPreEscaneo: jest.fn(),
-  getInfoControles: jest.fn(),
-  getInfoAgendamiento: jest.fn(),
-}));
+// Every operation a mock: these screens call several, and each test answers the ones it needs.
+jest.mock("@/api");
 jest.mock("@/platform/photoPixels", () => ({ readPhotoPixels: jest.fn() }));
 
 const enviarImagenControl = api.enviarImagenControl as jest.Mock;

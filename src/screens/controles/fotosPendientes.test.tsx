@@ -15,13 +15,8 @@ import { enviarPendientes, startEnvioPendientes } from "./envioPendientes";
 import { guardarParaMasTarde } from "./fotosPendientes";
 
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
-jest.mock("@/api", () => ({
-  enviarImagenControl: jest.fn(),
-  enviarInfoControlPreEscaneo: jest.fn(),
-  getInfoControles: jest.fn(),
-  getInfoAgendamiento: jest.fn(),
-  finalizarAlineador: jest.fn(),
-}));
+// Every operation a mock: these screens call several, and each test answers the ones it needs.
+jest.mock("@/api");
 
 const enviarImagenControl = api.enviarImagenControl as jest.Mock;
 const getInfoControles = api.getInfoControles as jest.Mock;
