@@ -4,6 +4,7 @@ import { afterEach, beforeEach, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { fixturePicture } from "./support/fixturePicture";
+import { findClipped, largeText, setFontScale } from "./support/largeText";
 import { backend, newPhone, screenshot, browserPerFile } from "./support/harness";
 import { button, settle, signIn, visible } from "./support/signInFlow";
 import { containing, openTimeline } from "./support/timelineFlow";
@@ -30,29 +31,33 @@ const waitingControl = async (id: number) => (await controls(id)).find((c) => c.
 const count = (page: Page) => page.getByTestId("fotos-tomadas").locator("visible=true").first();
 const tile = (page: Page, index: number, state: "Pendiente" | "Tomada") => button(page, `${TITLES[index]}. ${state}`);
 
+/** Called on each settled screen a journey wants to look at, with the screen's short name. */
+type Look = (name: string) => Promise<void>;
+const noLook: Look = async () => {};
+const shots = (page: Page): Look => async (name) => {
+  await settle(page);
+  await screenshot(page, name);
+};
+
 /** Signs in, opens the card's check-up through its introduction and tips, and answers the control screen's tour. */
-async function openCheckUp(page: Page, email: string, card: string, { shots = false } = {}) {
+async function openCheckUp(page: Page, email: string, card: string, { look = noLook } = {}) {
   await signIn(page, email);
   await openTimeline(page);
+  await startCheckUp(page, card, { look });
+}
+
+/** From the timeline: the card's check-up through its introduction and tips, and the control screen's tour. */
+async function startCheckUp(page: Page, card: string, { look = noLook } = {}) {
   await button(page, card).click();
   await visible(page, "¡Hora de subir tus fotos de control! 😄").waitFor();
-  if (shots) {
-    await settle(page);
-    await screenshot(page, "controles-1-introduction");
-  }
+  await look("controles-1-introduction");
   await button(page, "Continuar").click();
   await visible(page, "Consejos de control").waitFor();
   await visible(page, "Si la cámara de la app no funciona correctamente, puedes adjuntar una imagen.").waitFor();
-  if (shots) {
-    await settle(page);
-    await screenshot(page, "controles-2-tips");
-  }
+  await look("controles-2-tips");
   await button(page, "Entendido").click();
   await containing(page, "Pulsa el botón").waitFor();
-  if (shots) {
-    await settle(page);
-    await screenshot(page, "controles-3-tour");
-  }
+  await look("controles-3-tour");
   await button(page, "Continuar").click();
   await containing(page, "Para completar cada control, debes subir las 6 fotografías.").waitFor();
   await button(page, "Continuar").click();
@@ -108,7 +113,7 @@ async function savedBackTo(page: Page, taken: number) {
 
 test("Marta completes a check-up from Comenzar Control: three photos by the live camera, three by the file chooser", { timeout: 180_000 }, async () => {
   const { context, page } = await newPhone();
-  await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar", { shots: true });
+  await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar", { look: shots(page) });
   assert.equal(await count(page).textContent(), "0/6");
   await settle(page);
   await screenshot(page, "controles-4-control-0-of-6");
@@ -311,5 +316,44 @@ test("the camera reads the pose aloud; hearing it again and turning it off are r
   await page.getByText("Guía por voz: desactivada", { exact: true }).locator("visible=true").waitFor();
   await settle(page);
   await screenshot(page, "controles-15-spoken-guidance");
+  await context.close();
+});
+
+test("the check-up screens keep their layout at the largest system font size", { timeout: 150_000 }, async () => {
+  const { context, page } = await newPhone();
+  await largeText(context, 1);
+  // Every screen is looked at before the journey fails, so one run lists all that is clipped.
+  const clipped: Record<string, string[]> = {};
+  const look: Look = async (name) => {
+    await settle(page);
+    await screenshot(page, `${name}-large-text`);
+    const found = await findClipped(page);
+    if (found.length) clipped[name] = found;
+  };
+  await signIn(page, MARTA.email);
+  await openTimeline(page);
+  await setFontScale(page);
+  await startCheckUp(page, "Control: Alineador 2. Listo para realizar", { look });
+  await look("controles-4-control-0-of-6");
+  await tile(page, 0, "Pendiente").click();
+  await visible(page, "Instrucciones").waitFor();
+  await look("controles-5-instructions");
+  await button(page, "Tomar fotografía").click();
+  await page.locator("video").locator("visible=true").first().waitFor();
+  await look("controles-5b-live-camera");
+  await button(page, "Tomar fotografía").click();
+  await page.getByTestId("foto-tomada").locator("visible=true").waitFor();
+  await look("controles-6-preview");
+  await save(page);
+  await savedBackTo(page, 1);
+  // Its toast slides in for a second: looked at once it stands.
+  await page.waitForTimeout(1000);
+  await look("controles-7-control-1-of-6");
+  await tile(page, 3, "Pendiente").click();
+  await visible(page, "Instrucciones").waitFor();
+  await attach(page, fixturePicture("borrosa fuerte"));
+  await visible(page, "La foto parece borrosa").waitFor();
+  await look("controles-14-blurred-warning");
+  assert.deepEqual(clipped, {});
   await context.close();
 });

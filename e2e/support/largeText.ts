@@ -134,13 +134,20 @@ const FIND_CLIPPED = `(() => {
     range.selectNodeContents(el);
     const text = range.getBoundingClientRect();
     if (text.width === 0 && text.height === 0) continue;
-    if (el.scrollWidth > el.clientWidth + slack && getComputedStyle(el).overflowX !== "visible") problems.push(label(el) + " is cut short across (" + el.scrollWidth + " px in " + el.clientWidth + " px)");
-    if (el.scrollHeight > el.clientHeight + slack && getComputedStyle(el).overflowY !== "visible") problems.push(label(el) + " is cut short down (" + el.scrollHeight + " px in " + el.clientHeight + " px)");
+    const own = getComputedStyle(el);
+    const cutAcross = el.scrollWidth > el.clientWidth + slack && own.overflowX !== "visible";
+    const cutDown = el.scrollHeight > el.clientHeight + slack && own.overflowY !== "visible";
+    if (cutAcross) problems.push(label(el) + " is cut short across (" + el.scrollWidth + " px in " + el.clientWidth + " px)");
+    if (cutDown) problems.push(label(el) + " is cut short down (" + el.scrollHeight + " px in " + el.clientHeight + " px)");
+    // Said once: a text its own box cuts is not reported again for what lies past that box.
+    if (cutAcross || cutDown) continue;
     const button = el.closest('button,[role="button"],[role="link"],[role="tab"],[role="switch"],[role="checkbox"]');
     if (button && button !== el) {
       const box = button.getBoundingClientRect();
       if (outside(text, box, "x") || outside(text, box, "y")) problems.push(label(el) + " spills out of its control " + label(button));
     }
+    // Inside a box that scrolls, what counts further out is that box, not the text scrolled out of view.
+    const seen = { x: text, y: text };
     let scrollsAcross = false;
     for (let box = el.parentElement; box && box !== document.documentElement; box = box.parentElement) {
       const style = getComputedStyle(box);
@@ -148,11 +155,12 @@ const FIND_CLIPPED = `(() => {
       for (const axis of ["x", "y"]) {
         const overflow = axis === "x" ? style.overflowX : style.overflowY;
         if (overflow === "visible") continue;
-        if (overflow === "auto" || overflow === "scroll") {
-          if (axis === "x") scrollsAcross = true;
-          continue;
+        if (outside(seen[axis], rect, axis)) {
+          if (overflow === "auto" || overflow === "scroll") {
+            if (axis === "x") scrollsAcross = true;
+            seen[axis] = rect;
+          } else problems.push(label(el) + " is hidden " + (axis === "x" ? "across" : "down") + " by its container " + boxName(box));
         }
-        if (outside(text, rect, axis)) problems.push(label(el) + " is hidden " + (axis === "x" ? "across" : "down") + " by its container " + boxName(box));
       }
     }
     if (!scrollsAcross && (text.left < -slack || text.right > width + slack)) problems.push(label(el) + " runs off the screen's side");

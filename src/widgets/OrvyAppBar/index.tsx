@@ -40,7 +40,8 @@ export function OrvyAppBar({ title, hideBackButton = false, onLeadingTap, traili
     <View
       style={[styles.bar, { paddingTop: insets.top, backgroundColor: bar.backgroundColor, shadowColor: bar.shadowColor, elevation: bar.elevation }]}
     >
-      <View style={[styles.row, { height: bar.height }]}>
+      {/* At a large system font size the title wraps and the bar grows with it rather than cut it. */}
+      <View style={[styles.row, { minHeight: bar.height }]}>
         {!hideBackButton && (
           <OrvyIconButton
             icon="arrow-left"
@@ -52,7 +53,7 @@ export function OrvyAppBar({ title, hideBackButton = false, onLeadingTap, traili
             style={styles.leading}
           />
         )}
-        <Text accessibilityRole="header" numberOfLines={1} style={[bar.titleStyle, styles.title, hideBackButton && styles.titleAlone]}>
+        <Text accessibilityRole="header" numberOfLines={2} style={[bar.titleStyle, styles.title, hideBackButton && styles.titleAlone]}>
           {title}
         </Text>
         {trailingButton && <CoachMarkTarget anchor={trailingKey}>{trailingButton}</CoachMarkTarget>}

@@ -1,5 +1,5 @@
 import { useContext, useState, useSyncExternalStore, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
@@ -28,8 +28,13 @@ export function CoachMarkOverlay({ controller, state, getOptions }: Props) {
   const origin = useContext(OverlayOriginContext);
   const insets = useSafeAreaInsets();
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const [skipHeight, setSkipHeight] = useState(0);
   const options = getOptions();
   const step = view ? options.steps[view.index] : undefined;
+  const skipAtBottom = options.skipPosition === "bottom";
+  // The explanation keeps clear of the screen's edges and of "Omitir".
+  const skipRoom = skipHeight + 2 * GAP;
+  const reserve = { top: skipAtBottom ? insets.top : insets.top + skipRoom, bottom: skipAtBottom ? insets.bottom + skipRoom : insets.bottom };
 
   return (
     <View style={StyleSheet.absoluteFill} onLayout={(e) => setSize(e.nativeEvent.layout)}>
@@ -41,6 +46,7 @@ export function CoachMarkOverlay({ controller, state, getOptions }: Props) {
             shape={step.shape ?? "rect"}
             radius={step.radius ?? 10}
             position={step.contentPosition ?? "below"}
+            reserve={reserve}
             onTargetPress={step.onTargetPress ?? controller.next}
           >
             {step.content(controller)}
@@ -51,7 +57,8 @@ export function CoachMarkOverlay({ controller, state, getOptions }: Props) {
         accessibilityRole="button"
         onPress={controller.skip}
         hitSlop={10}
-        style={[styles.skip, options.skipPosition === "bottom" ? { bottom: insets.bottom + GAP } : { top: insets.top + GAP }]}
+        onLayout={(e) => setSkipHeight(e.nativeEvent.layout.height)}
+        style={[styles.skip, skipAtBottom ? { bottom: insets.bottom + GAP } : { top: insets.top + GAP }]}
       >
         <Text style={orvyText(sp(14), 700, OrvyColors.white)}>Omitir</Text>
       </Pressable>
@@ -65,12 +72,21 @@ interface StepLayerProps {
   shape: "rect" | "circle";
   radius: number;
   position: "above" | "below";
+  /** Room kept free at the top and bottom of the screen. */
+  reserve: { top: number; bottom: number };
   onTargetPress: () => void;
   children: ReactNode;
 }
 
-function StepLayer({ size, rect, shape, radius, position, onTargetPress, children }: StepLayerProps) {
-  const place = position === "below" ? { top: rect.y + rect.height + GAP } : { bottom: size.height - rect.y + GAP };
+function StepLayer({ size, rect, shape, radius, position, reserve, onTargetPress, children }: StepLayerProps) {
+  const [contentHeight, setContentHeight] = useState(0);
+  const room = { below: size.height - (rect.y + rect.height + GAP) - reserve.bottom, above: rect.y - GAP - reserve.top };
+  const other = position === "below" ? "above" : "below";
+  // With a large system font the explanation may not fit on its side of the target: it goes to the
+  // other side when that has more room, and scrolls when neither side holds it.
+  const side = contentHeight > room[position] && room[other] > room[position] ? other : position;
+  const place = side === "below" ? { top: rect.y + rect.height + GAP } : { bottom: size.height - rect.y + GAP };
+  const fit = size.height > 0 ? { maxHeight: Math.max(0, room[side]) } : null;
   return (
     <>
       <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -83,7 +99,11 @@ function StepLayer({ size, rect, shape, radius, position, onTargetPress, childre
         onPress={onTargetPress}
         style={{ position: "absolute", left: rect.x, top: rect.y, width: rect.width, height: rect.height }}
       />
-      <View style={[styles.content, place, { left: w(5), right: w(5) }]}>{children}</View>
+      <View style={[styles.content, place, fit, { left: w(5), right: w(5) }]}>
+        <ScrollView bounces={false} onContentSizeChange={(_, height) => setContentHeight(height)}>
+          {children}
+        </ScrollView>
+      </View>
     </>
   );
 }
