@@ -1,7 +1,7 @@
 import { Preferences } from "@/preferences/Preferences";
-import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { getConteoControlDisponible } from "@/utils/dates";
 import { showOrvyDialog } from "@/widgets/dialogHost";
+import { oneTimeNotice } from "@/widgets/oneTimeNotice";
 
 import { tituloCard } from "./cardState";
 import type { CardInputs } from "./inputs";
@@ -76,28 +76,15 @@ export const dialogoExpirado = (card: CardInputs) =>
     primaryLabel: ENTENDIDO,
   });
 
-// One notice at a time: several cards under review drawn together ask for it once.
-let avisoAbierto = false;
-
 /**
  * The one-time explanation of a control under review. Only its own button marks it as seen; closing it
- * any other way leaves it due, so it comes back the next time such a card is drawn.
+ * any other way leaves it due, so it comes back the next time such a card is drawn. Several cards under
+ * review drawn together ask for it once.
  */
-export async function avisoPrimeraRevision(card: CardInputs): Promise<void> {
-  if (avisoAbierto || !TutorialPreferences.showDialogRevision) return;
-  avisoAbierto = true;
-  try {
-    await showOrvyDialog({
-      animationName: "wait",
-      animationRepeats: true,
-      title: `${tituloCard(card)} en revisión`,
-      text: "Pronto tendrás el resultado de tus avances.",
-      primaryLabel: ENTENDIDO,
-      primaryAction: () => {
-        TutorialPreferences.showDialogRevision = false;
-      },
-    });
-  } finally {
-    avisoAbierto = false;
-  }
-}
+export const avisoPrimeraRevision = oneTimeNotice("showDialogRevision", (card: CardInputs) => ({
+  animationName: "wait",
+  animationRepeats: true,
+  title: `${tituloCard(card)} en revisión`,
+  text: "Pronto tendrás el resultado de tus avances.",
+  primaryLabel: ENTENDIDO,
+}));
