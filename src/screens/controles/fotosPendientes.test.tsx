@@ -3,6 +3,7 @@ import { AppState } from "react-native";
 
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
+import { fakeNetInfo } from "@/platform/fakes/netInfo";
 import { fakePhotoVault } from "@/platform/fakes/photoVault";
 import { photoVault } from "@/platform/photoVault";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
@@ -78,6 +79,20 @@ describe("photos kept until sent", () => {
     expect(sent).toEqual([`${PHOTO}4`, `${PHOTO}1`]);
     expect(most).toBe(1);
     expect(fakePhotoVault.rows.size).toBe(0);
+  });
+
+  it("sends when the device's connection comes back", async () => {
+    await guardarParaMasTarde({ tipo: ControlTypes.normal, indiceFoto: 1, controlId: CONTROL_ID }, PHOTO);
+    enviarImagenControl.mockRejectedValue(new Error("offline"));
+    const stop = startEnvioPendientes();
+    await enviarPendientes();
+    fakeNetInfo.report(false);
+    enviarImagenControl.mockReset().mockResolvedValue(undefined);
+    fakeNetInfo.report(true);
+    // Only the signal starts this round.
+    await waitFor(() => expect(fakePhotoVault.rows.size).toBe(0));
+    stop();
+    expect(enviarImagenControl).toHaveBeenCalledTimes(1);
   });
 
   it("stops at the first failure and keeps the rest", async () => {
