@@ -9,6 +9,7 @@ import { h, sp, w } from "@/theme/units";
 
 import { showBottomSheet } from "./dialogHost";
 import { OrvyDialogBottom } from "./OrvyDialogBottom";
+import { spacePresses } from "./webAccessibility";
 
 export interface SelectorEntry {
   key: string;
@@ -35,34 +36,38 @@ export interface OrvySelectorProps<E extends SelectorEntry> {
 export function OrvySelector<E extends SelectorEntry>({ name, placeholder, entries, selectedKey, onSelect, testID }: OrvySelectorProps<E>) {
   const selected = entries.find((entry) => entry.key === selectedKey) ?? null;
   const open = () =>
-    void showBottomSheet((close) => (
-      <OrvyDialogBottom
-        title={placeholder}
-        items={[
-          <ScrollView key="list" style={{ maxHeight: h(55) }} accessibilityRole="radiogroup" accessibilityLabel={name}>
-            {entries.map((entry) => (
-              <Pressable
-                key={entry.key}
-                accessibilityRole="radio"
-                accessibilityLabel={entry.label}
-                accessibilityState={{ checked: entry.key === selectedKey }}
-                aria-checked={entry.key === selectedKey}
-                android_ripple={{ color: OrvyTheme.overlayColor }}
-                onPress={() => {
-                  close();
-                  onSelect(entry);
-                }}
-                style={[styles.option, { paddingHorizontal: sp(8), gap: sp(8) }, entry.key === selectedKey && styles.chosen]}
-              >
-                {entry.icon}
-                <Text style={[orvyText(sp(14), entry.key === selectedKey ? 600 : 400), styles.label]}>{entry.label}</Text>
-                {entry.key === selectedKey && <Feather name="check" size={sp(14)} color={OrvyColors.brandViolet} />}
-              </Pressable>
-            ))}
-          </ScrollView>,
-        ]}
-      />
-    ));
+    void showBottomSheet((close) => {
+      const choose = (entry: E) => {
+        close();
+        onSelect(entry);
+      };
+      return (
+        <OrvyDialogBottom
+          title={placeholder}
+          items={[
+            <ScrollView key="list" style={{ maxHeight: h(55) }} accessibilityRole="radiogroup" accessibilityLabel={name}>
+              {entries.map((entry) => (
+                <Pressable
+                  key={entry.key}
+                  accessibilityRole="radio"
+                  accessibilityLabel={entry.label}
+                  accessibilityState={{ checked: entry.key === selectedKey }}
+                  aria-checked={entry.key === selectedKey}
+                  android_ripple={{ color: OrvyTheme.overlayColor }}
+                  onPress={() => choose(entry)}
+                  {...spacePresses(() => choose(entry))}
+                  style={[styles.option, { paddingHorizontal: sp(8), gap: sp(8) }, entry.key === selectedKey && styles.chosen]}
+                >
+                  {entry.icon}
+                  <Text style={[orvyText(sp(14), entry.key === selectedKey ? 600 : 400), styles.label]}>{entry.label}</Text>
+                  {entry.key === selectedKey && <Feather name="check" size={sp(14)} color={OrvyColors.brandViolet} />}
+                </Pressable>
+              ))}
+            </ScrollView>,
+          ]}
+        />
+      );
+    });
 
   return (
     <Pressable

@@ -11,14 +11,14 @@ const onWeb = (props: object): object => (Platform.OS === "web" ? props : {});
 export const pressedOnWeb = (pressed: boolean): object => onWeb({ "aria-pressed": pressed });
 
 /**
- * Space toggles a check box, switch or radio button, as the browser's own do; the browser build's
- * pressables answer Space only for buttons. The page does not scroll as well.
+ * Space acts on a tab, check box, switch or radio button as on the browser's own controls; the
+ * browser build's pressables answer Space only for buttons. The page does not scroll as well.
  */
-export const spaceToggles = (toggle: () => void): object =>
+export const spacePresses = (press: () => void): object =>
   onWeb({
     onKeyDown: (event: KeyboardEvent) => {
       if (event.key !== " " && event.key !== "Spacebar") return;
       event.preventDefault();
-      toggle();
+      if (!event.repeat) press();
     },
   });

@@ -8,6 +8,7 @@ import { OrvyButton } from "@/widgets/OrvyButton";
 import { mdiIcon } from "@/widgets/OrvyIcon";
 import { OrvyMessageContainer } from "@/widgets/OrvyMessageContainer";
 import { OrvySelector } from "@/widgets/OrvySelector";
+import { spacePresses } from "@/widgets/webAccessibility";
 
 import { BanderaPais } from "./BanderaPais";
 import { useAgendaForm } from "./useAgendaForm";
@@ -105,6 +106,7 @@ function BotonHora({ hora, elegida, onPress }: { hora: string; elegida: boolean;
       accessibilityState={{ checked: elegida }}
       aria-checked={elegida}
       onPress={onPress}
+      {...spacePresses(onPress)}
       style={[styles.hora, { paddingHorizontal: sp(12), paddingVertical: sp(8) }, elegida && styles.horaElegida]}
     >
       <Text style={orvyText(16, 600, elegida ? OrvyColors.white : OrvyColors.ink)}>{hora}</Text>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { OrvyColors, orvyText, sp } from "@/theme";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
+import { spacePresses } from "@/widgets/webAccessibility";
 
 export const COMENTARIO_MAX = 180;
 
@@ -24,6 +25,7 @@ export function ComentarioOpcional({ marcado, texto, onMarcar, onTexto }: Coment
         aria-checked={marcado}
         accessibilityLabel="Dejar comentario adicional (opcional)."
         onPress={() => onMarcar(!marcado)}
+        {...spacePresses(() => onMarcar(!marcado))}
         style={[styles.row, { gap: sp(8) }]}
       >
         <View style={[styles.box, { width: sp(20), height: sp(20) }, marcado && styles.boxChecked]}>

@@ -16,6 +16,7 @@ import { withTimeout } from "@/utils/timeout";
 import { showSpinner } from "@/widgets/dialogHost";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
+import { spacePresses } from "@/widgets/webAccessibility";
 
 import { OPENED, useOneAtATime } from "./navegacion";
 import { showFailure } from "./subirFoto";
@@ -27,6 +28,12 @@ const OUTLINE_RATIO = 3 / 4;
 
 /** The outline's width: the two close-up poses are drawn narrower. */
 export const outlineWidthPercent = (indiceFoto: number) => (indiceFoto === 2 || indiceFoto === 3 ? 84 : 94);
+
+// A plain function: the switch's handler is also handed to a helper while drawing, and the compiler's
+// rules refuse a component's function that writes shared state there.
+function keepGuia(on: boolean) {
+  TutorialPreferences.speakPoseGuidance = on;
+}
 
 /** The live camera with the outline of the pose; its shutter leads to the preview of the picture. */
 export function TomarFotoTemplate() {
@@ -50,7 +57,7 @@ export function TomarFotoTemplate() {
 
   const toggleGuia = () => {
     const on = !guia;
-    TutorialPreferences.speakPoseGuidance = on;
+    keepGuia(on);
     setGuia(on);
     if (on) speak(intrucciones);
     else stopSpeaking();
@@ -99,7 +106,7 @@ export function TomarFotoTemplate() {
           <Pressable accessibilityRole="button" accessibilityLabel="Escuchar instrucciones" onPress={() => speak(intrucciones)} style={styles.chip}>
             <Text style={orvyText(sp(12.4), 600, OrvyColors.white)}>Escuchar instrucciones</Text>
           </Pressable>
-          <Pressable accessibilityRole="switch" accessibilityLabel="Guía por voz" accessibilityState={{ checked: guia }} onPress={toggleGuia} style={styles.chip}>
+          <Pressable accessibilityRole="switch" accessibilityLabel="Guía por voz" accessibilityState={{ checked: guia }} onPress={toggleGuia} {...spacePresses(toggleGuia)} style={styles.chip}>
             <Text style={orvyText(sp(12.4), 600, OrvyColors.white)}>{guia ? "Guía por voz: activada" : "Guía por voz: desactivada"}</Text>
           </Pressable>
         </View>

@@ -4,7 +4,7 @@ import { OrvyColors } from "@/theme/colors";
 import { orvyText } from "@/theme/typography";
 import { sp } from "@/theme/units";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
-import { spaceToggles } from "@/widgets/webAccessibility";
+import { spacePresses } from "@/widgets/webAccessibility";
 
 interface TermsRowProps {
   checked: boolean;
@@ -23,7 +23,7 @@ export function TermsRow({ checked, onToggle, onOpenTerms }: TermsRowProps) {
         aria-checked={checked}
         hitSlop={8}
         onPress={onToggle}
-        {...spaceToggles(onToggle)}
+        {...spacePresses(onToggle)}
         style={[styles.box, checked && styles.boxChecked]}
       >
         {checked && <OrvyIcon source="check" size={sp(12)} color={OrvyColors.white} />}

@@ -16,6 +16,7 @@ import { OrvyIcon } from "@/widgets/OrvyIcon";
 import { OrvyIconButton } from "@/widgets/OrvyIconButton";
 import { OrvyOffline } from "@/widgets/OrvyOffline";
 import { OrvySpinner } from "@/widgets/OrvySpinner";
+import { spacePresses } from "@/widgets/webAccessibility";
 
 import { comparadas, elegir, fotosDePose, parInicial, textoFecha, type FotoProgreso } from "./galeria";
 
@@ -63,6 +64,7 @@ function Galeria({ tratamientos }: { tratamientos: Tratamiento[] }) {
             accessibilityState={{ selected: index === pose }}
             aria-selected={index === pose}
             onPress={() => setPose(index)}
+            {...spacePresses(() => setPose(index))}
             style={[styles.pose, index === pose && styles.poseElegida]}
           >
             <Text style={orvyText(sp(12), 600, index === pose ? OrvyColors.white : OrvyColors.brandViolet)}>{tipo.tipo}</Text>
@@ -88,6 +90,7 @@ function Galeria({ tratamientos }: { tratamientos: Tratamiento[] }) {
           <View style={styles.lista}>
             {fotos.map((foto) => {
               const elegida = par.includes(foto.controlId);
+              const alternar = () => setPares({ ...pares, [pose]: elegir(par, foto.controlId) });
               return (
                 <Pressable
                   key={foto.controlId}
@@ -95,7 +98,8 @@ function Galeria({ tratamientos }: { tratamientos: Tratamiento[] }) {
                   accessibilityState={{ checked: elegida }}
                   aria-checked={elegida}
                   accessibilityLabel={pie(foto)}
-                  onPress={() => setPares({ ...pares, [pose]: elegir(par, foto.controlId) })}
+                  onPress={alternar}
+                  {...spacePresses(alternar)}
                   style={[styles.miniatura, OrvyTheme.itemsRadius, elegida && styles.miniaturaElegida]}
                 >
                   <Image source={{ uri: foto.url }} cachePolicy="memory-disk" contentFit="cover" style={styles.mini} accessible={false} accessibilityLabel="" />

@@ -6,6 +6,7 @@ import { OrvyTheme } from "@/theme/OrvyTheme";
 import { h } from "@/theme/units";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
 import { WithTooltip } from "@/widgets/OrvyTooltip";
+import { spacePresses } from "@/widgets/webAccessibility";
 
 import { TAB_ITEMS, type TabItem } from "./tabItems";
 
@@ -34,6 +35,7 @@ function BarItem({ item, selected, onPress }: { item: TabItem; selected: boolean
           accessibilityHint={item.tooltip}
           aria-selected={selected}
           onPress={onPress}
+          {...spacePresses(onPress)}
           {...handlers}
           style={styles.item}
         >

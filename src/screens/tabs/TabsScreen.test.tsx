@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent } from "@testing-library/react-native";
-import { BackHandler } from "react-native";
+import { BackHandler, Platform } from "react-native";
 
 import { fakePush } from "@/platform/fakes/push";
 import { exitApp } from "@/platform/lifecycle";
@@ -56,6 +56,24 @@ it("opens on Inicio and mounts only the chosen page, anew each time", () => {
   expect(screen.getByRole("tab", { name: "Controles", selected: true })).toBeTruthy();
   fireEvent.press(screen.getByRole("tab", { name: "Inicio" }));
   expect(mockMounts).toEqual({ home: 2, timeline: 1, perfil: 0 });
+});
+
+it("in the browser build Space chooses a tab as Enter does, once per press, and keeps the page from scrolling", () => {
+  const os = jest.replaceProperty(Platform, "OS", "web");
+  openShell();
+  const key = (name: string, repeat = false) => {
+    const event = { key: " ", repeat, preventDefault: jest.fn() };
+    fireEvent(screen.getByRole("tab", { name }), "keyDown", event);
+    return event;
+  };
+  expect(key("Perfil").preventDefault).toHaveBeenCalled();
+  expect(screen.getByRole("tab", { name: "Perfil", selected: true })).toBeTruthy();
+  key("Controles", true);
+  expect(screen.getByText("página:perfil")).toBeTruthy();
+  key("Controles");
+  expect(screen.getByText("página:timeline")).toBeTruthy();
+  expect(mockMounts).toEqual({ home: 1, timeline: 1, perfil: 1 });
+  os.restore();
 });
 
 describe("system back action", () => {
