@@ -174,7 +174,9 @@ describe("the tour", () => {
     Preferences.clear();
     getInfoControles.mockResolvedValue(conFotos(fotos(0)));
     drawControl();
-    await waitFor(() => expect(screen.getAllByText("Fotografías de control")).toHaveLength(2));
+    // The bar's title and the first step's: a count, since a failed match on the elements prints the
+    // whole rendered tree on every retry and the retries then outlast the wait.
+    await waitFor(() => expect(screen.getAllByText("Fotografías de control").length).toBe(2));
     fireEvent.press(screen.getByRole("button", { name: "Continuar" }));
     expect(await screen.findByText(/Para completar cada control, debes subir las 6 fotografías/)).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Continuar" }));

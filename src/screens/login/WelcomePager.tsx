@@ -31,6 +31,8 @@ export function WelcomePager({ pages, move, onSwiped }: WelcomePagerProps) {
   const [width, setWidth] = useState(0);
   const offset = useSharedValue(0);
   const last = pages.length - 1;
+  // Until the first move: afterwards a page's title is not a new screen, and focus stays on the button.
+  const [opening] = useState(move);
 
   useEffect(() => {
     offset.set(withTiming(-move.index * width, { duration: move.animated ? 350 : 0 }));
@@ -75,7 +77,7 @@ export function WelcomePager({ pages, move, onSwiped }: WelcomePagerProps) {
                 accessibilityLabel=""
               />
               {i === move.index ? (
-                <ScreenHeading style={[orvyText(32, 600, OrvyColors.white), styles.title]}>{page.title}</ScreenHeading>
+                <ScreenHeading focusOnMount={move === opening} style={[orvyText(32, 600, OrvyColors.white), styles.title]}>{page.title}</ScreenHeading>
               ) : (
                 <Text style={[orvyText(32, 600, OrvyColors.white), styles.title]}>{page.title}</Text>
               )}

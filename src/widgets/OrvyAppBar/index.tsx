@@ -1,6 +1,6 @@
 import { NavigationContext } from "@react-navigation/native";
 import { useContext } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { OrvyTheme } from "@/theme/OrvyTheme";
@@ -8,6 +8,7 @@ import { OrvyTheme } from "@/theme/OrvyTheme";
 import { CoachMarkTarget, type CoachAnchor } from "../coachMark";
 import type { IconSource } from "../OrvyIcon";
 import { OrvyIconButton } from "../OrvyIconButton";
+import { ScreenHeading } from "../ScreenHeading";
 import { openTrailingMenu, type AppBarMenuItem } from "./TrailingMenu";
 
 export type { AppBarMenuItem };
@@ -53,9 +54,9 @@ export function OrvyAppBar({ title, hideBackButton = false, onLeadingTap, traili
             style={styles.leading}
           />
         )}
-        <Text accessibilityRole="header" numberOfLines={2} style={[bar.titleStyle, styles.title, hideBackButton && styles.titleAlone]}>
+        <ScreenHeading numberOfLines={2} style={[bar.titleStyle, styles.title, hideBackButton && styles.titleAlone]}>
           {title}
-        </Text>
+        </ScreenHeading>
         {trailingButton && <CoachMarkTarget anchor={trailingKey}>{trailingButton}</CoachMarkTarget>}
       </View>
     </View>
