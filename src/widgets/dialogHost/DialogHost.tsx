@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type Re
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 
+import { focusTopOverlay } from "./focusTopOverlay";
 import { nameDialog } from "./nameDialog";
 import { OverlayEntryContext, OverlayOriginContext } from "./OverlayContext";
 import { closeAllOverlays, getOverlays, subscribeOverlays, type OverlayEntry } from "./overlayStore";
@@ -24,6 +25,8 @@ export function DialogHost({ children }: { children?: ReactNode }) {
   useEffect(() => closeAllOverlays, []);
   const fallbackName = entries[entries.length - 1]?.label;
   useEffect(() => nameDialog(layerNode, fallbackName), [layerNode, fallbackName]);
+  const topId = entries[entries.length - 1]?.id;
+  useEffect(() => (topId === undefined ? undefined : focusTopOverlay(layerNode)), [layerNode, topId]);
 
   const onBack = () => {
     const top = entries[entries.length - 1];
