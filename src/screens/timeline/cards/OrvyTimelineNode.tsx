@@ -23,9 +23,12 @@ export function OrvyTimelineNode(node: NodeInputs) {
       <View style={[styles.half, { width: line, backgroundColor: look.upper ?? "transparent" }]} />
       <View style={[styles.half, { width: line, backgroundColor: look.lower ?? "transparent" }]} />
       <View style={styles.centre} pointerEvents="box-none">
+        {/* A finger's way to the bubble; the keyboard passes it by, since the card beside it names the
+            same aligner and a row is then one Tab stop. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tooltip}
+          tabIndex={-1}
           hitSlop={10}
           onPress={bubble.show}
         >
