@@ -1,0 +1,129 @@
+import assert from "node:assert/strict";
+import { beforeEach, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { backend, browserPerFile, newPhone, WEB_URL } from "./support/harness";
+
+// Registers node:test before/after hooks; not a React hook despite its name.
+browserPerFile();
+beforeEach(() => backend.reset());
+
+const ANA = "ana@orvy.example";
+
+/** What has keyboard focus: its role and its name as a screen reader would say it. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return {
+      role: el?.getAttribute("role") ?? el?.tagName.toLowerCase() ?? "",
+      name: (el?.getAttribute("aria-label") || el?.textContent || "").trim(),
+      inDialog: !!el?.closest('[role="dialog"]'),
+    };
+  });
+
+/** Waits until focus sits on the heading of the screen that came up: this text, or any matching the pattern. */
+async function headingFocused(page: Page, text: string | RegExp): Promise<void> {
+  const wanted = typeof text === "string" ? { exact: text } : { source: text.source, flags: text.flags };
+  await page.waitForFunction((w) => {
+    const el = document.activeElement;
+    if (!el || !(el.getAttribute("role") === "heading" || /^H[1-6]$/.test(el.tagName))) return false;
+    const shown = el.textContent?.trim() ?? "";
+    return "exact" in w ? shown === w.exact : new RegExp(w.source, w.flags).test(shown);
+  }, wanted);
+}
+
+/** Presses Tab (or Shift+Tab) until the control named `name` has focus. */
+async function tabTo(page: Page, name: string | RegExp, key: "Tab" | "Shift+Tab" = "Tab"): Promise<void> {
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press(key);
+    const now = (await focused(page)).name;
+    if (typeof name === "string" ? now === name : name.test(now)) return;
+  }
+  assert.fail(`${key} never reached «${name}»; focus is on ${JSON.stringify(await focused(page))}`);
+}
+
+test("keyboard only: the welcome pages, sign-in and the chat, focus on each new screen's heading", async () => {
+  const { context, page } = await newPhone();
+  await page.goto(WEB_URL);
+  await headingFocused(page, "¡Bienvenid@ a la OrvyApp!");
+
+  await tabTo(page, "Siguiente");
+  await page.keyboard.press("Space");
+  await page.getByLabel("Página 2 de 4").waitFor();
+  await page.keyboard.press("Enter");
+  await page.getByLabel("Página 3 de 4").waitFor();
+  await tabTo(page, "Omitir", "Shift+Tab");
+  await page.keyboard.press("Enter");
+  await page.getByLabel("Página 4 de 4").waitFor();
+  await tabTo(page, "¡Listo!");
+  await page.keyboard.press("Space");
+
+  await headingFocused(page, "Iniciar sesión");
+  await tabTo(page, "Correo electrónico");
+  await page.keyboard.type(ANA);
+  // Without the terms: the warning dialog takes focus and gives it back to the button.
+  await tabTo(page, "Continuar");
+  await page.keyboard.press("Enter");
+  await page.getByText("Acepta los términos y condiciones", { exact: true }).waitFor();
+  await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press("Tab");
+    assert.ok((await focused(page)).inDialog, "Tab stays inside the dialog");
+  }
+  await tabTo(page, "Entendido");
+  await page.keyboard.press("Enter");
+  await page.waitForFunction(() => document.activeElement?.getAttribute("aria-label") === "Continuar");
+
+  await tabTo(page, "Acepto los términos y condiciones", "Shift+Tab");
+  await page.keyboard.press("Space");
+  await page.getByRole("checkbox", { name: "Acepto los términos y condiciones", checked: true }).waitFor();
+  await tabTo(page, "Continuar");
+  await page.keyboard.press("Space");
+
+  await headingFocused(page, "Verifica tu correo");
+  await tabTo(page, "Código de verificación");
+  await page.keyboard.type(await backend.latestCode(ANA));
+  await tabTo(page, "Verificar código");
+  await page.keyboard.press("Enter");
+  await page.getByText("¡Acceso verificado!", { exact: true }).waitFor();
+  await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+  await tabTo(page, "Continuar");
+  await page.keyboard.press("Enter");
+
+  // The shell's tour comes a second later and holds focus until it is skipped.
+  await page.getByText("Barra de navegación", { exact: true }).waitFor();
+  await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+  await tabTo(page, "Omitir");
+  await page.keyboard.press("Space");
+  await page.getByText("Barra de navegación", { exact: true }).waitFor({ state: "detached" });
+
+  // Space and Enter on the bar's tabs; each page's heading takes focus.
+  await tabTo(page, "Perfil");
+  await page.keyboard.press("Space");
+  await headingFocused(page, "Tu Perfil");
+
+  // The timeline's own tour holds focus; once skipped, focus is back on the page's heading.
+  await tabTo(page, "Controles");
+  await page.keyboard.press("Space");
+  await page.getByText("Resumen de tu tratamiento actual", { exact: true }).waitFor();
+  await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+  await tabTo(page, "Omitir");
+  await page.keyboard.press("Enter");
+  await headingFocused(page, "Tus controles");
+  // One Tab stop per row: from one check-up card straight to the next, not through the line's dot.
+  await tabTo(page, /^Control: Alineador 1\./);
+  await page.keyboard.press("Tab");
+  assert.match((await focused(page)).name, /^Control: Alineador 2\./);
+
+  await tabTo(page, "Inicio");
+  await page.keyboard.press("Enter");
+  await page.getByRole("tab", { name: "Inicio", selected: true }).waitFor();
+  // The greeting changes with the hour and the day.
+  await headingFocused(page, /\S/);
+
+  await tabTo(page, /^Ver chat/);
+  await page.keyboard.press("Enter");
+  await headingFocused(page, "Chat");
+  await context.close();
+});
