@@ -18,8 +18,9 @@ import assert from "node:assert/strict";
 import type { BrowserContext, Page } from "playwright-core";
 
 /**
- * Android's largest "Font size" step (200 %, Android 14 and later). iOS goes further only with
- * "Larger Accessibility Sizes" (up to about 310 % for body text).
+ * Android's largest "Font size" step (200 %, Android 14 and later); iOS's largest standard size is
+ * 1.353. Beyond that only iOS's "Larger Accessibility Sizes" go (React Native multiplies by 1.786,
+ * 2.143, 2.643, 3.143 and 3.571 there): pass those to `largeText`/`setFontScale` to look at them.
  */
 export const LARGEST_FONT_SCALE = 2;
 

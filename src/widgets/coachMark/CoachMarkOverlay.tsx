@@ -37,7 +37,7 @@ export function CoachMarkOverlay({ controller, state, getOptions }: Props) {
   const reserve = { top: skipAtBottom ? insets.top : insets.top + skipRoom, bottom: skipAtBottom ? insets.bottom + skipRoom : insets.bottom };
 
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={(e) => setSize(e.nativeEvent.layout)}>
+    <View testID="coach-mark-overlay" style={StyleSheet.absoluteFill} onLayout={(e) => setSize(e.nativeEvent.layout)}>
       {view && step && (
         <Animated.View key={step.id} entering={FadeIn.duration(250)} style={StyleSheet.absoluteFill}>
           <StepLayer
@@ -99,8 +99,8 @@ function StepLayer({ size, rect, shape, radius, position, reserve, onTargetPress
         onPress={onTargetPress}
         style={{ position: "absolute", left: rect.x, top: rect.y, width: rect.width, height: rect.height }}
       />
-      <View style={[styles.content, place, fit, { left: w(5), right: w(5) }]}>
-        <ScrollView bounces={false} onContentSizeChange={(_, height) => setContentHeight(height)}>
+      <View testID="coach-mark-content" style={[styles.content, place, fit, { left: w(5), right: w(5) }]}>
+        <ScrollView testID="coach-mark-scroll" bounces={false} onContentSizeChange={(_, height) => setContentHeight(height)}>
           {children}
         </ScrollView>
       </View>

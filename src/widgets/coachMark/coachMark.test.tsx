@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Pressable, Text, View, type MeasureInWindowOnSuccessCallback } from "react-native";
+import { Pressable, StyleSheet, Text, View, type MeasureInWindowOnSuccessCallback } from "react-native";
 
 import { DialogHost } from "../dialogHost";
 import { OrvyTutorialStep } from "../OrvyTutorialStep";
@@ -139,5 +139,22 @@ describe("coach marks", () => {
     expect(screen.queryByText("Barra de navegación")).toBeNull();
     expect(onFinish).not.toHaveBeenCalled();
     expect(onSkip).not.toHaveBeenCalled();
+  });
+});
+
+// The target measures 10,600 300×60 on an 844-high screen: with its padding the highlight spans
+// 592-668, which leaves 156 below the explanation's gap and 532 above, under "Omitir".
+describe("a step's explanation that grows with the system font size", () => {
+  test.each([
+    ["fits below its target: stays below", 100, { top: 688, maxHeight: 156 }],
+    ["too tall for below, fits above: goes above", 300, { bottom: 272, maxHeight: 532 }],
+    ["fits on neither side: the roomier one, scrolling", 700, { bottom: 272, maxHeight: 532 }],
+  ])("%s", async (_, contentHeight, expected) => {
+    await startTour();
+    fireEvent(screen.getByTestId("coach-mark-overlay"), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(screen.getByTestId("coach-mark-scroll"), "contentSizeChange", 340, contentHeight);
+    const style = StyleSheet.flatten(screen.getByTestId("coach-mark-content").props.style);
+    expect(style).toMatchObject(expected);
+    expect(Object.keys(style)).not.toContain("top" in expected ? "bottom" : "top");
   });
 });
