@@ -2,7 +2,8 @@ import { OrvyColors } from "./colors";
 
 /**
  * The shades drawn when the system asks for more contrast: the same hues, dark enough for 4.5:1 on
- * white and on the pale backgrounds. Lilac is the one text colour drawn on violet, so it lightens.
+ * white and on the pale backgrounds. Lilac and pale lavender are the text colours drawn on violet, so
+ * they lighten.
  */
 const SHADES: Record<string, string> = {
   [OrvyColors.greyText]: "#666666",
@@ -13,6 +14,7 @@ const SHADES: Record<string, string> = {
   [OrvyColors.warningYellow]: "#7F650B",
   [OrvyColors.mediumViolet]: "#6457C5",
   [OrvyColors.lilac]: "#F0EEFA",
+  [OrvyColors.paleLavender]: "#F0EEFA",
 };
 
 /**

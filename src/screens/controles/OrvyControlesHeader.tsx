@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { OrvyColors, orvyText, sp, w } from "@/theme";
+import { contrastColor, OrvyColors, orvyText, sp, w } from "@/theme";
 
 /** The violet band with the count of photos taken, pinned over the list. */
 export function OrvyControlesHeader({ fotosTomadas }: { fotosTomadas: number }) {
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
   lead: { flex: 1 },
   divider: { width: 1, alignSelf: "stretch", backgroundColor: OrvyColors.lilac, opacity: 0.5 },
   count: { alignItems: "center" },
-  badge: { backgroundColor: OrvyColors.mediumViolet },
+  badge: { backgroundColor: contrastColor(OrvyColors.mediumViolet) },
 });

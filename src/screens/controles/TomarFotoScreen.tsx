@@ -97,8 +97,6 @@ export function TomarFotoScreen() {
           source={entrada.asset}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
-          accessible
-          accessibilityRole="image"
           accessibilityLabel={descripcionPose(destino.indiceFoto, "Imagen de referencia")}
         />
       }
