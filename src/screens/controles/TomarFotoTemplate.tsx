@@ -106,7 +106,7 @@ export function TomarFotoTemplate() {
           <Pressable accessibilityRole="button" accessibilityLabel="Escuchar instrucciones" onPress={() => speak(intrucciones)} style={styles.chip}>
             <Text style={orvyText(sp(12.4), 600, OrvyColors.white)}>Escuchar instrucciones</Text>
           </Pressable>
-          <Pressable accessibilityRole="switch" accessibilityLabel="Guía por voz" accessibilityState={{ checked: guia }} onPress={toggleGuia} {...spacePresses(toggleGuia)} style={styles.chip}>
+          <Pressable accessibilityRole="switch" accessibilityState={{ checked: guia }} aria-checked={guia} onPress={toggleGuia} {...spacePresses(toggleGuia)} style={styles.chip}>
             <Text style={orvyText(sp(12.4), 600, OrvyColors.white)}>{guia ? "Guía por voz: activada" : "Guía por voz: desactivada"}</Text>
           </Pressable>
         </View>

@@ -211,7 +211,7 @@ describe("spoken guidance", () => {
   it("turned off, stays silent at the next opening until turned on again", async () => {
     const { ref } = draw();
     await openCamera();
-    const toggle = screen.getByRole("switch", { name: "Guía por voz" });
+    const toggle = screen.getByRole("switch", { name: /^Guía por voz/ });
     expect(toggle.props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(toggle);
     expect(TutorialPreferences.speakPoseGuidance).toBe(false);
@@ -220,7 +220,7 @@ describe("spoken guidance", () => {
     fakeSpeech.reset();
     await openCamera();
     expect(fakeSpeech.state.spoken).toEqual([]);
-    fireEvent.press(screen.getByRole("switch", { name: "Guía por voz" }));
+    fireEvent.press(screen.getByRole("switch", { name: /^Guía por voz/ }));
     expect(fakeSpeech.state.spoken).toEqual([INFERIOR]);
   });
 });
