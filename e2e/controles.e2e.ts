@@ -7,7 +7,7 @@ import { fixturePicture } from "./support/fixturePicture";
 import { findClipped, largeText, setFontScale } from "./support/largeText";
 import { backend, newPhone, screenshot, browserPerFile } from "./support/harness";
 import { button, settle, signIn, visible } from "./support/signInFlow";
-import { containing, openTimeline } from "./support/timelineFlow";
+import { containing, openTimeline, timelineCard } from "./support/timelineFlow";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();
@@ -48,7 +48,7 @@ async function openCheckUp(page: Page, email: string, card: string, { look = noL
 
 /** From the timeline: the card's check-up through its introduction and tips, and the control screen's tour. */
 async function startCheckUp(page: Page, card: string, { look = noLook } = {}) {
-  await button(page, card).click();
+  await timelineCard(page, card).click();
   await visible(page, "¡Hora de subir tus fotos de control! 😄").waitFor();
   await look("controles-1-introduction");
   await button(page, "Continuar").click();
@@ -155,7 +155,7 @@ test("Marta completes a check-up from Comenzar Control: three photos by the live
   // The first card under review explains itself once.
   await visible(page, "Control: Alineador 2 en revisión").waitFor();
   await button(page, "Entendido").click();
-  await button(page, "Control: Alineador 2. Esperando revisión...").waitFor();
+  await timelineCard(page, "Control: Alineador 2. Esperando revisión...").waitFor();
   await settle(page);
   await screenshot(page, "controles-9-timeline-review");
   await context.close();
@@ -197,7 +197,7 @@ test("a re-evaluation's stored photo is replaced and the new one shows", { timeo
   await signIn(page, NICOLAS.email);
   await openTimeline(page);
   await visible(page, "(Reevaluación)").waitFor();
-  await button(page, "Control: Alineador 2. Pendiente (2 de 6 fotos)").click();
+  await timelineCard(page, "Control: Alineador 2. Pendiente (2 de 6 fotos)").click();
   await button(page, "Continuar").click();
   await button(page, "Entendido").click();
   await button(page, "Omitir").click();

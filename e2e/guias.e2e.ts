@@ -35,27 +35,27 @@ test("guides: counts, new badges, a document, a video and an entry that cannot b
   assert.equal(await cards(page, "Documento").count(), 6);
   // Created 20, 60 and 71 hours ago; the next one is 10 days old.
   assert.equal(await page.getByText("NUEVO", { exact: true }).locator("visible=true").count(), 3);
-  assert.equal(await page.getByRole("button", { name: "Video: Cómo poner y quitar tus alineadores, nuevo" }).count(), 1);
+  assert.equal(await page.getByRole("button", { name: "NUEVO Cómo poner y quitar tus alineadores" }).count(), 1);
   // The lower-case "video" is a document card, with the extension of its address.
-  await button(page, "Documento MP4: Testimonio de una paciente").waitFor();
+  await button(page, "MP4 Testimonio de una paciente").waitFor();
   await settle(page);
   await screenshot(page, "guias-2-page");
 
   // A PDF goes to the system opener: a new browser tab.
-  const [pdf] = await Promise.all([context.waitForEvent("page"), button(page, "Documento PDF: Indicaciones de uso").click()]);
+  const [pdf] = await Promise.all([context.waitForEvent("page"), button(page, "PDF Indicaciones de uso").click()]);
   // A new tab starts on about:blank; wait for it to reach the document.
   await pdf.waitForURL(/\/assets\/guias\/indicaciones-de-uso\.pdf$/, { waitUntil: "commit" });
   await pdf.close();
 
   // No extension: nothing to open it with.
-  await button(page, "Documento: Ficha de seguimiento").click();
+  await button(page, "Ficha de seguimiento").click();
   await visible(page, "No es posible abrir este archivo").waitFor();
   await visible(page, "Puede que la extensión del archivo sea incorrecta o está corrompido.").waitFor();
   await button(page, "Entendido").click();
   await visible(page, "No es posible abrir este archivo").waitFor({ state: "detached" });
 
   // A video plays in the viewer's web page.
-  await button(page, "Video: Cómo poner y quitar tus alineadores, nuevo").click();
+  await button(page, "NUEVO Cómo poner y quitar tus alineadores").click();
   await visible(page, "Vista Web").waitFor();
   const frame = page.locator('iframe[title="Vista Web"]').last();
   assert.match((await frame.getAttribute("src")) ?? "", /poner-y-quitar\.mp4\?v=2$/);
@@ -94,7 +94,7 @@ test("the FAQ in its three groups with a link; the finish-treatment guide plays 
   const { context, page } = await newPhone();
   await signIn(page, "ana@orvy.example");
   await openGuides(page);
-  await button(page, "Preguntas frecuentes").click();
+  await button(page, "Preguntas frecuentes Mira las preguntas más populares entre nuestros pacientes.").click();
   await visible(page, "Preguntas Frecuentes").waitFor();
   const groups = await page.getByText(/^(Sobre los alineadores|Sobre el tratamiento|Otras preguntas)$/).locator("visible=true").allTextContents();
   assert.deepEqual(groups, ["Sobre los alineadores", "Sobre el tratamiento", "Otras preguntas"]);
@@ -105,7 +105,7 @@ test("the FAQ in its three groups with a link; the finish-treatment guide plays 
   await visible(page, "Vista Web").waitFor();
   await button(page, "Volver").click();
 
-  await button(page, "Finalicé mi tratamiento, ¿Qué debo hacer?. Ver más").click();
+  await button(page, "Finalicé mi tratamiento, ¿Qué debo hacer? Ver más").click();
   await visible(page, "Más información").waitFor();
   await visible(page, "Pueden ocurrir dos casos:").waitFor();
   const videos = page.locator("video:visible");

@@ -43,7 +43,7 @@ test("Ana's bell counts 3 unseen; marking one seen in the inbox brings it to 2",
   await settle(page);
   await screenshot(page, "notificaciones-0-bell");
 
-  await button(page, "Ver notificaciones").click();
+  await button(page, "Ver notificaciones, 3 sin ver").click();
   await visible(page, 'Ahora puedes marcar como "Visto/No visto"').waitFor();
   await button(page, "Entendido").click();
   await visible(page, "Notificaciones vistas (3)").waitFor();

@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 
 import { backend, newPhone, screenshot, browserPerFile } from "./support/harness";
 import { button, settle, signIn, visible } from "./support/signInFlow";
+import { timelineCard } from "./support/timelineFlow";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();
@@ -28,7 +29,7 @@ async function openObservations(page: Page, card: string) {
   await button(page, "Continuar").click();
   await page.getByText("Aqui verás el estado de tu control").locator("visible=true").first().waitFor();
   await button(page, "Entendido").click();
-  await button(page, card).click();
+  await timelineCard(page, card).click();
   await visible(page, "Observaciones de control").waitFor();
   await button(page, "Entendido").click();
   await visible(page, "Observaciones de control").waitFor({ state: "detached" });
@@ -85,6 +86,6 @@ test("a reaction of an older control is shown and cannot be changed", async () =
   await screenshot(page, "observaciones-4-locked");
   await button(page, "Entendido").click();
   await page.getByRole("link", { name: "Controles" }).locator("visible=true").click();
-  await button(page, "Control: Alineador 4. Completado").waitFor();
+  await timelineCard(page, "Control: Alineador 4. Completado").waitFor();
   await context.close();
 });

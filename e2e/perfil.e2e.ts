@@ -77,7 +77,7 @@ test("a new alias reaches the home header; a photo from the gallery; the about s
   await matching(/^\d+ de \d+ paquetes$/).waitFor();
   await page.getByLabel("Buscar paquete").locator("visible=true").fill("date-fns");
   await matching(/^1 de \d+ paquetes$/).waitFor();
-  await page.getByRole("button", { name: /^date-fns \S+, MIT$/ }).locator("visible=true").click();
+  await page.getByRole("button", { name: /^date-fns \S+ · MIT$/ }).locator("visible=true").click();
   await matching(/^MIT License/).waitFor();
   await settle(page);
   await screenshot(page, "perfil-4-licences");

@@ -35,7 +35,7 @@ test("a malformed notifications answer leaves the inbox usable; a fault while dr
   await visible(page, "Realiza tus controles desde casa").waitFor();
 
   await backend.fault({ operation: "get_info_tratamientos", json: malformed });
-  await button(page, "Ver notificaciones").click();
+  await page.getByRole("button", { name: /^Ver notificaciones/ }).locator("visible=true").last().click();
   await visible(page, 'Ahora puedes marcar como "Visto/No visto"').waitFor();
   await button(page, "Entendido").click();
   await visible(page, "Aviso legible").waitFor();

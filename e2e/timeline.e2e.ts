@@ -5,14 +5,14 @@ import type { Page } from "playwright-core";
 
 import { backend, newPhone, screenshot, browserPerFile } from "./support/harness";
 import { button, settle, signIn, visible } from "./support/signInFlow";
-import { containing, openTimeline } from "./support/timelineFlow";
+import { containing, openTimeline, timelineCard } from "./support/timelineFlow";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();
 beforeEach(() => backend.reset());
 afterEach(() => backend.clearFaults());
 
-const card = (page: Page, label: string) => button(page, label);
+const card = timelineCard;
 
 /** Shows a dialog by tapping, checks its title and closes it with its button. */
 async function dialogOf(page: Page, tap: string, title: string, shot?: string): Promise<void> {
@@ -62,7 +62,7 @@ test("a running treatment: every state of Ana's history, its dialogs, the check-
   await screenshot(page, "timeline-3-locked-and-final");
 
   // Opening the unread observation marks it seen: the next drawing of the timeline has no "1".
-  await page.getByRole("button", { name: "Control: Alineador 4. Completado" }).locator("visible=true").last().click();
+  await card(page, "Control: Alineador 4. Completado").click();
   await visible(page, "Observaciones").waitFor();
   await page.reload();
   await page.getByRole("tab", { name: "Controles" }).locator("visible=true").click();
@@ -85,7 +85,7 @@ test("under review, counting down, re-manufactured and the red warning (Bruno an
   await screenshot(bruno.page, "timeline-4-review-notice");
   await button(bruno.page, "Entendido").click();
   await dialogOf(bruno.page, "Control: Alineador 2. Esperando revisión...", "Control en revisión");
-  const countdown = bruno.page.getByRole("button", { name: /Control: Alineador 3\. Disponible en 1[12] días/ }).locator("visible=true");
+  const countdown = card(bruno.page, /Control: Alineador 3\s+Disponible en 1[12] días/);
   await countdown.click();
   await containing(bruno.page, "Usa tus alineadores #3 durante").waitFor();
   await button(bruno.page, "Entendido").click();

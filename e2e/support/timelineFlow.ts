@@ -15,3 +15,15 @@ export async function openTimeline(page: Page, { tourSteps = 2 } = {}): Promise<
   }
   await visible(page, "Resumen de tu tratamiento actual").waitFor({ state: "detached" });
 }
+
+/**
+ * A timeline card, named by the texts it shows: "Control: Alineador 2. Listo para realizar" finds the last
+ * card whose title and state read so, with or without its re-evaluation line between them and whatever
+ * follows (its date or its button).
+ */
+export function timelineCard(page: Page, titleAndState: string | RegExp) {
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  const [title, state] = typeof titleAndState === "string" ? titleAndState.split(". ").map(escape) : [titleAndState.source, ""];
+  const name = state ? `^${title}\\s+(\\(Reevaluación\\)\\s+)?${state}(\\s|$)` : `^${title}`;
+  return page.getByRole("button", { name: new RegExp(name) }).locator("visible=true").last();
+}

@@ -18,11 +18,13 @@ describe("OrvyNotificationBell", () => {
     Preferences.pendientesNotificaciones = 3;
     renderStack({ home: OrvyNotificationBell }, ["home"]);
     expect(badge()).toBe(3);
+    expect(screen.getByRole("button", { name: "Ver notificaciones, 3 sin ver" })).toBeTruthy();
     act(() => {
       Preferences.pendientesNotificaciones = 0;
       PendientesListener.updatePendientes();
     });
     expect(badge()).toBeUndefined();
+    expect(screen.getByRole("button", { name: "Ver notificaciones" })).toBeTruthy();
   });
 
   it("opens the inbox", () => {

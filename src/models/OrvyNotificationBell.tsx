@@ -22,8 +22,8 @@ export function OrvyNotificationBell() {
       {(handlers) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Ver notificaciones"
-          accessibilityHint={pendientes > 0 ? `${pendientes} sin ver` : undefined}
+          // The name holds the badge's number, as shown.
+          accessibilityLabel={pendientes > 0 ? `Ver notificaciones, ${pendientes} sin ver` : "Ver notificaciones"}
           android_ripple={{ color: OrvyTheme.overlayColor, radius: 30, borderless: true }}
           onPress={() => navigation.push("notificaciones")}
           {...handlers}

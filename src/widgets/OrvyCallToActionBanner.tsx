@@ -15,7 +15,6 @@ export function OrvyCallToActionBanner({ action }: { action: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={TITLE}
       onPress={action}
       android_ripple={{ color: withOpacity(OrvyColors.lilac, 0.2) }}
       style={({ pressed }) => [

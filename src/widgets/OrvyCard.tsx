@@ -23,7 +23,6 @@ export function OrvyCard({ title, callToAction, image, decorationColor, onTap }:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${callToAction}`}
       onPress={onTap}
       android_ripple={{ color: withOpacity(decorationColor, 0.24) }}
       style={({ pressed }) => [

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import * as api from "@/api";
@@ -54,7 +54,7 @@ async function draw(answer: object) {
   await act(nextFrame);
   return view;
 }
-const cards = (kind: "Video" | "Documento") => screen.queryAllByRole("button", { name: new RegExp(`^${kind}`) });
+const cards = (kind: "video" | "document") => screen.queryAllByTestId(`${kind}-card`);
 
 loadPreferenceStores();
 beforeEach(() => {
@@ -64,10 +64,10 @@ beforeEach(() => {
 
 test("9 videos: 'Ver todo (9)' and the 8 newest in the strip; 6 documents: no action; the full list on its own screen", async () => {
   const view = await draw({ results: [...videos(9), ...documentos(6)], faq });
-  expect(cards("Video")).toHaveLength(8);
-  expect(screen.getByRole("button", { name: "Video: Video 1, nuevo" })).toBeTruthy();
+  expect(cards("video")).toHaveLength(8);
+  expect(screen.getByRole("button", { name: "Video 1" })).toBeTruthy();
   expect(screen.queryByText("Video 9")).toBeNull();
-  expect(cards("Documento")).toHaveLength(6);
+  expect(cards("document")).toHaveLength(6);
   expect(screen.queryAllByText(/^Ver todo/)).toHaveLength(1);
 
   fireEvent.press(screen.getByText("Ver todo (9)"));
@@ -78,7 +78,7 @@ test("9 videos: 'Ver todo (9)' and the 8 newest in the strip; 6 documents: no ac
 test("8 videos and 7 documents: the action is on the documents; empty lists show their notices", async () => {
   await draw({ results: [...videos(8), ...documentos(7)] });
   expect(screen.queryAllByText(/^Ver todo/).map((t) => t.props.children)).toEqual(["Ver todo (7)"]);
-  expect(cards("Documento")).toHaveLength(6);
+  expect(cards("document")).toHaveLength(6);
   screen.unmount();
 
   await draw({ results: [] });
@@ -90,9 +90,8 @@ test("8 videos and 7 documents: the action is on the documents; empty lists show
 test("only cards younger than 3 whole days carry NUEVO", async () => {
   const at = (title: string, hours: number) => ({ type_content_file: "VIDEO", title, content_file: "https://x/a.mp4", created_at: ago(hours) });
   await draw({ results: [at("Reciente", 71), at("Antiguo", 72.01)] });
-  expect(screen.getByRole("button", { name: "Video: Reciente, nuevo" })).toBeTruthy();
-  expect(screen.getByRole("button", { name: "Video: Antiguo" })).toBeTruthy();
-  expect(screen.getAllByText("NUEVO")).toHaveLength(1);
+  expect(within(screen.getByRole("button", { name: "Reciente" })).getByText("NUEVO")).toBeTruthy();
+  expect(within(screen.getByRole("button", { name: "Antiguo" })).queryByText("NUEVO")).toBeNull();
 });
 
 test("a video opens in the viewer, a document with the system, an address without extension in a dialog", async () => {
@@ -103,17 +102,17 @@ test("a video opens in the viewer, a document with the system, an address withou
       { type_content_file: "DOCUMENTO", title: "Ficha", content_file: "https://cdn.example/ficha?v=1", created_at: ago(200) },
     ],
   });
-  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Documento PDF: Manual" })));
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Manual" })));
   expect(openUrl).toHaveBeenCalledWith("https://cdn.example/manual.PDF?t=1");
   expect(systemMessage).not.toHaveBeenCalled();
 
-  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Documento: Ficha" })));
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ficha" })));
   expect(screen.getByText("No es posible abrir este archivo")).toBeTruthy();
   expect(screen.getByText("Puede que la extensión del archivo sea incorrecta o está corrompido.")).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText("Entendido")));
   expect(openUrl).toHaveBeenCalledTimes(1);
 
-  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Video: Clip" })));
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Clip" })));
   const top = view.ref.getCurrentRoute();
   expect([top?.name, top?.params]).toEqual(["webview", { url: "https://cdn.example/clip.mp4?v=2", pdf: false }]);
 });
@@ -124,7 +123,7 @@ test("a document the system cannot open is told to the patient; addresses other 
   const view = await draw({
     results: [at("Rechazado", "https://cdn.example/a.pdf"), at("Correo", "mailto:x@orvy.example?subject=a.pdf"), at("Local", "file:///sdcard/clip.mp4", "VIDEO")],
   });
-  for (const name of [/: Rechazado$/, /: Correo$/, /: Local$/]) {
+  for (const name of ["Rechazado", "Correo", "Local"]) {
     await act(async () => fireEvent.press(screen.getByRole("button", { name })));
   }
   expect(openUrl).toHaveBeenCalledTimes(1);

@@ -31,8 +31,8 @@ function VideoCard({ title, createdAt, portraitImagen, onOpen }: OrvyAdsfileProp
   const cover = portraitImagen ?? `${AssetBaseUrl}adsfiles-portrait-default.png`;
   return (
     <Pressable
+      testID="video-card"
       accessibilityRole="button"
-      accessibilityLabel={nuevo ? `Video: ${title}, nuevo` : `Video: ${title}`}
       onPress={onOpen}
       style={[styles.video, OrvyTheme.itemsRadius, { width: w(43), height: h(30) }]}
     >
@@ -73,8 +73,8 @@ function DocumentCard({ title, contentFile, onOpen }: OrvyAdsfileProps) {
   return (
     <PressableScale
       pressScale={0.965}
+      testID="document-card"
       accessibilityRole="button"
-      accessibilityLabel={extension ? `Documento ${extension}: ${title}` : `Documento: ${title}`}
       onPress={onOpen}
       style={[styles.document, { width: w(43), borderRadius: sp(8), padding: sp(8), gap: sp(6) }]}
     >

@@ -37,11 +37,11 @@ test("lists every package with its version and licence; a search by name or lice
 
 test("a row opens on its licence text, says when there is none, and shows whether it is open", () => {
   open();
-  const row = screen.getByRole("button", { name: "validator 13.15.35, Apache-2.0" });
+  const row = screen.getByRole("button", { name: "validator" });
   expect(row.props.accessibilityState).toMatchObject({ expanded: false });
   fireEvent.press(row);
   expect(screen.getByText("Apache License\nVersion 2.0")).toBeTruthy();
-  expect(screen.getByRole("button", { name: "validator 13.15.35, Apache-2.0" }).props.accessibilityState).toMatchObject({ expanded: true });
+  expect(screen.getByRole("button", { name: "validator" }).props.accessibilityState).toMatchObject({ expanded: true });
 
   fireEvent.press(screen.getByRole("button", { name: /^sin-texto/ }));
   expect(screen.queryByText("Apache License\nVersion 2.0")).toBeNull();

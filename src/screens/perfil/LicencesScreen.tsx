@@ -118,7 +118,6 @@ function LicenceRow({ entry, text, open, onToggle }: RowProps) {
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
-        accessibilityLabel={`${entry.name} ${entry.version}, ${licence}`}
         onPress={onToggle}
         style={[styles.rowHead, asPadding(OrvyTheme.bodySpacingHorizontal)]}
       >

@@ -29,7 +29,6 @@ export function OrvyTimelineCollapse({ nombre, subtitulo, expanded, onToggle }: 
       accessibilityRole="button"
       accessibilityState={{ expanded }}
       aria-expanded={expanded}
-      accessibilityLabel={`${nombre}. ${sub.text}`}
       onPress={onToggle}
       style={[styles.header, OrvyTheme.itemsRadius]}
     >

@@ -55,11 +55,11 @@ describe("loading", () => {
     drawScreen();
     expect(screen.getByTestId("skeleton-timeline")).toBeTruthy();
     const panels = await screen.findAllByRole("button", { name: /Primer tratamiento|Refinamiento #1/ });
-    expect(panels.map((p) => p.props.accessibilityLabel)).toEqual(["Primer tratamiento. Finalizado", "Refinamiento #1. Tratamiento actual"]);
+    expect(panels).toEqual([screen.getByRole("button", { name: "Primer tratamiento" }), screen.getByRole("button", { name: "Refinamiento #1" })]);
     expect(screen.getAllByTestId("timeline-card")).toHaveLength(2);
     fireEvent.press(panels[0]);
     expect(screen.getAllByTestId("timeline-card")).toHaveLength(3);
-    fireEvent.press(screen.getByRole("button", { name: "Primer tratamiento. Finalizado" }));
+    fireEvent.press(screen.getByRole("button", { name: "Primer tratamiento" }));
     expect(screen.getAllByTestId("timeline-card")).toHaveLength(2);
   });
 
@@ -110,8 +110,8 @@ describe("loading", () => {
     await act(async () => answers[0](answering(primer())));
     expect(screen.getByTestId("skeleton-timeline")).toBeTruthy();
     await act(async () => answers[1](answering(refinamiento())));
-    expect(await screen.findByRole("button", { name: "Refinamiento #1. Tratamiento actual" })).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "Primer tratamiento. Finalizado" })).toBeNull();
+    expect(await screen.findByRole("button", { name: "Refinamiento #1" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Primer tratamiento" })).toBeNull();
   });
 
   it("stores the summary facts, refreshes the patient summary and redraws the header with it", async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
@@ -79,7 +79,8 @@ describe("each row of the state table", () => {
     expect(subtitle()).toBe(expected);
     // The button is only drawn: the card alone is the control, so nothing is nested in it.
     expect(screen.getAllByRole("button").map((control) => control.props.testID)).toEqual(["timeline-card"]);
-    expect(screen.getByRole("button", { name: `Control: Alineador 4. ${expected}` })).toHaveProp("accessibilityHint", label);
+    const control = screen.getByRole("button", { name: "Control: Alineador 4" });
+    for (const text of [expected, label]) expect(within(control).getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByText(label));
     tapCard();
     const args = { tipo: ControlTypes.normal, alineadorId: 40, controlId: 400, evaluacionFinal: true, controlNuevo: false };

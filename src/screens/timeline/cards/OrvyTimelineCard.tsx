@@ -8,7 +8,7 @@ import { OrvyTheme } from "@/theme/OrvyTheme";
 import { OrvyButtonFace } from "@/widgets/OrvyButton";
 
 import { avisoPrimeraRevision } from "./cardDialogs";
-import { esControlActual, esDestacada, estadoCard, tituloCard, type EstadoCard } from "./cardState";
+import { esControlActual, esDestacada, estadoCard, type EstadoCard } from "./cardState";
 import { CardIconColumn } from "./CardIconColumn";
 import { CardText } from "./cardText";
 import type { CardInputs } from "./inputs";
@@ -23,7 +23,10 @@ export interface OrvyTimelineCardProps {
   warning: boolean;
 }
 
-/** One control as the patient sees it: its state, a countdown or photo count, and what a tap does. */
+/**
+ * One control as the patient sees it: its state, a countdown or photo count, and what a tap does. The
+ * card is named by the texts it shows (title, state, date or button), in the order they are shown.
+ */
 export function OrvyTimelineCard({ card, warning }: OrvyTimelineCardProps) {
   const state = estadoCard(card);
   const onTap = useCardAction(card, state.action);
@@ -44,10 +47,6 @@ function useFirstReviewNotice(card: CardInputs, state: EstadoCard) {
   }, [card, state.firstReview]);
 }
 
-// A card without a subtitle (a state the app does not know) is read by its title alone.
-const cardLabel = (card: CardInputs, state: EstadoCard) =>
-  state.subtitle ? `${tituloCard(card)}. ${state.subtitle}` : tituloCard(card);
-
 interface LayoutProps {
   card: CardInputs;
   state: EstadoCard;
@@ -61,8 +60,6 @@ function HighlightedCard({ card, state, warning, onTap }: LayoutProps & { warnin
     <Pressable
       testID="timeline-card"
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(card, state)}
-      accessibilityHint={boton}
       onPress={onTap}
       style={[styles.card, styles.highlighted, OrvyTheme.itemsRadius]}
     >
@@ -88,7 +85,6 @@ function PlainCard({ card, state, onTap }: LayoutProps) {
     <Pressable
       testID="timeline-card"
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(card, state)}
       onPress={onTap}
       style={[
         styles.card,
