@@ -11,7 +11,7 @@ browserPerFile();
 beforeEach(() => backend.reset());
 afterEach(() => backend.clearFaults());
 
-const cards = (page: Page, kind: "Video" | "Documento") => page.getByRole("button", { name: new RegExp(`^${kind}`) }).locator("visible=true");
+const cards = (page: Page, kind: "video" | "document") => page.getByTestId(`${kind}-card`).locator("visible=true");
 
 /** From the home page to the guides, past the one-time explanation. */
 async function openGuides(page: Page): Promise<void> {
@@ -31,8 +31,8 @@ test("guides: counts, new badges, a document, a video and an entry that cannot b
   // 9 videos and 10 documents: the page shows 8 and 6 of them, newest first.
   await visible(page, "Ver todo (9)").waitFor();
   await visible(page, "Ver todo (10)").waitFor();
-  assert.equal(await cards(page, "Video").count(), 8);
-  assert.equal(await cards(page, "Documento").count(), 6);
+  assert.equal(await cards(page, "video").count(), 8);
+  assert.equal(await cards(page, "document").count(), 6);
   // Created 20, 60 and 71 hours ago; the next one is 10 days old.
   assert.equal(await page.getByText("NUEVO", { exact: true }).locator("visible=true").count(), 3);
   assert.equal(await page.getByRole("button", { name: "NUEVO Cómo poner y quitar tus alineadores" }).count(), 1);
@@ -64,11 +64,11 @@ test("guides: counts, new badges, a document, a video and an entry that cannot b
   // Every video on its own screen; the explanation does not come back once answered.
   await visible(page, "Ver todo (9)").click();
   await visible(page, "Retenedores: el paso final").waitFor();
-  assert.equal(await cards(page, "Video").count(), 9);
+  assert.equal(await cards(page, "video").count(), 9);
   await button(page, "Volver").click();
   await visible(page, "Ver todo (10)").click();
   await visible(page, "Ficha de seguimiento").waitFor();
-  assert.equal(await cards(page, "Documento").count(), 10);
+  assert.equal(await cards(page, "document").count(), 10);
   await button(page, "Volver").click();
   await button(page, "Refrescar").click();
   await visible(page, "Ver todo (9)").waitFor();

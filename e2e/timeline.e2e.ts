@@ -96,7 +96,7 @@ test("under review, counting down, re-manufactured and the red warning (Bruno an
   await signIn(carla.page, "carla@orvy.example");
   await openTimeline(carla.page, { tourSteps: 1 });
   // The refinement came first from the backend; the first treatment is listed first, collapsed.
-  const panelButtons = carla.page.getByRole("button", { name: /^(Primer tratamiento|Refinamiento #1)\./ }).locator("visible=true");
+  const panelButtons = carla.page.getByRole("button", { name: /^(Primer tratamiento|Refinamiento #1) / }).locator("visible=true");
   // The panels enter one after the other: read them once both are drawn.
   await panelButtons.nth(1).waitFor();
   const panels = await panelButtons.allTextContents();

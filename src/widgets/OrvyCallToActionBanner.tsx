@@ -29,7 +29,8 @@ export function OrvyCallToActionBanner({ action }: { action: () => void }) {
         <Text style={[orvyText(sp(12), 400, OrvyColors.lilac), { marginTop: sp(4) }]}>{TEXT}</Text>
       </View>
       <View style={[styles.chevron, { width: sp(34), height: sp(34), borderRadius: sp(8) }]}>
-        <Feather name="chevron-right" size={sp(20)} color={OrvyColors.white} />
+        {/* The glyph is a character of the icon font: kept out of the name the texts give. */}
+        <Feather name="chevron-right" size={sp(20)} color={OrvyColors.white} aria-hidden />
       </View>
     </Pressable>
   );

@@ -125,7 +125,10 @@ function LicenceRow({ entry, text, open, onToggle }: RowProps) {
           <Text style={orvyText(sp(13), 700, OrvyColors.ink)}>{entry.name}</Text>
           <Text style={orvyText(sp(12), 400, OrvyColors.greyText)}>{`${entry.version} · ${licence}`}</Text>
         </View>
-        <OrvyIcon source={open ? "chevron-up" : "chevron-down"} size={sp(16)} color={OrvyColors.greyText} />
+        {/* A glyph of the icon font: kept out of the name the texts give; the state is told as expanded. */}
+        <View aria-hidden>
+          <OrvyIcon source={open ? "chevron-up" : "chevron-down"} size={sp(16)} color={OrvyColors.greyText} />
+        </View>
       </Pressable>
       {open && (
         <Text selectable style={[orvyText(sp(11), 400, OrvyColors.ink), styles.text, asPadding(OrvyTheme.bodySpacingHorizontal)]}>

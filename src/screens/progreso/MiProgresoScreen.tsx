@@ -79,10 +79,11 @@ function Galeria({ tratamientos }: { tratamientos: Tratamiento[] }) {
             {comparadas(fotos, par).map((foto) => (
               <Pressable key={foto.controlId} style={styles.lado} accessibilityRole="button" accessibilityLabel={`Ver en pantalla completa: ${pie(foto)}`} onPress={() => setAbierta(foto)}>
                 <Image source={{ uri: foto.url }} cachePolicy="memory-disk" contentFit="cover" style={[styles.foto, { borderRadius: OrvyTheme.itemsRadius.borderRadius }]} accessible={false} accessibilityLabel="" />
-                {/* One text of two lines, so that the button's name reads it as it is shown. */}
+                {/* One text of two lines, so that the button's name reads it as it is shown (the space
+                    keeps the two lines two words for checkers that read the text on one line). */}
                 <Text style={orvyText(sp(13), 600)}>
                   Alineador #{foto.alineador}
-                  {"\n"}
+                  {" \n"}
                   <Text style={orvyText(sp(12), 400, OrvyColors.greyText)}>{textoFecha(foto.fecha)}</Text>
                 </Text>
               </Pressable>

@@ -36,7 +36,8 @@ export function OrvyTimelineCollapse({ nombre, subtitulo, expanded, onToggle }: 
         <Text style={orvyText(sp(15), 700)}>{nombre}</Text>
         <Text style={orvyText(sp(12), 600, sub.color)}>{sub.text}</Text>
       </View>
-      <Feather name={expanded ? "minus" : "plus"} size={22} color={OrvyColors.brandViolet} />
+      {/* A glyph of the icon font: kept out of the name the texts give; the state is told as expanded. */}
+      <Feather name={expanded ? "minus" : "plus"} size={22} color={OrvyColors.brandViolet} aria-hidden />
     </Pressable>
   );
 }
