@@ -112,9 +112,9 @@ test("keyboard only: the welcome pages, sign-in and the chat, focus on each new 
   await page.keyboard.press("Enter");
   await headingFocused(page, "Tus controles");
   // One Tab stop per row: from one check-up card straight to the next, not through the line's dot.
-  await tabTo(page, /^Control: Alineador 1\./);
+  await tabTo(page, /^Control: Alineador 1(?!\d)/);
   await page.keyboard.press("Tab");
-  assert.match((await focused(page)).name, /^Control: Alineador 2\./);
+  assert.match((await focused(page)).name, /^Control: Alineador 2(?!\d)/);
 
   await tabTo(page, "Inicio");
   await page.keyboard.press("Enter");
