@@ -13,9 +13,9 @@ const FAILING = new Set(["critical", "serious"]);
 // Quiet time after the last change before a screen counts as settled (entrance animations, loads).
 const SETTLE_MS = 500;
 const MAX_WAIT_MS = 4000;
-// Findings are written to e2e/artifacts/a11y-*.json; they fail the journeys only with E2E_A11Y_STRICT=1,
-// until the remaining screens' findings are mended.
-const REPORT_ONLY = process.env.E2E_A11Y_STRICT !== "1";
+// Findings are written to e2e/artifacts/a11y-*.json and fail the journey; E2E_A11Y_STRICT=0 only records
+// them, to survey a screen under repair.
+const REPORT_ONLY = process.env.E2E_A11Y_STRICT === "0";
 // `options()` replaces whatever the builder's other methods set, so the rule choice is given whole here.
 // The check that a control's name holds its visible text is still marked experimental: asked for by name.
 const AS_DRAWN = {
