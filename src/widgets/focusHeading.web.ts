@@ -9,6 +9,8 @@ export function focusHeading(heading: Text | null): void {
     const element = heading as unknown as HTMLElement | null;
     if (!element?.isConnected || document.activeElement?.closest('[role="dialog"]')) return;
     element.tabIndex = -1;
+    // Not a control: a ring round the title would invite a press that does nothing.
+    element.style.outline = "none";
     element.focus({ preventScroll: true });
   });
 }

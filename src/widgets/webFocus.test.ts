@@ -36,13 +36,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe("a screen's heading", () => {
-  it("takes focus a frame after it is drawn, as a target that Tab does not stop at", () => {
+  it("takes focus a frame after it is drawn, as a target that Tab does not stop at, without a ring", () => {
     const heading = element();
     focusHeading(heading as unknown as Text);
     expect(heading.focus).not.toHaveBeenCalled();
     jest.runAllTimers();
     expect(heading.focus).toHaveBeenCalledTimes(1);
     expect(heading.tabIndex).toBe(-1);
+    expect(heading.style.outline).toBe("none");
   });
 
   it.each([
