@@ -1,6 +1,6 @@
 import { Image } from "expo-image";
 import { useEffect, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 
@@ -59,10 +59,15 @@ export function WelcomePager({ pages, move, onSwiped }: WelcomePagerProps) {
       <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         <Animated.View style={[styles.row, { width: width * pages.length }, rowStyle]}>
           {pages.map((page, i) => (
-            <View
+            // Each page scrolls down when a large system font makes it taller than the screen.
+            <ScrollView
               key={page.title}
               testID={`welcome-page-${i}`}
-              style={[styles.page, { width }]}
+              style={{ width }}
+              contentContainerStyle={styles.page}
+              showsVerticalScrollIndicator={false}
+              // The browser reads only aria-hidden; the phones read the other two.
+              aria-hidden={i !== move.index}
               accessibilityElementsHidden={i !== move.index}
               importantForAccessibility={i === move.index ? "auto" : "no-hide-descendants"}
             >
@@ -82,7 +87,7 @@ export function WelcomePager({ pages, move, onSwiped }: WelcomePagerProps) {
                 <Text style={[orvyText(32, 600, OrvyColors.white), styles.title]}>{page.title}</Text>
               )}
               <Text style={orvyText(20, 400, OrvyColors.lilac)}>{page.text}</Text>
-            </View>
+            </ScrollView>
           ))}
         </Animated.View>
       </View>
@@ -93,7 +98,7 @@ export function WelcomePager({ pages, move, onSwiped }: WelcomePagerProps) {
 const styles = StyleSheet.create({
   viewport: { flex: 1, overflow: "hidden" },
   row: { flex: 1, flexDirection: "row" },
-  page: { paddingHorizontal: w(8), justifyContent: "center" },
+  page: { flexGrow: 1, paddingHorizontal: w(8), justifyContent: "center" },
   picture: { width: "100%", height: h(38), marginBottom: h(4) },
   title: { marginBottom: 12 },
 });
