@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
   column: { maxWidth: "78%" },
   left: { alignItems: "flex-start" },
   right: { alignItems: "flex-end" },
-  row: { flexDirection: "row", alignItems: "center", gap: 6 },
+  // Never wider than the column: a long word then wraps inside the bubble.
+  row: { flexDirection: "row", alignItems: "center", gap: 6, maxWidth: "100%" },
   name: { marginBottom: 3, marginLeft: 4 },
   bubble: { borderRadius: chatLook.radius, overflow: "hidden", flexShrink: 1 },
   tailLeft: { borderBottomLeftRadius: 0 },

@@ -1,6 +1,6 @@
 import Feather from "@expo/vector-icons/Feather";
 import { Image } from "expo-image";
-import { StyleSheet, Text, View } from "react-native";
+import { Platform, StyleSheet, Text, View, type TextStyle } from "react-native";
 import { MessageText } from "react-native-gifted-chat";
 
 import { openUrl } from "@/platform/urlOpener";
@@ -16,6 +16,10 @@ interface Tinted {
   textColor: string;
 }
 
+// A long address in a message breaks where it must, instead of widening the bubble past the screen's
+// side; the browser needs it said (the phones break such words by themselves).
+const breakLongWords = Platform.OS === "web" ? ({ overflowWrap: "anywhere" } as unknown as TextStyle) : null;
+
 export function TextBody({ record, textColor, onPreviewFetched }: Tinted & { record: GiftedChatMessage; onPreviewFetched: (id: string, preview: LinkPreviewData) => void }) {
   const message = record.message as TextMessage;
   const enlarged = isEmojiOnly(message.text);
@@ -23,7 +27,7 @@ export function TextBody({ record, textColor, onPreviewFetched }: Tinted & { rec
     <View>
       <MessageText
         currentMessage={record}
-        customTextStyle={[orvyText(enlarged ? chatLook.emojiSize : chatLook.textSize, 400, textColor), enlarged && styles.emoji]}
+        customTextStyle={[orvyText(enlarged ? chatLook.emojiSize : chatLook.textSize, 400, textColor), enlarged && styles.emoji, breakLongWords]}
         linkStyle={{ left: { color: textColor }, right: { color: textColor } }}
         containerStyle={{ left: styles.text, right: styles.text }}
         phone={false}
@@ -52,7 +56,7 @@ export function FileBody({ message, textColor }: Tinted & { message: FileMessage
         <Feather name="file-text" size={22} color={textColor} />
       </View>
       <View style={styles.fileText}>
-        <Text numberOfLines={2} style={orvyText(15, 600, textColor)}>
+        <Text style={[orvyText(15, 600, textColor), breakLongWords]}>
           {message.name}
         </Text>
         <Text style={orvyText(12, 400, textColor)}>{sizeText(message.size)}</Text>
