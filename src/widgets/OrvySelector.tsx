@@ -78,7 +78,8 @@ export function OrvySelector<E extends SelectorEntry>({ name, placeholder, entri
       style={[styles.field, { width: w(75), paddingHorizontal: sp(10), gap: sp(8) }, selected && styles.chosen]}
     >
       {selected?.icon}
-      <Text numberOfLines={1} style={[orvyText(sp(14), selected ? 600 : 400, selected ? OrvyColors.ink : OrvyColors.greyText), styles.label]}>
+      {/* It wraps rather than cutting the choice short at a large system font size. */}
+      <Text style={[orvyText(sp(14), selected ? 600 : 400, selected ? OrvyColors.ink : OrvyColors.greyText), styles.label]}>
         {selected?.label ?? placeholder}
       </Text>
       <Feather name="chevron-down" size={sp(16)} color={OrvyColors.brandViolet} />
