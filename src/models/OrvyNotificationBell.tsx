@@ -29,10 +29,11 @@ export function OrvyNotificationBell() {
           {...handlers}
           style={styles.bell}
         >
-          <Feather name="bell" size={30} color={OrvyColors.white} />
+          {/* The glyph and the count keep their size: the disc and the badge around them do. */}
+          <Feather name="bell" size={30} color={OrvyColors.white} allowFontScaling={false} />
           {pendientes > 0 && (
             <Animated.View entering={ZoomIn.duration(400)} style={styles.badge}>
-              <Text testID="notification-badge" style={styles.count}>
+              <Text testID="notification-badge" allowFontScaling={false} style={styles.count}>
                 {pendientes}
               </Text>
             </Animated.View>

@@ -55,7 +55,8 @@ export function InitialsDisc({ alias, radius, fontSize, fadeMs = 0 }: { alias: s
   const [entering] = useState(() => (fadeMs > 0 ? FadeIn.duration(fadeMs) : undefined));
   return (
     <Animated.View entering={entering} style={[styles.disc, { width: radius * 2, height: radius * 2, borderRadius: radius }]}>
-      <Text testID="avatar-initials" style={[orvyText(fontSize, 700, OrvyColors.brandViolet), styles.initials]}>
+      {/* Letters drawn to the disc's size, as a picture would be: a large system font would push them out of it. */}
+      <Text testID="avatar-initials" allowFontScaling={false} style={[orvyText(fontSize, 700, OrvyColors.brandViolet), styles.initials]}>
         {getInitials(alias).toUpperCase()}
       </Text>
     </Animated.View>

@@ -35,5 +35,7 @@ export function mdiIcon(name: MdiName): (style: IconStyle) => ReactElement {
 
 export function OrvyIcon({ source, size, color }: IconStyle & { source: IconSource }) {
   if (typeof source === "function") return source({ size, color });
-  return <Feather name={source} size={size} color={color} />;
+  // A glyph of the icon font, but a picture to the layout: its box is sized for it, so a large system
+  // font does not grow it (the vector glyphs above never grow either).
+  return <Feather name={source} size={size} color={color} allowFontScaling={false} />;
 }

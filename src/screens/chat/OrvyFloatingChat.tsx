@@ -48,7 +48,10 @@ export function OrvyFloatingChat() {
                 entering={ZoomIn.duration(400)}
                 style={[styles.badge, { width: sp(20), height: sp(20), borderRadius: sp(10), top: -sp(14), right: -sp(14) }]}
               >
-                <Text style={orvyText(sp(12), 700, OrvyColors.white)}>{count}</Text>
+                {/* The count keeps its size, as the badge around it does. */}
+                <Text allowFontScaling={false} style={orvyText(sp(12), 700, OrvyColors.white)}>
+                  {count}
+                </Text>
               </Animated.View>
             </View>
           )}

@@ -42,7 +42,10 @@ function BarItem({ item, selected, onPress }: { item: TabItem; selected: boolean
           <View style={[styles.icon, { height: bar.iconSize }]}>
             <OrvyIcon source={item.icon} size={bar.iconSize} color={selected ? bar.selectedColor : bar.unselectedColor} />
           </View>
-          <Text style={selected ? bar.selectedLabel : bar.unselectedLabel}>{item.label}</Text>
+          {/* A third of the screen's width: at a large system font the label shrinks to fit it (on the phones). */}
+          <Text numberOfLines={1} adjustsFontSizeToFit style={selected ? bar.selectedLabel : bar.unselectedLabel}>
+            {item.label}
+          </Text>
         </Pressable>
       )}
     </WithTooltip>
