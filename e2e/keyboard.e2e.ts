@@ -43,6 +43,14 @@ async function tabTo(page: Page, name: string | RegExp, key: "Tab" | "Shift+Tab"
   assert.fail(`${key} never reached «${name}»; focus is on ${JSON.stringify(await focused(page))}`);
 }
 
+/** Waits for the dialog showing `text` to hold focus, then Tabs to `answer` and presses `key` on it. */
+async function answerDialog(page: Page, text: string, answer: string, key: "Enter" | "Space"): Promise<void> {
+  await page.getByText(text, { exact: true }).waitFor();
+  await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+  await tabTo(page, answer);
+  await page.keyboard.press(key);
+}
+
 test("keyboard only: the welcome pages, sign-in and the chat, focus on each new screen's heading", async () => {
   const { context, page } = await newPhone();
   await page.goto(WEB_URL);
@@ -86,16 +94,10 @@ test("keyboard only: the welcome pages, sign-in and the chat, focus on each new 
   await page.keyboard.type(await backend.latestCode(ANA));
   await tabTo(page, "Verificar código");
   await page.keyboard.press("Enter");
-  await page.getByText("¡Acceso verificado!", { exact: true }).waitFor();
-  await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
-  await tabTo(page, "Continuar");
-  await page.keyboard.press("Enter");
+  await answerDialog(page, "¡Acceso verificado!", "Continuar", "Enter");
 
   // The shell's tour comes a second later and holds focus until it is skipped.
-  await page.getByText("Barra de navegación", { exact: true }).waitFor();
-  await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
-  await tabTo(page, "Omitir");
-  await page.keyboard.press("Space");
+  await answerDialog(page, "Barra de navegación", "Omitir", "Space");
   await page.getByText("Barra de navegación", { exact: true }).waitFor({ state: "detached" });
 
   // Space and Enter on the bar's tabs; each page's heading takes focus.
@@ -106,10 +108,7 @@ test("keyboard only: the welcome pages, sign-in and the chat, focus on each new 
   // The timeline's own tour holds focus; once skipped, focus is back on the page's heading.
   await tabTo(page, "Controles");
   await page.keyboard.press("Space");
-  await page.getByText("Resumen de tu tratamiento actual", { exact: true }).waitFor();
-  await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
-  await tabTo(page, "Omitir");
-  await page.keyboard.press("Enter");
+  await answerDialog(page, "Resumen de tu tratamiento actual", "Omitir", "Enter");
   await headingFocused(page, "Tus controles");
   // One Tab stop per row: from one check-up card straight to the next, not through the line's dot.
   await tabTo(page, /^Control: Alineador 1(?!\d)/);

@@ -1,0 +1,95 @@
+import assert from "node:assert/strict";
+import { beforeEach, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { backend, browserPerFile, newPhone, screenshot, WEB_URL } from "./support/harness";
+import { findClipped, largeText } from "./support/largeText";
+import { button, settle, submitCode, submitLogin, visible } from "./support/signInFlow";
+import { openTimeline } from "./support/timelineFlow";
+
+// Registers node:test before/after hooks; not a React hook despite its name.
+browserPerFile();
+beforeEach(() => backend.reset());
+
+const ANA = "ana@orvy.example";
+
+/**
+ * What the stand-in for the system setting shows cut at this size on purpose; anything else fails.
+ * - It grows every text, while on the phones the glyphs drawn to a fixed box keep their size
+ *   (`allowFontScaling` off): the icons, the bell's and the chat button's counts, the avatar's
+ *   initials; and the bar's labels shrink to fit their third of the width there.
+ * - The shortcut cards on Inicio hold their titles to two lines with an ellipsis, by design.
+ * - The chat button's count sits across the button's edge, by design (at every size).
+ */
+// A glyph, a count or initials: at most two characters.
+const GLYPH_SPILLS = /^".{0,2}" spills out of its control/u;
+const ON_PURPOSE: Record<string, RegExp[]> = {
+  inicio: [GLYPH_SPILLS, /^"(Agendar cita Orvy|Guías e instructivos|Tratamiento Virtual|Estado de garantía)" is cut short/],
+  timeline: [GLYPH_SPILLS, /^"Controles" is cut short across/],
+  perfil: [GLYPH_SPILLS],
+};
+
+/** Back to Inicio through the bar, from a page of the shell or a screen above it. */
+async function home(page: Page) {
+  const back = button(page, "Volver");
+  if (await back.isVisible()) await back.click();
+  await page.getByRole("tab", { name: "Inicio" }).locator("visible=true").click();
+  await button(page, "Agendar cita Orvy").waitFor();
+}
+
+test("the main screens at the largest system font size: nothing clipped, nothing off the screen", async () => {
+  const { context, page } = await newPhone();
+  await largeText(context);
+  const clipped: Record<string, string[]> = {};
+  const look = async (name: string) => {
+    // Away from the bar and the buttons, whose bubbles show while the pointer rests on them.
+    await page.mouse.move(2, 420);
+    await settle(page);
+    await screenshot(page, `large-font-${name}`);
+    clipped[name] = (await findClipped(page)).filter((found) => !ON_PURPOSE[name]?.some((known) => known.test(found)));
+  };
+
+  await page.goto(WEB_URL);
+  await visible(page, "¡Bienvenid@ a la OrvyApp!").waitFor();
+  await look("welcome");
+  await button(page, "Omitir").click();
+  await button(page, "¡Listo!").click();
+  await visible(page, "Iniciar sesión").waitFor();
+  await look("login");
+
+  await submitLogin(page, ANA);
+  await visible(page, "Verifica tu correo").waitFor();
+  await submitCode(page, await backend.latestCode(ANA));
+  await button(page, "Continuar").click();
+  await visible(page, "Barra de navegación").waitFor();
+  await button(page, "Omitir").click();
+  await visible(page, "Barra de navegación").waitFor({ state: "detached" });
+  await look("inicio");
+
+  await openTimeline(page);
+  await look("timeline");
+
+  await page.getByRole("tab", { name: "Perfil" }).locator("visible=true").click();
+  await visible(page, "Tu Perfil").waitFor();
+  await look("perfil");
+
+  await home(page);
+  await button(page, "Ver notificaciones").click();
+  await button(page, "Entendido").click();
+  await visible(page, "Notificaciones vistas (3)").waitFor();
+  await look("notificaciones");
+
+  await home(page);
+  await page.getByRole("button", { name: /^Ver chat/ }).locator("visible=true").click();
+  await visible(page, "Chat").waitFor();
+  await look("chat");
+
+  await home(page);
+  await button(page, "Agendar cita Orvy").click();
+  await visible(page, "Tu agenda está habilitada, completa el siguiente formulario para solicitar tu hora.").waitFor();
+  await look("agenda");
+
+  assert.deepEqual(clipped, Object.fromEntries(Object.keys(clipped).map((name) => [name, []])));
+  await context.close();
+});
