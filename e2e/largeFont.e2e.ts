@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 
 import { backend, browserPerFile, newPhone, screenshot, WEB_URL } from "./support/harness";
 import { findClipped, largeText } from "./support/largeText";
-import { button, settle, submitCode, submitLogin, visible } from "./support/signInFlow";
+import { button, settle, signInFromLogin, visible } from "./support/signInFlow";
 import { openTimeline } from "./support/timelineFlow";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
@@ -58,13 +58,7 @@ test("the main screens at the largest system font size: nothing clipped, nothing
   await visible(page, "Iniciar sesión").waitFor();
   await look("login");
 
-  await submitLogin(page, ANA);
-  await visible(page, "Verifica tu correo").waitFor();
-  await submitCode(page, await backend.latestCode(ANA));
-  await button(page, "Continuar").click();
-  await visible(page, "Barra de navegación").waitFor();
-  await button(page, "Omitir").click();
-  await visible(page, "Barra de navegación").waitFor({ state: "detached" });
+  await signInFromLogin(page, ANA);
   await look("inicio");
 
   await openTimeline(page);

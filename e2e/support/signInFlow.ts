@@ -33,6 +33,11 @@ export async function submitCode(page: Page, code: string): Promise<void> {
 /** A whole sign-in of a registered patient, ending on the tab shell with the tour skipped. */
 export async function signIn(page: Page, email: string): Promise<void> {
   await openLogin(page);
+  await signInFromLogin(page, email);
+}
+
+/** The sign-in from the login screen on: the address, the code, the shell's tour skipped. */
+export async function signInFromLogin(page: Page, email: string): Promise<void> {
   await submitLogin(page, email);
   await visible(page, "Verifica tu correo").waitFor();
   await submitCode(page, await backend.latestCode(email));
