@@ -69,7 +69,7 @@ test("the main screens at the largest system font size: nothing clipped, nothing
   await look("perfil");
 
   await home(page);
-  await button(page, "Ver notificaciones").click();
+  await page.getByRole("button", { name: /^Ver notificaciones/ }).locator("visible=true").click();
   await button(page, "Entendido").click();
   await visible(page, "Notificaciones vistas (3)").waitFor();
   await look("notificaciones");
