@@ -27,6 +27,8 @@ const settle = () =>
 export async function fuzzScreen({ name, answers, mount, answerWith, reload, settledState }: ScreenFuzz) {
   let mounted = false;
   const result = await runCases(`screen: ${name}`, answers, async (answer) => {
+    // Mock functions keep every call and every answer they handed out: a long run would hold them all.
+    jest.clearAllMocks();
     answerWith(answer);
     try {
       if (mounted) await act(async () => reload());
