@@ -94,7 +94,8 @@ export const fuzzCases = (): number => Number(process.env.FUZZ_CASES) || 25;
 
 /**
  * Runs `check` on `cases` hostile answers and counts the ones it rejects, instead of stopping at the
- * first: the bench reports both figures. The first failures are kept for the report.
+ * first: the bench reports both figures, with the time taken and the heap left in use. The first
+ * failures are kept for the report.
  */
 export async function runCases(
   name: string,
@@ -102,19 +103,29 @@ export async function runCases(
   check: (answer: Json) => Promise<void> | void,
   cases = fuzzCases(),
 ): Promise<{ cases: number; failures: number; examples: string[] }> {
+  let run = 0;
   let failures = 0;
   const examples: string[] = [];
+  const started = Date.now();
   // A fixed seed per name: a failure seen once is seen again.
   const seed = [...name].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) | 0, 7);
-  const samples = fc.sample(answers, { numRuns: cases, seed });
-  for (const answer of samples) {
+  // The answers are drawn one at a time as the property runs, never held all at once: ten thousand
+  // of them, some with huge lists, would not fit in a worker. The property never fails (failures are
+  // counted here), so nothing is shrunk.
+  const property = fc.asyncProperty(answers, async (answer) => {
+    run += 1;
     try {
       await check(answer);
     } catch (error) {
       failures += 1;
       if (examples.length < 3) examples.push(`${(error as Error).message.slice(0, 300)}\n  answer: ${JSON.stringify(answer).slice(0, 300)}`);
     }
+  });
+  await fc.check(property, { numRuns: cases, seed });
+  if (process.env.FUZZ_CASES) {
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    const heap = (process.memoryUsage().heapUsed / 1e6).toFixed(0);
+    console.log(`fuzz ${name}: ${run} cases, ${failures} failures, ${seconds} s, heap ${heap} MB`);
   }
-  if (process.env.FUZZ_CASES) console.log(`fuzz ${name}: ${samples.length} cases, ${failures} failures`);
-  return { cases: samples.length, failures, examples };
+  return { cases: run, failures, examples };
 }
