@@ -31,6 +31,20 @@ describe("prepararSucursales", () => {
     expect(labels("Colombia", list)).toEqual(["Chapinero (Bogotá Chicó)", "Chapinero (Bogotá Alto) #23", "Chapinero (Bogotá Alto) #24"]);
   });
 
+  it("reads a comuna or pais that is no text as empty and a number as its digits", () => {
+    const list = [
+      { id: 1, nombre: "A", comuna: { toString: 1 }, pais: "Chile" },
+      { id: 2, nombre: "B", comuna: [{ valueOf: {} }], pais: "Chile" },
+      { id: 3, nombre: "C", comuna: 7, pais: { toString: "Chile" } },
+    ];
+    expect(labels("Chile", list)).toEqual([" (A)", " (B)"]);
+    expect(prepararSucursales(list, SIN_NACIONALIDAD).map((entry) => [entry.label, entry.pais])).toEqual([
+      ["7", ""],
+      [" (A)", "Chile"],
+      [" (B)", "Chile"],
+    ]);
+  });
+
   it.each([
     ["not a list", { sucursales: [] }],
     ["rows that cannot be booked", [null, "x", { id: "12", nombre: "Las Condes" }, { id: 12 }, { id: 1.5, nombre: "A" }]],
