@@ -1,6 +1,7 @@
 // Feeds one screen hostile answers, one after the other, and checks it stays in a defined state.
 import { act, cleanup } from "@testing-library/react-native";
 import type { Arbitrary } from "fast-check";
+import { Fragment, useState, type ReactElement } from "react";
 
 import { runCases } from "./answers";
 
@@ -13,6 +14,8 @@ export interface ScreenFuzz {
   answerWith: (answer: unknown) => void;
   /** Asks the mounted screen to load again, as a notifier, a push message or a pull would. */
   reload: () => void;
+  /** What the patient does with the loaded screen that asks for more answers (choosing a branch). */
+  interact?: () => Promise<void>;
   /** What the screen shows once the load settled, or nothing when it shows no defined state. */
   settledState: () => string | undefined;
 }
@@ -24,8 +27,10 @@ const settle = () =>
     await new Promise((resolve) => requestAnimationFrame(resolve));
   });
 
-export async function fuzzScreen({ name, answers, mount, answerWith, reload, settledState }: ScreenFuzz) {
+export async function fuzzScreen({ name, answers, mount, answerWith, reload, interact, settledState }: ScreenFuzz) {
   let mounted = false;
+  // How often each state was reached: a fuzz that only ever reaches the offline view proves little.
+  const reached = new Map<string, number>();
   const result = await runCases(`screen: ${name}`, answers, async (answer) => {
     // Mock functions keep every call and every answer they handed out: a long run would hold them all.
     jest.clearAllMocks();
@@ -37,8 +42,13 @@ export async function fuzzScreen({ name, answers, mount, answerWith, reload, set
         mounted = true;
       }
       await settle();
+      if (interact) {
+        await interact();
+        await settle();
+      }
       const state = settledState();
       if (!state) throw new Error("The screen shows no defined state");
+      reached.set(state, (reached.get(state) ?? 0) + 1);
     } catch (error) {
       // A screen that broke is built anew for the next case.
       cleanup();
@@ -47,5 +57,20 @@ export async function fuzzScreen({ name, answers, mount, answerWith, reload, set
     }
   });
   cleanup();
+  if (process.env.FUZZ_CASES) console.log(`fuzz screen: ${name}: states ${[...reached].map(([state, count]) => `${state} ${count}`).join(", ")}`);
   return result;
+}
+
+/**
+ * For screens that load once per visit: `element` draws `draw()`, and `visitAgain` draws it anew, as
+ * leaving the screen and opening it again would, while the rest of the tree stays mounted.
+ */
+export function visits(draw: () => ReactElement) {
+  let again = () => {};
+  function Visit() {
+    const [visit, setVisit] = useState(0);
+    again = () => setVisit((n) => n + 1);
+    return <Fragment key={visit}>{draw()}</Fragment>;
+  }
+  return { element: <Visit />, visitAgain: () => again() };
 }
