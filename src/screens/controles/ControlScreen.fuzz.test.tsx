@@ -1,0 +1,73 @@
+import { screen } from "@testing-library/react-native";
+
+import * as api from "@/api";
+import { decodeAgendamiento, decodeInfoControles } from "@/api/decode";
+import { ControlTypes } from "@/models/controlTypes";
+import { Preferences } from "@/preferences/Preferences";
+import { TutorialPreferences } from "@/preferences/TutorialPreferences";
+import { ControlListener } from "@/providers/notifiers";
+import type { ControlParams } from "@/routes/types";
+import { renderStack } from "@/screens/login/testStack";
+import { hostileAnswer } from "@/testing/fuzz/answers";
+import { fuzzScreen } from "@/testing/fuzz/screenFuzz";
+import { validAgendamiento, validInfoControles } from "@/testing/fuzz/validAnswers";
+
+import { ControlScreen } from "./ControlScreen";
+
+jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
+jest.mock("@/api", () => ({ getInfoControles: jest.fn(), getInfoAgendamiento: jest.fn(), finalizarAlineador: jest.fn() }));
+
+const CONTROL_ID = 501;
+
+/** The treatments answer whose control waiting for photos is the one on screen. */
+const validTreatments = () => {
+  const answer = validInfoControles();
+  answer.tratamientos[1].alineadores.at(-1)!.controles[0].id = CONTROL_ID;
+  return answer;
+};
+
+beforeAll(async () => {
+  await Preferences.init();
+  await TutorialPreferences.init();
+  TutorialPreferences.showCoachControles = false;
+});
+
+const draw = (params: ControlParams) =>
+  renderStack({ control: ControlScreen }, ["tabs", { name: "controlIntro", params: { ...params, controlNuevo: false } }, { name: "control", params }], ["tomarFoto", "editarFoto"]);
+
+// A failed reload keeps the photos last shown: they are still on the backend.
+const settledState = () => {
+  if (screen.queryByTestId("offline")) return "offline";
+  const count = screen.queryByTestId("fotos-tomadas")?.props.children;
+  return typeof count === "string" && /^[0-6]\/6$/.test(count) ? `photos ${count}` : undefined;
+};
+
+test.each([
+  {
+    kind: "check-up",
+    params: { tipo: ControlTypes.normal, alineadorId: 1009, controlId: CONTROL_ID, evaluacionFinal: false },
+    answers: hostileAnswer(validTreatments),
+    answerWith: (answer: unknown) => jest.mocked(api.getInfoControles).mockResolvedValue(decodeInfoControles(answer)),
+  },
+  {
+    kind: "pre-evaluation",
+    params: { tipo: ControlTypes.preescaneo, alineadorId: null, controlId: 3, evaluacionFinal: false },
+    answers: hostileAnswer(validAgendamiento),
+    answerWith: (answer: unknown) => jest.mocked(api.getInfoAgendamiento).mockResolvedValue(decodeAgendamiento(answer)),
+  },
+])("the $kind screen draws any answer as its photo count or the offline view", async ({ kind, params, answers, answerWith }) => {
+  jest.mocked(api.finalizarAlineador).mockResolvedValue({ status: "OK" });
+  const { failures, examples } = await fuzzScreen({
+    name: `control (${kind})`,
+    answers,
+    mount: () => draw(params),
+    answerWith: (answer) => {
+      jest.mocked(api.finalizarAlineador).mockResolvedValue({ status: "OK" });
+      answerWith(answer);
+    },
+    reload: () => ControlListener.updateControl(),
+    settledState,
+  });
+  expect(examples).toEqual([]);
+  expect(failures).toBe(0);
+});
