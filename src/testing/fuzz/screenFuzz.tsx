@@ -27,11 +27,35 @@ const settle = () =>
     await new Promise((resolve) => requestAnimationFrame(resolve));
   });
 
+/**
+ * Under the bench, counts the warnings written while the cases run by their first line, instead of
+ * letting the test runner keep every one of them until the file ends: ten thousand cases of a
+ * screen that warns on each filled a worker's memory and hundreds of megabytes of log.
+ */
+function countWarnings() {
+  const counts = new Map<string, number>();
+  if (!process.env.FUZZ_CASES) return { counts, restore: () => {} };
+  const { error, warn } = console;
+  const count = (message?: unknown) => {
+    let first = "";
+    try {
+      first = String(message).split("\n", 1)[0].slice(0, 140);
+    } catch {
+      first = "(a message that is no text)";
+    }
+    counts.set(first, (counts.get(first) ?? 0) + 1);
+  };
+  console.error = count;
+  console.warn = count;
+  return { counts, restore: () => Object.assign(console, { error, warn }) };
+}
+
 export async function fuzzScreen({ name, answers, mount, answerWith, reload, interact, settledState }: ScreenFuzz) {
+  const warnings = countWarnings();
   let mounted = false;
   // How often each state was reached: a fuzz that only ever reaches the offline view proves little.
   const reached = new Map<string, number>();
-  const result = await runCases(`screen: ${name}`, answers, async (answer) => {
+  const run = runCases(`screen: ${name}`, answers, async (answer) => {
     // Mock functions keep every call and every answer they handed out: a long run would hold them all.
     jest.clearAllMocks();
     answerWith(answer);
@@ -56,8 +80,15 @@ export async function fuzzScreen({ name, answers, mount, answerWith, reload, int
       throw error;
     }
   });
-  cleanup();
-  if (process.env.FUZZ_CASES) console.log(`fuzz screen: ${name}: states ${[...reached].map(([state, count]) => `${state} ${count}`).join(", ")}`);
+  const result = await run.finally(() => {
+    cleanup();
+    warnings.restore();
+  });
+  if (process.env.FUZZ_CASES) {
+    const tally = (counts: Map<string, number>, glue: string) => [...counts].map(([key, count]) => `${key}${glue}${count}`).join("; ");
+    console.log(`fuzz screen: ${name}: states ${tally(reached, " ")}`);
+    if (warnings.counts.size > 0) console.log(`fuzz screen: ${name}: warnings ${tally(warnings.counts, " × ")}`);
+  }
   return result;
 }
 
