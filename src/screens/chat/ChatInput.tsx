@@ -17,7 +17,13 @@ export function ChatInputBar(props: InputToolbarProps<GiftedChatMessage>) {
 /** Six lines of text and the field's padding: a longer message scrolls inside the field. */
 export const INPUT_MAX_HEIGHT = 6 * 22 + 18;
 
-export function ChatComposer(props: ComposerProps) {
+/**
+ * What the chat draws its field with. The library calls a render function inside a memo of its own,
+ * so the field, which has hooks, is handed over as an element: its hooks then run in its own component.
+ */
+export const renderComposer = (props: ComposerProps) => <ChatComposer {...props} />;
+
+function ChatComposer(props: ComposerProps) {
   const input = useRef<TextInput | null>(null);
   const empty = !props.text;
   // The browser's field keeps the height its longest text gave it; once the text went, it is

@@ -57,6 +57,14 @@ test("the clinic's messages show their author; the patient's are on the other si
   expect(screen.queryByText("Tú")).toBeNull();
 });
 
+test("the input field keeps its own hooks: none runs inside another hook of the chat library", async () => {
+  const errors = jest.spyOn(console, "error");
+  await openChat();
+  await type("Hola");
+  expect(errors.mock.calls.filter(([message]) => String(message).includes("Do not call Hooks"))).toEqual([]);
+  errors.mockRestore();
+});
+
 describe("sending a text", () => {
   test("the send button is there, for the eye and for screen readers, only while text is typed", async () => {
     await openChat();

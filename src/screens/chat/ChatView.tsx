@@ -3,7 +3,7 @@ import { View } from "react-native";
 import { Avatar, GiftedChat, type AvatarProps, type BubbleProps, type MessageProps } from "react-native-gifted-chat";
 
 import { ChatBubble, type BubbleHandlers } from "./ChatBubble";
-import { AttachButton, ChatComposer, ChatInputBar, SendButton } from "./ChatInput";
+import { AttachButton, ChatInputBar, renderComposer, SendButton } from "./ChatInput";
 import type { ChatMessage, ImageMessage } from "./chatMessage";
 import { ChatRow } from "./ChatRow";
 import { patientUser, toGifted, type GiftedChatMessage } from "./giftedMessages";
@@ -68,7 +68,7 @@ export function ChatView({ messages, onSendText, onAttach, empty, onPress, onLon
         isDayAnimationEnabled={false}
         renderChatEmpty={() => empty}
         renderInputToolbar={ChatInputBar}
-        renderComposer={ChatComposer}
+        renderComposer={renderComposer}
         renderActions={() => <AttachButton onPress={onAttach} />}
         renderSend={SendButton}
         // The keyboard goes only when the patient puts it away.
