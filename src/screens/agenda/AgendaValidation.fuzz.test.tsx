@@ -13,14 +13,8 @@ import { SUCURSALES } from "./agendaTestKit";
 import { AgendaValidation } from "./AgendaValidation";
 
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
-jest.mock("@/api", () => ({
-  getInfoAgendamiento: jest.fn(),
-  getAgendaPlazas: jest.fn(),
-  getAgendaDays: jest.fn(),
-  agendarHora: jest.fn(),
-  crearControlPreEscaneo: jest.fn(),
-  enviarInfoControlPreEscaneo: jest.fn(),
-}));
+// Every operation a mock: the gate's bodies call several, and the fuzz answers the two it loads.
+jest.mock("@/api");
 
 // Every body the gate can decide on, each bent by the fuzz.
 const agendas = [

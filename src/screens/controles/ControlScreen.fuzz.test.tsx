@@ -3,21 +3,18 @@ import { screen } from "@testing-library/react-native";
 import * as api from "@/api";
 import { decodeAgendamiento, decodeInfoControles } from "@/api/decode";
 import { ControlTypes } from "@/models/controlTypes";
-import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { ControlListener } from "@/providers/notifiers";
-import type { ControlParams } from "@/routes/types";
-import { renderStack } from "@/screens/login/testStack";
 import { hostileAnswer } from "@/testing/fuzz/answers";
 import { fuzzScreen } from "@/testing/fuzz/screenFuzz";
 import { validAgendamiento, validInfoControles } from "@/testing/fuzz/validAnswers";
+import { loadPreferenceStores } from "@/testing/screenTest";
 
-import { ControlScreen } from "./ControlScreen";
+import { CONTROL_ID, drawControl, regular } from "./controlTestStack";
 
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
-jest.mock("@/api", () => ({ getInfoControles: jest.fn(), getInfoAgendamiento: jest.fn(), finalizarAlineador: jest.fn() }));
-
-const CONTROL_ID = 501;
+// Every operation a mock: the screen loads one answer or the other and closes the aligner when complete.
+jest.mock("@/api");
 
 /** The treatments answer whose control waiting for photos is the one on screen. */
 const validTreatments = () => {
@@ -26,14 +23,10 @@ const validTreatments = () => {
   return answer;
 };
 
-beforeAll(async () => {
-  await Preferences.init();
-  await TutorialPreferences.init();
+loadPreferenceStores();
+beforeAll(() => {
   TutorialPreferences.showCoachControles = false;
 });
-
-const draw = (params: ControlParams) =>
-  renderStack({ control: ControlScreen }, ["tabs", { name: "controlIntro", params: { ...params, controlNuevo: false } }, { name: "control", params }], ["tomarFoto", "editarFoto"]);
 
 // A failed reload keeps the photos last shown: they are still on the backend.
 const settledState = () => {
@@ -45,7 +38,7 @@ const settledState = () => {
 test.each([
   {
     kind: "check-up",
-    params: { tipo: ControlTypes.normal, alineadorId: 1009, controlId: CONTROL_ID, evaluacionFinal: false },
+    params: regular,
     answers: hostileAnswer(validTreatments),
     answerWith: (answer: unknown) => jest.mocked(api.getInfoControles).mockResolvedValue(decodeInfoControles(answer)),
   },
@@ -60,7 +53,7 @@ test.each([
   const { failures, examples } = await fuzzScreen({
     name: `control (${kind})`,
     answers,
-    mount: () => draw(params),
+    mount: () => drawControl(params),
     answerWith: (answer) => {
       jest.mocked(api.finalizarAlineador).mockResolvedValue({ status: "OK" });
       answerWith(answer);
