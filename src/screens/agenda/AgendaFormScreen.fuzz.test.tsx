@@ -21,11 +21,12 @@ beforeAll(async () => {
   Preferences.userCountry = "Chile";
 });
 
-/** Opens the branch selector and picks its first entry; false when it has none. */
+/** Opens the branch selector and picks its first entry; false, with the sheet closed again, when it has none. */
 const chooseFirstBranch = async () => {
   await act(async () => fireEvent.press(screen.getByTestId("selector-sucursal")));
   const [first] = screen.queryAllByRole("radio");
-  if (first) await act(async () => fireEvent.press(first));
+  // An empty sheet left open would pile up under the next cases' sheets.
+  await act(async () => fireEvent.press(first ?? screen.getByRole("button", { name: "Cerrar ventana" })));
   return first !== undefined;
 };
 
