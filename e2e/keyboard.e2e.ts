@@ -3,7 +3,8 @@ import { beforeEach, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { backend, browserPerFile, newPhone, WEB_URL } from "./support/harness";
+import { backend, browserPerFile, newPhone, screenshot, WEB_URL } from "./support/harness";
+import { settle } from "./support/signInFlow";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();
@@ -33,6 +34,16 @@ async function headingFocused(page: Page, text: string | RegExp): Promise<void> 
   }, wanted);
 }
 
+/**
+ * The screen came up with focus on its heading. It is then left to settle, so that the checker reads it
+ * (it waits for a quiet page, which keys pressed at once never leave), and shot with focus shown.
+ */
+async function landedOn(page: Page, heading: string | RegExp, shot: string): Promise<void> {
+  await headingFocused(page, heading);
+  await settle(page);
+  await screenshot(page, `keyboard-${shot}`);
+}
+
 /** Presses Tab (or Shift+Tab) until the control named `name` has focus. */
 async function tabTo(page: Page, name: string | RegExp, key: "Tab" | "Shift+Tab" = "Tab"): Promise<void> {
   for (let i = 0; i < 30; i++) {
@@ -54,7 +65,7 @@ async function answerDialog(page: Page, text: string, answer: string, key: "Ente
 test("keyboard only: the welcome pages, sign-in and the chat, focus on each new screen's heading", async () => {
   const { context, page } = await newPhone();
   await page.goto(WEB_URL);
-  await headingFocused(page, "¡Bienvenid@ a la OrvyApp!");
+  await landedOn(page, "¡Bienvenid@ a la OrvyApp!", "1-welcome");
 
   await tabTo(page, "Siguiente");
   await page.keyboard.press("Space");
@@ -67,7 +78,7 @@ test("keyboard only: the welcome pages, sign-in and the chat, focus on each new 
   await tabTo(page, "¡Listo!");
   await page.keyboard.press("Space");
 
-  await headingFocused(page, "Iniciar sesión");
+  await landedOn(page, "Iniciar sesión", "2-login");
   await tabTo(page, "Correo electrónico");
   await page.keyboard.type(ANA);
   // Without the terms: the warning dialog takes focus and gives it back to the button.
@@ -89,7 +100,7 @@ test("keyboard only: the welcome pages, sign-in and the chat, focus on each new 
   await tabTo(page, "Continuar");
   await page.keyboard.press("Space");
 
-  await headingFocused(page, "Verifica tu correo");
+  await landedOn(page, "Verifica tu correo", "3-code");
   await tabTo(page, "Código de verificación");
   await page.keyboard.type(await backend.latestCode(ANA));
   await tabTo(page, "Verificar código");
@@ -103,13 +114,13 @@ test("keyboard only: the welcome pages, sign-in and the chat, focus on each new 
   // Space and Enter on the bar's tabs; each page's heading takes focus.
   await tabTo(page, "Perfil");
   await page.keyboard.press("Space");
-  await headingFocused(page, "Tu Perfil");
+  await landedOn(page, "Tu Perfil", "4-perfil");
 
   // The timeline's own tour holds focus; once skipped, focus is back on the page's heading.
   await tabTo(page, "Controles");
   await page.keyboard.press("Space");
   await answerDialog(page, "Resumen de tu tratamiento actual", "Omitir", "Enter");
-  await headingFocused(page, "Tus controles");
+  await landedOn(page, "Tus controles", "5-timeline");
   // One Tab stop per row: from one check-up card straight to the next, not through the line's dot.
   await tabTo(page, /^Control: Alineador 1(?!\d)/);
   await page.keyboard.press("Tab");
@@ -119,10 +130,10 @@ test("keyboard only: the welcome pages, sign-in and the chat, focus on each new 
   await page.keyboard.press("Enter");
   await page.getByRole("tab", { name: "Inicio", selected: true }).waitFor();
   // The greeting changes with the hour and the day.
-  await headingFocused(page, /\S/);
+  await landedOn(page, /\S/, "6-inicio");
 
   await tabTo(page, /^Ver chat/);
   await page.keyboard.press("Enter");
-  await headingFocused(page, "Chat");
+  await landedOn(page, "Chat", "7-chat");
   await context.close();
 });
