@@ -24,6 +24,9 @@ import type { BrowserContext, Page } from "playwright-core";
  */
 export const LARGEST_FONT_SCALE = 2;
 
+/** iOS's largest "Larger Accessibility Sizes" step (accessibilityExtraExtraExtraLarge). */
+export const IOS_LARGEST_FONT_SCALE = 3.571;
+
 const STORED = "e2e-font-scale";
 
 // Plain text, so the test runner's compiler adds nothing to what runs in the page. Every rule and
@@ -65,8 +68,10 @@ const SCALE_FONTS = `(initial) => {
         changed = true;
       } else if (!again) continue;
       if (!seen.own[name]) continue;
-      seen.written[name] = scalePx(seen.own[name]);
-      el.style[name] = seen.written[name];
+      // Read back as the browser keeps it: it rounds what it is given (3.571 × 16.9 is not written
+      // as 60.349900000000005px), and a value that differs would be taken for the app's and scaled again.
+      el.style[name] = scalePx(seen.own[name]);
+      seen.written[name] = el.style[name];
     }
     if (changed || again) inline.set(el, seen);
   };
@@ -80,6 +85,11 @@ const SCALE_FONTS = `(initial) => {
       }
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["style"] });
+  // A phone breaks a word longer than its line (its layout gives a text no wider minimum than the
+  // room it has); the browser would widen the text's box to the longest word and push it off screen.
+  const breaking = new CSSStyleSheet();
+  breaking.replaceSync('[dir="auto"] { overflow-wrap: anywhere; }');
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, breaking];
   window.__setFontScale = (next) => {
     scale = next;
     sessionStorage.setItem(${JSON.stringify(STORED)}, String(next));
