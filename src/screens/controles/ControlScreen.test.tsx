@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { RefreshControl, View, type MeasureInWindowOnSuccessCallback } from "react-native";
+import { RefreshControl, ScrollView, View, type LayoutRectangle, type MeasureInWindowOnSuccessCallback } from "react-native";
 
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
@@ -22,6 +22,14 @@ const finalizarAlineador = api.finalizarAlineador as jest.Mock;
 const previa: ControlParams = { tipo: ControlTypes.preescaneo, alineadorId: null, controlId: 9, evaluacionFinal: false };
 
 const count = () => screen.getByTestId("fotos-tomadas").props.children;
+const layOut = (testID: string, layout: Partial<LayoutRectangle>) =>
+  fireEvent(screen.getByTestId(testID), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 0, ...layout } } });
+/** The list laid out with its count band `header` points tall, the six tiles under it. */
+const layOutList = (header: number) => {
+  layOut("control-list", { height: 700 });
+  layOut("controles-header", { height: header });
+  layOut("control-tiles", { y: header, height: 900 });
+};
 const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 loadPreferenceStores();
@@ -174,6 +182,8 @@ describe("the tour", () => {
     Preferences.clear();
     getInfoControles.mockResolvedValue(conFotos(fotos(0)));
     drawControl();
+    await screen.findByText("0/6");
+    layOutList(100);
     // The bar's title and the first step's: a count, since a failed match on the elements prints the
     // whole rendered tree on every retry and the retries then outlast the wait.
     await waitFor(() => expect(screen.getAllByText("Fotografías de control").length).toBe(2));
@@ -183,6 +193,27 @@ describe("the tour", () => {
     expect(await screen.findByText(/puedes seguir después sin perder tu progreso/)).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Entendido" }));
     await waitFor(() => expect(TutorialPreferences.showCoachControles).toBe(false));
+  });
+
+  it.each([
+    ["a band of a seventh of the list stays pinned; the tour scrolls nowhere", 100, [0], []],
+    ["a band of over a third scrolls with the list; the tour scrolls to the first photo, then back to the band", 300, undefined, [300, 0]],
+  ])("%s", async (_, header, sticky, scrolls) => {
+    Preferences.clear();
+    const scrollTo = jest.spyOn(ScrollView.prototype, "scrollTo");
+    getInfoControles.mockResolvedValue(conFotos(fotos(0)));
+    drawControl();
+    await screen.findByText("0/6");
+    const titles = () => screen.getAllByText("Fotografías de control").length;
+    // Not before the layout that decides where the targets are.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(titles()).toBe(1);
+    layOutList(header);
+    expect(screen.getByTestId("control-list").props.stickyHeaderIndices).toEqual(sticky);
+    await waitFor(() => expect(titles()).toBe(2));
+    fireEvent.press(screen.getByRole("button", { name: "Continuar" }));
+    expect(await screen.findByText(/Para completar cada control/)).toBeTruthy();
+    expect(scrollTo.mock.calls.map(([to]) => (typeof to === "object" ? to?.y : to))).toEqual(scrolls);
   });
 
   it("the app bar's back button before the list loaded leaves the tour due", async () => {

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -15,7 +15,7 @@ import { OrvyOffline } from "@/widgets/OrvyOffline";
 
 import { puertaAbierta, showExitDialog } from "./controlDialogs";
 import { goHome } from "./navegacion";
-import { OrvyControlesHeader } from "./OrvyControlesHeader";
+import { OrvyControlesHeader, pinsHeader } from "./OrvyControlesHeader";
 import { enviarPendientes } from "./envioPendientes";
 import { useFotosPendientes } from "./fotosPendientes";
 import { OrvyControlesListTile } from "./OrvyControlesListTile";
@@ -28,7 +28,16 @@ export function ControlScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { tipo, controlId } = useRoute<RouteProp<RootStackParamList, "control">>().params;
   const { state, reload } = useRegistroControl(tipo, controlId);
-  const tour = useControlTour(() => navigation.goBack());
+  // A count band grown with a large system font scrolls with the list: the tour then scrolls to each target.
+  const list = useRef<ScrollView>(null);
+  const [heights, setHeights] = useState({ header: 0, list: 0 });
+  const tilesTop = useRef(0);
+  const pinned = pinsHeader(heights.header, heights.list);
+  const scrollTo = (y: number) => list.current?.scrollTo({ y, animated: false });
+  const tour = useControlTour(
+    () => navigation.goBack(),
+    pinned ? {} : { tile: () => scrollTo(tilesTop.current), header: () => scrollTo(0) },
+  );
   const insets = useSafeAreaInsets();
   const enEspera = useFotosPendientes(controlId);
   useEffect(() => void enviarPendientes(), []);
@@ -49,14 +58,16 @@ export function ControlScreen() {
 
   const loaded = state.status === "ready" ? state.load : null;
   const { start } = tour;
+  // The tour waits for the list's layout, which decides whether it has to scroll to its targets.
+  const measured = heights.list > 0 && heights.header > 0;
   useEffect(() => {
-    if (loaded === null || !TutorialPreferences.showCoachControles) return undefined;
+    if (loaded === null || !measured || !TutorialPreferences.showCoachControles) return undefined;
     // Two frames, so that the targets are laid out when the tour measures them.
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(start);
     });
     return () => cancelAnimationFrame(frame);
-  }, [loaded, start]);
+  }, [loaded, measured, start]);
 
   const exit = async () => {
     if ((await showExitDialog()) === "primary") goHome(navigation);
@@ -89,16 +100,18 @@ export function ControlScreen() {
       )}
       {flags && (
         <ScrollView
+          ref={list}
           testID="control-list"
           refreshControl={refreshControl}
-          stickyHeaderIndices={[0]}
+          onLayout={(event) => setHeights((was) => ({ ...was, list: event.nativeEvent.layout.height }))}
+          stickyHeaderIndices={pinned ? [0] : undefined}
           alwaysBounceVertical
           contentContainerStyle={[styles.grow, { paddingBottom: insets.bottom + OrvyTheme.bodySpacing.bottom }]}
         >
           <CoachMarkTarget anchor={tour.headerAnchor}>
-            <OrvyControlesHeader fotosTomadas={fotosTomadas} />
+            <OrvyControlesHeader fotosTomadas={fotosTomadas} onHeight={(header) => setHeights((was) => ({ ...was, header }))} />
           </CoachMarkTarget>
-          <View style={{ gap: sp(12), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: OrvyTheme.bodySpacing.top }}>
+          <View testID="control-tiles" onLayout={(event) => (tilesTop.current = event.nativeEvent.layout.y)} style={{ gap: sp(12), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: OrvyTheme.bodySpacing.top }}>
             {flags.map((tomada, indiceFoto) => {
               const tile = <OrvyControlesListTile key={indiceFoto} tipo={tipo} indiceFoto={indiceFoto} tomada={tomada} controlId={controlId} enEspera={enEspera.has(indiceFoto)} />;
               return indiceFoto === 0 ? (

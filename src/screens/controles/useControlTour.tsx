@@ -28,8 +28,14 @@ function AddBadge() {
   );
 }
 
+/** How the screen brings a step's target into view (its list scrolls when the count band does not stay pinned). */
+export interface ControlTourReveal {
+  tile?: () => void;
+  header?: () => void;
+}
+
 /** The three-step tour of the control screen: the first photo, the count, the exit. */
-export function useControlTour(onBack: () => void): ControlTour {
+export function useControlTour(onBack: () => void, reveal: ControlTourReveal = {}): ControlTour {
   const tileAnchor = useCoachAnchor();
   const headerAnchor = useCoachAnchor();
   const exitAnchor = useCoachAnchor();
@@ -39,6 +45,7 @@ export function useControlTour(onBack: () => void): ControlTour {
       {
         id: "tuto1",
         anchor: tileAnchor,
+        reveal: reveal.tile,
         explanation: {
           title: "Fotografías de control",
           richText: (
@@ -52,6 +59,7 @@ export function useControlTour(onBack: () => void): ControlTour {
       {
         id: "tuto2",
         anchor: headerAnchor,
+        reveal: reveal.header,
         explanation: {
           richText: (
             <>

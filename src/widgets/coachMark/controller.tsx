@@ -21,6 +21,9 @@ export interface OwnedCoachMarkController extends CoachMarkController {
   dispose(): void;
 }
 
+// A list scrolled by `reveal` is laid out at its new place once a frame has been drawn.
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 export function createCoachMarkController(initial: CoachMarkOptions): OwnedCoachMarkController {
   let options = initial;
   const getOptions = () => options;
@@ -46,7 +49,13 @@ export function createCoachMarkController(initial: CoachMarkOptions): OwnedCoach
     const current = ++move;
     const { steps } = getOptions();
     for (let index = first; index < steps.length; index++) {
-      const target = await measureAnchor(steps[index].anchor);
+      const { reveal, anchor } = steps[index];
+      if (reveal) {
+        reveal();
+        await nextFrame();
+        if (current !== move || !overlay) return;
+      }
+      const target = await measureAnchor(anchor);
       if (current !== move || !overlay) return;
       if (target) return publish({ index, target });
     }

@@ -31,6 +31,8 @@ export interface CoachMarkStep {
   contentPosition?: "above" | "below";
   /** The explanation, usually an `OrvyTutorialStep`. */
   content: (controller: CoachMarkController) => ReactNode;
+  /** Brings the target into view before the step is shown, e.g. by scrolling its list there. */
+  reveal?: () => void;
   /** What tapping the highlighted target does (default: the next step). */
   onTargetPress?: () => void;
 }
