@@ -92,5 +92,6 @@ export function OrvyButton({ action, testID, style, compact = false, enabled = t
 
 const styles = StyleSheet.create({
   face: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
-  label: { textAlign: "center" },
+  // Beside an icon, a label grown with a large system font wraps within the button.
+  label: { textAlign: "center", flexShrink: 1 },
 });

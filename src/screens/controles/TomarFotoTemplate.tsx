@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
   // A shadow of the drawing's own lines, not of its box.
   outline: { filter: "drop-shadow(8px 8px 7px rgba(7, 0, 41, 0.6))" },
   guidance: { position: "absolute", left: 0, right: 0, flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 8, paddingHorizontal: 12 },
-  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, backgroundColor: "rgba(7, 0, 41, 0.7)" },
+  // Never wider than the row: a large system font wraps its text instead.
+  chip: { maxWidth: "100%", paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, backgroundColor: "rgba(7, 0, 41, 0.7)" },
   shutter: {
     position: "absolute",
     left: "50%",

@@ -54,7 +54,7 @@ export function OrvyAppBar({ title, hideBackButton = false, onLeadingTap, traili
             style={styles.leading}
           />
         )}
-        <ScreenHeading numberOfLines={2} style={[bar.titleStyle, styles.title, hideBackButton && styles.titleAlone]}>
+        <ScreenHeading style={[bar.titleStyle, styles.title, hideBackButton && styles.titleAlone]}>
           {title}
         </ScreenHeading>
         {trailingButton && <CoachMarkTarget anchor={trailingKey}>{trailingButton}</CoachMarkTarget>}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type TextStyle } from "react-native";
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from "react-native";
 import Animated, { ZoomIn } from "react-native-reanimated";
 
 import { ButtonSize } from "@/theme/enums";
@@ -48,8 +48,14 @@ export function OrvyDialog({
   return (
     <Animated.View
       entering={ZoomIn.duration(320)}
-      style={[styles.card, { maxWidth: w(82), paddingHorizontal: w(6), paddingTop: chosen?.kind === "animation" ? h(1) : h(3), paddingBottom: h(3) }]}
+      style={[styles.card, { maxWidth: w(82), maxHeight: h(90) }]}
     >
+      {/* Taller than the screen with a large system font: it scrolls. */}
+      <ScrollView
+        bounces={false}
+        style={styles.scroll}
+        contentContainerStyle={{ paddingHorizontal: w(6), paddingTop: chosen?.kind === "animation" ? h(1) : h(3), paddingBottom: h(3) }}
+      >
       {chosen && (
         <View style={styles.visual}>
           <DialogVisual visual={chosen} options={visual} />
@@ -79,6 +85,7 @@ export function OrvyDialog({
           style={styles.button}
         />
       </View>
+      </ScrollView>
     </Animated.View>
   );
 }
@@ -94,6 +101,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 12,
   },
+  scroll: { flexGrow: 0, borderRadius: 16 },
   visual: { alignItems: "center", marginBottom: 20 },
   centred: { textAlign: "center" },
   text: { marginTop: 10, marginBottom: 24 },
