@@ -4,7 +4,7 @@ import { afterEach, beforeEach, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { fixturePicture } from "./support/fixturePicture";
-import { findClipped, largeText, setFontScale } from "./support/largeText";
+import { findClipped, IOS_LARGEST_FONT_SCALE, LARGEST_FONT_SCALE, largeText, setFontScale } from "./support/largeText";
 import { backend, newPhone, screenshot, browserPerFile } from "./support/harness";
 import { button, settle, signIn, visible } from "./support/signInFlow";
 import { containing, openTimeline, timelineCard } from "./support/timelineFlow";
@@ -47,9 +47,10 @@ async function openCheckUp(page: Page, email: string, card: string, { look = noL
 }
 
 /** From the timeline: the card's check-up through its introduction and tips, and the control screen's tour. */
-async function startCheckUp(page: Page, card: string, { look = noLook } = {}) {
+async function startCheckUp(page: Page, card: string, { look = noLook, opened = async () => {} } = {}) {
   await timelineCard(page, card).click();
   await visible(page, "¡Hora de subir tus fotos de control! 😄").waitFor();
+  await opened();
   await look("controles-1-introduction");
   await button(page, "Continuar").click();
   await visible(page, "Consejos de control").waitFor();
@@ -276,6 +277,7 @@ test("a blurred photo gives the warning and 'send anyway' uploads it", { timeout
   await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar");
   await tile(page, 3, "Pendiente").click();
   await visible(page, "Instrucciones").waitFor();
+  await page.getByText(SAVED).waitFor({ state: "hidden" });
   await attach(page, fixturePicture("borrosa fuerte"));
   await visible(page, "La foto parece borrosa").waitFor();
   await button(page, "Tomar de nuevo").waitFor();
@@ -319,21 +321,36 @@ test("the camera reads the pose aloud; hearing it again and turning it off are r
   await context.close();
 });
 
-test("the check-up screens keep their layout at the largest system font size", { timeout: 150_000 }, async () => {
+/**
+ * Android's largest font size and iOS's largest accessibility size (React Native's fontScale there):
+ * what holds at one may not hold at the other.
+ */
+const LARGE_SIZES = [
+  { scale: LARGEST_FONT_SCALE, suffix: "large-text" },
+  { scale: IOS_LARGEST_FONT_SCALE, suffix: "large-text-max" },
+];
+
+/**
+ * The stand-in for the system setting grows every text, icon glyphs included; on the phones the icons
+ * keep the box drawn for them, so what it reports of a one-character glyph is not looked at.
+ */
+const ICON_GLYPH = /^"[\uE000-\uF8FF]?" /u;
+
+for (const { scale, suffix } of LARGE_SIZES) test(`the check-up screens keep their layout at font scale ${scale}`, { timeout: 150_000 }, async () => {
   const { context, page } = await newPhone();
   await largeText(context, 1);
   // Every screen is looked at before the journey fails, so one run lists all that is clipped.
   const clipped: Record<string, string[]> = {};
   const look: Look = async (name) => {
     await settle(page);
-    await screenshot(page, `${name}-large-text`);
-    const found = await findClipped(page);
+    await screenshot(page, `${name}-${suffix}`);
+    const found = (await findClipped(page)).filter((problem) => !ICON_GLYPH.test(problem));
     if (found.length) clipped[name] = found;
   };
   await signIn(page, MARTA.email);
   await openTimeline(page);
-  await setFontScale(page);
-  await startCheckUp(page, "Control: Alineador 2. Listo para realizar", { look });
+  // The timeline is its own journey's: the font grows once the check-up is open.
+  await startCheckUp(page, "Control: Alineador 2. Listo para realizar", { look, opened: () => setFontScale(page, scale) });
   await look("controles-4-control-0-of-6");
   await tile(page, 0, "Pendiente").click();
   await visible(page, "Instrucciones").waitFor();
@@ -351,6 +368,7 @@ test("the check-up screens keep their layout at the largest system font size", {
   await look("controles-7-control-1-of-6");
   await tile(page, 3, "Pendiente").click();
   await visible(page, "Instrucciones").waitFor();
+  await page.getByText(SAVED).waitFor({ state: "hidden" });
   await attach(page, fixturePicture("borrosa fuerte"));
   await visible(page, "La foto parece borrosa").waitFor();
   await look("controles-14-blurred-warning");

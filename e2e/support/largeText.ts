@@ -134,6 +134,26 @@ const FIND_CLIPPED = `(() => {
     axis === "x"
       ? inner.left < outer.left - slack || inner.right > outer.right + slack
       : inner.top < outer.top - slack || inner.bottom > outer.bottom + slack;
+  // Where the element's words are drawn: the space a line breaks at hangs past the line's end and
+  // is not counted, so a word that ends flush with the screen's side is not taken for one beyond it.
+  const inkRect = (el) => {
+    let box = null;
+    for (const node of el.childNodes) {
+      if (node.nodeType !== 3) continue;
+      for (const word of node.textContent.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        for (const r of range.getClientRects()) {
+          if (r.width === 0 && r.height === 0) continue;
+          box = box
+            ? { left: Math.min(box.left, r.left), top: Math.min(box.top, r.top), right: Math.max(box.right, r.right), bottom: Math.max(box.bottom, r.bottom) }
+            : { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        }
+      }
+    }
+    return box;
+  };
   const elements = new Set();
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -141,10 +161,8 @@ const FIND_CLIPPED = `(() => {
   }
   for (const el of elements) {
     if (!shown(el) || el.closest('[aria-hidden="true"]')) continue;
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const text = range.getBoundingClientRect();
-    if (text.width === 0 && text.height === 0) continue;
+    const text = inkRect(el);
+    if (!text) continue;
     const own = getComputedStyle(el);
     const cutAcross = el.scrollWidth > el.clientWidth + slack && own.overflowX !== "visible";
     const cutDown = el.scrollHeight > el.clientHeight + slack && own.overflowY !== "visible";
