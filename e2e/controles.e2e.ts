@@ -331,8 +331,9 @@ const LARGE_SIZES = [
 ];
 
 /**
- * The stand-in for the system setting grows every text, icon glyphs included; on the phones the icons
- * keep the box drawn for them, so what it reports of a one-character glyph is not looked at.
+ * The stand-in for the system setting grows every text, icon glyphs included, while the phones are to
+ * draw an icon at the size of its box (the icon widget's concern, not these screens'): what it reports
+ * of a one-character glyph is not looked at.
  */
 const ICON_GLYPH = /^"[\uE000-\uF8FF]?" /u;
 
