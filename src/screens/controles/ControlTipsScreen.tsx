@@ -60,8 +60,9 @@ export function ControlTipsScreen() {
       <View style={{ paddingHorizontal: OrvyTheme.bodySpacing.left, paddingBottom: insets.bottom + OrvyTheme.bodySpacing.bottom }}>
         <OrvyButton label="Entendido" action={() => push("control", params)} />
         <View style={styles.switchRow}>
+          {/* A switch by itself: a role given here would go to the browser build's wrapper, a second,
+              focusable switch around the real one and without its state. */}
           <Switch
-            accessibilityRole="switch"
             accessibilityLabel="No volver a mostrar"
             value={skip}
             onValueChange={toggle}
