@@ -42,7 +42,10 @@ export function OrvyControlesListTile({ tipo, indiceFoto, tomada, controlId, enE
         <Text style={orvyText(sp(13), 600)}>{titulo}</Text>
         {waiting && (
           <View testID={`foto-${indiceFoto}-en-espera`} style={[styles.row, { gap: sp(4), marginTop: sp(2) }]}>
-            <OrvyIcon source="clock" size={sp(12)} color={OrvyColors.mediumViolet} />
+            {/* A glyph of the icon font: kept out of the name the texts give. */}
+            <View aria-hidden>
+              <OrvyIcon source="clock" size={sp(12)} color={OrvyColors.mediumViolet} />
+            </View>
             <Text style={orvyText(sp(11), 500, OrvyColors.mediumViolet)}>Pendiente de envío</Text>
           </View>
         )}
