@@ -67,6 +67,12 @@ describe("check-up card", () => {
 });
 
 describe("header", () => {
+  it("the greeting is the screen's one heading; the section titles are not headings", () => {
+    drawHome();
+    expect(screen.getAllByRole("header").map((heading) => heading.props.children)).toEqual(["Buenos días ☀️"]);
+    expect(screen.getByText("Te puede interesar")).toBeTruthy();
+  });
+
   it("shows the default alias when none is stored, and a tap opens the Perfil tab", () => {
     drawHome();
     fireEvent.press(screen.getByText("Vudozu"));
