@@ -5,6 +5,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { OrvyColors, orvyText, withOpacity } from "@/theme";
+import { DialogNameScope } from "@/widgets/dialogHost";
 
 import type { ImageMessage } from "./chatMessage";
 
@@ -37,6 +38,7 @@ export function PictureGallery({ pictures, startIndex, onClose }: PictureGallery
 
   return (
     <Modal visible animationType="fade" onRequestClose={onClose} supportedOrientations={["portrait"]}>
+      <DialogNameScope title={`Imagen ${index + 1} de ${pictures.length}`}>
       <View testID="picture-gallery" style={styles.screen}>
         <FlatList
           ref={list}
@@ -62,6 +64,7 @@ export function PictureGallery({ pictures, startIndex, onClose }: PictureGallery
         {index > 0 && <Arrow side="left" onPress={() => go(index - 1)} />}
         {index < pictures.length - 1 && <Arrow side="right" onPress={() => go(index + 1)} />}
       </View>
+      </DialogNameScope>
     </Modal>
   );
 }

@@ -10,6 +10,7 @@ import { OrvyColors } from "@/theme/colors";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { orvyText } from "@/theme/typography";
 import { sp } from "@/theme/units";
+import { DialogNameScope } from "@/widgets/dialogHost";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyEmptyState } from "@/widgets/OrvyEmptyState";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
@@ -124,6 +125,7 @@ function PantallaCompleta({ foto, cerrar }: { foto?: FotoProgreso; cerrar: () =>
   return (
     <Modal visible={foto !== undefined} animationType="fade" onRequestClose={cerrar} transparent={false}>
       {foto && (
+        <DialogNameScope title={pie(foto)}>
         <View style={styles.completa} accessibilityViewIsModal testID="foto-completa">
           <Image source={{ uri: foto.url }} cachePolicy="memory-disk" contentFit="contain" style={styles.fill} accessibilityLabel={`Foto del alineador #${foto.alineador}`} />
           <View style={styles.barra}>
@@ -131,6 +133,7 @@ function PantallaCompleta({ foto, cerrar }: { foto?: FotoProgreso; cerrar: () =>
             <OrvyIconButton icon="x" size={sp(26)} color={OrvyColors.white} tooltip="Cerrar" onPress={cerrar} />
           </View>
         </View>
+        </DialogNameScope>
       )}
     </Modal>
   );

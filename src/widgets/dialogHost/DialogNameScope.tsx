@@ -3,10 +3,10 @@ import { StyleSheet, View } from "react-native";
 
 import { nameDialog } from "./nameDialog";
 
-/** Inside a `Modal` of its own: names the modal's dialog after the heading of what it holds. */
-export function DialogNameScope({ children }: { children: ReactNode }) {
+/** Inside a `Modal` of its own: names the modal's dialog `title`, or else after the heading of what it holds. */
+export function DialogNameScope({ title, children }: { title?: string; children: ReactNode }) {
   const [node, setNode] = useState<View | null>(null);
-  useEffect(() => nameDialog(node), [node]);
+  useEffect(() => nameDialog(node, undefined, title), [node, title]);
   return (
     <View ref={setNode} style={styles.fill}>
       {children}

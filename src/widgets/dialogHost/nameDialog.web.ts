@@ -3,9 +3,10 @@ import type { View } from "react-native";
 /**
  * The browser's dialog element is the modal layer's, not ours: it takes the name of the overlay on
  * top, its heading (a dialog's or sheet's title) or else its text (a waiting card's). Content that
- * draws after measuring (a coach mark's step) renames it when it arrives.
+ * draws after measuring (a coach mark's step) renames it when it arrives. A `title` given names it
+ * whatever it holds (a page whose only text is a counter).
  */
-export function nameDialog(layer: View | null, fallback?: string): (() => void) | undefined {
+export function nameDialog(layer: View | null, fallback?: string, title?: string): (() => void) | undefined {
   const element = layer as unknown as HTMLElement | null;
   if (!element) return undefined;
   let observer: MutationObserver | undefined;
@@ -14,7 +15,7 @@ export function nameDialog(layer: View | null, fallback?: string): (() => void) 
   const rename = (dialog: Element) => {
     const top = element.lastElementChild;
     const heading = top?.querySelector('[role="heading"],h1,h2,h3,h4,h5,h6');
-    const name = (heading ?? top)?.textContent?.trim().replace(/\s+/g, " ") || fallback;
+    const name = title || (heading ?? top)?.textContent?.trim().replace(/\s+/g, " ") || fallback;
     if (name) dialog.setAttribute("aria-label", name);
     else dialog.removeAttribute("aria-label");
   };
