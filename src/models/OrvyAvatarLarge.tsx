@@ -6,7 +6,7 @@ import { h, sp } from "@/theme/units";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
 import { WithTooltip } from "@/widgets/OrvyTooltip";
 
-import { AvatarPhoto, InitialsDisc, useAvatar } from "./avatarParts";
+import { AvatarPhoto, avatarControlName, InitialsDisc, useAvatar } from "./avatarParts";
 
 const RING = 6;
 
@@ -20,7 +20,7 @@ export function OrvyAvatarLarge({ onPress }: { onPress: () => void }) {
       {(handlers) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Editar foto de perfil"
+          accessibilityLabel={avatarControlName("Editar foto de perfil", avatar)}
           onPress={onPress}
           {...handlers}
           style={[styles.ring, { width: size, height: size, borderRadius: size / 2 }]}

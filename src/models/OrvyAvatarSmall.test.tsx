@@ -32,7 +32,8 @@ it("a tap opens the Perfil page", () => {
   Preferences.alias = "carla ruiz";
   drawAvatar();
   expect(screen.getByTestId("avatar-initials").props.children).toBe("CR");
-  fireEvent.press(screen.getByRole("button", { name: "Ver perfil" }));
+  // The name holds the initials it shows.
+  fireEvent.press(screen.getByRole("button", { name: "Ver perfil (CR)" }));
   expect(screen.getByTestId("tab").props.children).toBe(2);
 });
 
@@ -51,7 +52,7 @@ it.each([
 
 it("a long press shows the tooltip «Ver perfil» and changes no page", () => {
   drawAvatar();
-  fireEvent(screen.getByRole("button", { name: "Ver perfil" }), "longPress");
+  fireEvent(screen.getByRole("button", { name: /^Ver perfil/ }), "longPress");
   expect(screen.getByText("Ver perfil")).toBeTruthy();
   expect(screen.getByTestId("tab").props.children).toBe(0);
 });

@@ -4,7 +4,7 @@ import { useBottomNav } from "@/providers/BottomNavProvider";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { WithTooltip } from "@/widgets/OrvyTooltip";
 
-import { AvatarPhoto, InitialsDisc, useAvatar } from "./avatarParts";
+import { AvatarPhoto, avatarControlName, InitialsDisc, useAvatar } from "./avatarParts";
 
 const SIZE = 52;
 
@@ -17,7 +17,7 @@ export function OrvyAvatarSmall() {
       {(handlers) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Ver perfil"
+          accessibilityLabel={avatarControlName("Ver perfil", avatar)}
           onPress={() => nav.setCurrentScreen(2)}
           {...handlers}
           android_ripple={{ color: OrvyTheme.overlayColor, radius: 30, borderless: true }}

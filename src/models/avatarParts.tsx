@@ -50,6 +50,10 @@ export function AvatarPhoto({ link, size, onError }: { link: string; size: numbe
   );
 }
 
+/** What a control around the avatar is named: its action, and the initials when those are shown. */
+export const avatarControlName = (action: string, avatar: { showPhoto: boolean; alias: string }) =>
+  avatar.showPhoto ? action : `${action} (${getInitials(avatar.alias).toUpperCase()})`;
+
 /** The alias's initials on the lilac disc, faded in. */
 export function InitialsDisc({ alias, radius, fontSize, fadeMs = 0 }: { alias: string; radius: number; fontSize: number; fadeMs?: number }) {
   const [entering] = useState(() => (fadeMs > 0 ? FadeIn.duration(fadeMs) : undefined));

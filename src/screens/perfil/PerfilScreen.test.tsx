@@ -41,7 +41,7 @@ function drawPerfil() {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
-const openPhotoSheet = () => press("Editar foto de perfil");
+const openPhotoSheet = () => fireEvent.press(screen.getByRole("button", { name: /^Editar foto de perfil/ }));
 
 beforeAll(() => Preferences.init());
 beforeEach(() => {
@@ -58,7 +58,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it("a long press on the avatar shows its tooltip and opens no sheet", () => {
   drawPerfil();
-  fireEvent(screen.getByRole("button", { name: "Editar foto de perfil" }), "longPress");
+  fireEvent(screen.getByRole("button", { name: /^Editar foto de perfil/ }), "longPress");
   expect(screen.getByText("Editar foto de perfil")).toBeTruthy();
   expect(screen.queryByText("Foto de perfil")).toBeNull();
 });
