@@ -139,6 +139,29 @@ async function analyse(page: Page, screen: string): Promise<void> {
   findings.push(...found);
 }
 
+// A journey passes some screens quicker than they settle: each of its actions first lets the checker
+// see the screen it acts on. The client's own classes are wrapped once, for every page that is checked.
+const beforeAction = new WeakMap<Page, () => Promise<void>>();
+const LOCATOR_ACTIONS = ["check", "click", "dblclick", "dragTo", "fill", "press", "pressSequentially", "selectOption", "setInputFiles", "tap", "type", "uncheck"];
+let actionsWrapped = false;
+
+function wrapActions(page: Page): void {
+  if (actionsWrapped) return;
+  actionsWrapped = true;
+  type Method = (this: unknown, ...args: unknown[]) => Promise<unknown>;
+  const wrap = (prototype: Record<string, Method>, names: string[], pageOf: (self: never) => Page) => {
+    for (const name of names) {
+      const action = prototype[name];
+      prototype[name] = async function (this: unknown, ...args: unknown[]) {
+        await beforeAction.get(pageOf(this as never))?.();
+        return action.apply(this, args);
+      };
+    }
+  };
+  wrap(Object.getPrototypeOf(page.locator("body")), LOCATOR_ACTIONS, (locator: { _frame: { _page: Page } }) => locator._frame._page);
+  wrap(Object.getPrototypeOf(page.keyboard), ["press", "type"], (keyboard: { _page: Page }) => keyboard._page);
+}
+
 /** Checks every screen the page settles on; closing the context waits for the last check and fails on findings. */
 export async function checkAccessibility(context: BrowserContext, page: Page): Promise<{ flush: () => Promise<void> }> {
   reportFile ??= `e2e/artifacts/a11y-${basename(process.argv[1] ?? "journey", ".e2e.ts")}.json`;
@@ -166,6 +189,13 @@ export async function checkAccessibility(context: BrowserContext, page: Page): P
   };
   await page.exposeFunction("__a11yScreen", enqueue);
   await page.addInitScript({ content: WATCH_SCREENS });
+  wrapActions(page);
+  beforeAction.set(page, async () => {
+    if (!open || page.isClosed()) return;
+    const screen = await page.evaluate("window.__a11yCurrent ? window.__a11yCurrent() : undefined").catch(() => undefined);
+    if (typeof screen === "string" && !checked.has(screen)) enqueue(screen);
+    await queue;
+  });
 
   const close = context.close.bind(context);
   context.close = async (options) => {
