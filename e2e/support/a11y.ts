@@ -102,6 +102,12 @@ async function stillOn(page: Page, screen: string): Promise<boolean> {
   return false;
 }
 
+// Pages of the backends shown in the in-app viewer are not the app's to fix (the builder does not pass
+// `iframes: false` on to its frame search, so the frames are excluded by selector too). Run in the page
+// itself: the frames are left out, so the blank page the builder would open to merge their results
+// costs time for nothing.
+const checker = (page: Page) => new AxeBuilder({ page }).exclude("iframe").setLegacyMode(true);
+
 async function analyse(page: Page, screen: string): Promise<void> {
   const counts: Record<string, number> = {};
   const found: Finding[] = [];
@@ -115,16 +121,14 @@ async function analyse(page: Page, screen: string): Promise<void> {
     }
   };
   if (!(await stillOn(page, screen))) return;
-  // Pages of the backends shown in the in-app viewer are not the app's to fix (the builder does not pass
-  // `iframes: false` on to the frame search, so the frames are excluded by selector too).
-  note(await new AxeBuilder({ page }).exclude("iframe").options(AS_DRAWN).analyze());
+  note(await checker(page).options(AS_DRAWN).analyze());
   await page.emulateMedia({ contrast: "more" });
   try {
     // Two frames: the app redraws in its more-contrast colours before the check reads them.
     await page.evaluate("new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))");
     if (!(await stillOn(page, screen))) return;
     // A toast or a fade that starts during the check reads as faint text: what persists is checked again.
-    const contrast = () => new AxeBuilder({ page }).exclude("iframe").options(CONTRAST_ONLY).analyze();
+    const contrast = () => checker(page).options(CONTRAST_ONLY).analyze();
     let results = await contrast();
     if (results.violations.length) {
       await page.waitForTimeout(600);
