@@ -66,6 +66,8 @@ export function WelcomePager({ pages, move, onSwiped }: WelcomePagerProps) {
               style={{ width }}
               contentContainerStyle={styles.page}
               showsVerticalScrollIndicator={false}
+              // A page that scrolls is reached by the keyboard too, to be scrolled with the arrow keys.
+              tabIndex={i === move.index ? 0 : -1}
               // The browser reads only aria-hidden; the phones read the other two.
               aria-hidden={i !== move.index}
               accessibilityElementsHidden={i !== move.index}
