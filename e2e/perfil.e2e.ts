@@ -52,9 +52,10 @@ test("a new alias reaches the home header; a photo from the gallery; the about s
   assert.equal(await initials(page).textContent(), "AP");
 
   // The small avatar opens the profile page; with no photo the sheet offers two rows.
-  await button(page, "Ver perfil").click();
+  // The avatars' names end with the initials they show.
+  await page.getByRole("button", { name: /^Ver perfil/ }).locator("visible=true").last().click();
   await visible(page, "Tu Perfil").waitFor();
-  await button(page, "Editar foto de perfil").click();
+  await page.getByRole("button", { name: /^Editar foto de perfil/ }).locator("visible=true").last().click();
   await visible(page, "Foto de perfil").waitFor();
   assert.equal(await visible(page, "Borrar imagen").count(), 0);
   const [chooser] = await Promise.all([page.waitForEvent("filechooser"), visible(page, "Abrir imagen de galería").click()]);
