@@ -32,6 +32,12 @@ describe("OrvyButton", () => {
     fireEvent.press(button);
     expect(action).toHaveBeenCalledTimes(1);
     expect(backgroundBehind("Confirmar hora")?.backgroundColor).toBe(OrvyColors.borderGrey);
+    expect(button).toBeDisabled();
+  });
+
+  it("is announced as available when enabled", () => {
+    render(<OrvyButton label="Entrar" />);
+    expect(screen.getByRole("button", { name: "Entrar" })).toBeEnabled();
   });
 
   it.each([

@@ -8,11 +8,15 @@ import { h, sp } from "@/theme/units";
 
 import { OrvyIcon, type IconSource } from "./OrvyIcon";
 import { PressableScale } from "./PressableScale";
+import { announcedDisabled } from "./webAccessibility";
 
 export interface OrvyButtonProps {
   label: string;
   size?: ButtonSize;
-  /** false paints the button grey and keeps it still; the action still runs (the screen says why). */
+  /**
+   * false paints the button grey, keeps it still and announces it as unavailable; the action still runs
+   * (the screen says why).
+   */
   enabled?: boolean;
   action?: () => void;
   icon?: IconSource;
@@ -80,6 +84,7 @@ export function OrvyButton({ action, testID, style, compact = false, enabled = t
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={face.label}
+      {...announcedDisabled(!enabled)}
       pressScale={metrics[size].pressScale}
       animate={enabled}
       onPress={action}

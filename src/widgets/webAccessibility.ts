@@ -22,3 +22,10 @@ export const spacePresses = (press: () => void): object =>
       if (!event.repeat) press();
     },
   });
+
+/**
+ * A control drawn as unavailable that still answers a press (to say what is missing) is announced as
+ * unavailable on the phones, which read `aria-disabled` without blocking the press. The browser build
+ * would make it a disabled <button> that no longer answers, so there it is left unmarked.
+ */
+export const announcedDisabled = (disabled: boolean): object => (Platform.OS === "web" ? {} : { "aria-disabled": disabled });
