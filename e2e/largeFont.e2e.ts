@@ -4,7 +4,7 @@ import { beforeEach, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { backend, browserPerFile, newPhone, screenshot, WEB_URL } from "./support/harness";
-import { findClipped, largeText } from "./support/largeText";
+import { findClipped, IOS_LARGEST_FONT_SCALE, LARGEST_FONT_SCALE, largeText } from "./support/largeText";
 import { button, settle, signInFromLogin, visible } from "./support/signInFlow";
 import { openTimeline } from "./support/timelineFlow";
 
@@ -38,52 +38,68 @@ async function home(page: Page) {
   await button(page, "Agendar cita Orvy").waitFor();
 }
 
-test("the main screens at the largest system font size: nothing clipped, nothing off the screen", async () => {
-  const { context, page } = await newPhone();
-  await largeText(context);
-  const clipped: Record<string, string[]> = {};
-  const look = async (name: string) => {
-    // Away from the bar and the buttons, whose bubbles show while the pointer rests on them.
-    await page.mouse.move(2, 420);
-    await settle(page);
-    await screenshot(page, `large-font-${name}`);
-    clipped[name] = (await findClipped(page)).filter((found) => !ON_PURPOSE[name]?.some((known) => known.test(found)));
-  };
+/** Fails unless the first timeline card can be scrolled to and tapped, with nothing drawn over it. */
+async function firstCardUncovered(page: Page) {
+  const card = page.getByTestId("timeline-card").first();
+  await card.scrollIntoViewIfNeeded();
+  // A trial tap checks that the card itself would receive it, without opening it.
+  await card.click({ trial: true, timeout: 3_000 });
+  await page.getByTestId("timeline-list").evaluate((list) => list.scrollTo({ top: 0 }));
+}
 
-  await page.goto(WEB_URL);
-  await visible(page, "¡Bienvenid@ a la OrvyApp!").waitFor();
-  await look("welcome");
-  await button(page, "Omitir").click();
-  await button(page, "¡Listo!").click();
-  await visible(page, "Iniciar sesión").waitFor();
-  await look("login");
+// Android's largest setting, then iOS's largest accessibility size.
+for (const [scale, suffix] of [
+  [LARGEST_FONT_SCALE, ""],
+  [IOS_LARGEST_FONT_SCALE, "-max"],
+] as const) {
+  test(`the main screens at a system font scale of ${scale}: nothing clipped, covered or off the screen`, async () => {
+    const { context, page } = await newPhone();
+    await largeText(context, scale);
+    const clipped: Record<string, string[]> = {};
+    const look = async (name: string) => {
+      // Away from the bar and the buttons, whose bubbles show while the pointer rests on them.
+      await page.mouse.move(2, 420);
+      await settle(page);
+      await screenshot(page, `large-font-${name}${suffix}`);
+      clipped[name] = (await findClipped(page)).filter((found) => !ON_PURPOSE[name]?.some((known) => known.test(found)));
+    };
 
-  await signInFromLogin(page, ANA);
-  await look("inicio");
+    await page.goto(WEB_URL);
+    await visible(page, "¡Bienvenid@ a la OrvyApp!").waitFor();
+    await look("welcome");
+    await button(page, "Omitir").click();
+    await button(page, "¡Listo!").click();
+    await visible(page, "Iniciar sesión").waitFor();
+    await look("login");
 
-  await openTimeline(page);
-  await look("timeline");
+    await signInFromLogin(page, ANA);
+    await look("inicio");
 
-  await page.getByRole("tab", { name: "Perfil" }).locator("visible=true").click();
-  await visible(page, "Tu Perfil").waitFor();
-  await look("perfil");
+    await openTimeline(page);
+    await look("timeline");
+    await firstCardUncovered(page);
 
-  await home(page);
-  await page.getByRole("button", { name: /^Ver notificaciones/ }).locator("visible=true").click();
-  await button(page, "Entendido").click();
-  await visible(page, "Notificaciones vistas (3)").waitFor();
-  await look("notificaciones");
+    await page.getByRole("tab", { name: "Perfil" }).locator("visible=true").click();
+    await visible(page, "Tu Perfil").waitFor();
+    await look("perfil");
 
-  await home(page);
-  await page.getByRole("button", { name: /^Ver chat/ }).locator("visible=true").click();
-  await visible(page, "Chat").waitFor();
-  await look("chat");
+    await home(page);
+    await page.getByRole("button", { name: /^Ver notificaciones/ }).locator("visible=true").click();
+    await button(page, "Entendido").click();
+    await visible(page, "Notificaciones vistas (3)").waitFor();
+    await look("notificaciones");
 
-  await home(page);
-  await button(page, "Agendar cita Orvy").click();
-  await visible(page, "Tu agenda está habilitada, completa el siguiente formulario para solicitar tu hora.").waitFor();
-  await look("agenda");
+    await home(page);
+    await page.getByRole("button", { name: /^Ver chat/ }).locator("visible=true").click();
+    await visible(page, "Chat").waitFor();
+    await look("chat");
 
-  assert.deepEqual(clipped, Object.fromEntries(Object.keys(clipped).map((name) => [name, []])));
-  await context.close();
-});
+    await home(page);
+    await button(page, "Agendar cita Orvy").click();
+    await visible(page, "Tu agenda está habilitada, completa el siguiente formulario para solicitar tu hora.").waitFor();
+    await look("agenda");
+
+    assert.deepEqual(clipped, Object.fromEntries(Object.keys(clipped).map((name) => [name, []])));
+    await context.close();
+  });
+}

@@ -12,10 +12,11 @@ import { CoachMarkTarget } from "@/widgets/coachMark";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyDotsLoader } from "@/widgets/OrvyDotsLoader";
 import { OrvyOffline } from "@/widgets/OrvyOffline";
+import { pinsHeader } from "@/widgets/pinsHeader";
 
 import { puertaAbierta, showExitDialog } from "./controlDialogs";
 import { goHome } from "./navegacion";
-import { OrvyControlesHeader, pinsHeader } from "./OrvyControlesHeader";
+import { OrvyControlesHeader } from "./OrvyControlesHeader";
 import { enviarPendientes } from "./envioPendientes";
 import { useFotosPendientes } from "./fotosPendientes";
 import { OrvyControlesListTile } from "./OrvyControlesListTile";

@@ -13,14 +13,6 @@ export function stacksCount(bandWidth: number, countWidth: number): boolean {
   return bandWidth > 0 && countWidth > bandWidth / 2;
 }
 
-/**
- * Whether the band stays pinned over the list: only while it leaves the list most of its height. A
- * band grown with a large system font scrolls away with the list instead of covering it.
- */
-export function pinsHeader(headerHeight: number, listHeight: number): boolean {
-  return headerHeight * 3 <= listHeight || listHeight === 0;
-}
-
 /** The violet band with the count of photos taken, over the list; `onHeight` hears its height. */
 export function OrvyControlesHeader({ fotosTomadas, onHeight }: { fotosTomadas: number; onHeight?: (height: number) => void }) {
   const [bandWidth, setBandWidth] = useState(0);

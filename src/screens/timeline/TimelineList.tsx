@@ -5,6 +5,7 @@ import Animated, { Easing, FadeInUp } from "react-native-reanimated";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { floatingChatRoom } from "@/screens/chat/OrvyFloatingChat";
 import { CoachMarkTarget, type CoachAnchor } from "@/widgets/coachMark";
+import { pinsHeader } from "@/widgets/pinsHeader";
 
 import { OrvyTimelineCard } from "./cards/OrvyTimelineCard";
 import { OrvyTimelineItem } from "./cards/OrvyTimelineItem";
@@ -31,7 +32,10 @@ interface Props {
   refreshControl: React.ReactElement<RefreshControlProps>;
 }
 
-/** The pinned summary header over one virtualised list of treatment panels and their rows. */
+/**
+ * The summary header over one virtualised list of treatment panels and their rows: pinned above the
+ * list while it is short, scrolling with the rows once a large system font makes it tall.
+ */
 export function TimelineList({ timeline, coach, refreshControl }: Props) {
   const [expanded, setExpanded] = useState<ReadonlyMap<string, boolean>>(new Map());
   const items = useMemo(() => itemsOf(timeline.panels, expanded), [timeline, expanded]);
@@ -78,9 +82,20 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
     [rowAnchor, toggle],
   );
 
-  return (
-    <View style={styles.fill}>
+  // The header's height does not depend on where it stands (it keeps the screen's width in the list
+  // too), so the choice never goes back and forth.
+  const [heights, setHeights] = useState({ header: 0, screen: 0 });
+  const pinned = pinsHeader(heights.header, heights.screen);
+  const header = (
+    <View testID="timeline-summary" onLayout={(event) => setHeights((was) => ({ ...was, header: event.nativeEvent.layout.height }))}>
       <TimelineHeader anchor={coach.headerAnchor} />
+    </View>
+  );
+  const { left, top } = OrvyTheme.bodySpacing;
+
+  return (
+    <View testID="timeline" style={styles.fill} onLayout={(event) => setHeights((was) => ({ ...was, screen: event.nativeEvent.layout.height }))}>
+      {pinned && header}
       <FlatList
         testID="timeline-list"
         data={items}
@@ -92,6 +107,8 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
         updateCellsBatchingPeriod={16}
         contentContainerStyle={{ paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: OrvyTheme.bodySpacing.top, paddingBottom: floatingChatRoom() }}
         refreshControl={refreshControl}
+        ListHeaderComponent={pinned ? undefined : header}
+        ListHeaderComponentStyle={{ marginHorizontal: -left, marginTop: -top, marginBottom: top }}
       />
     </View>
   );

@@ -182,6 +182,25 @@ describe("waiting treatments", () => {
   });
 });
 
+it.each([
+  ["a third of the screen stays pinned above the list", 200, false],
+  ["over a third scrolls with the rows instead of covering them", 201, true],
+])("a summary header of %s", async (_, header, inList) => {
+  getInfoControles.mockResolvedValue(answering(refinamiento()));
+  drawScreen();
+  await screen.findAllByTestId("timeline-card");
+  const layOut = (testID: string, height: number) =>
+    fireEvent(screen.getByTestId(testID), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  layOut("timeline", 600);
+  layOut("timeline-summary", header);
+  const list = screen.getByTestId("timeline-list");
+  expect(within(list).queryByTestId("timeline-summary") !== null).toBe(inList);
+  // Redrawn in its new place at the same height, it stays there.
+  layOut("timeline-summary", header);
+  expect(within(screen.getByTestId("timeline-list")).queryByTestId("timeline-summary") !== null).toBe(inList);
+  expect(screen.getAllByTestId("timeline-header")).toHaveLength(1);
+});
+
 describe("coach marks", () => {
   it("start when the list is drawn while due; Omitir marks them seen", async () => {
     Preferences.clear();

@@ -35,7 +35,7 @@ function Summary() {
   if (Preferences.todosTratamientosFinalizados)
     return (
       <View style={styles.line}>
-        <Text style={text}>
+        <Text style={[text, styles.shrink]}>
           Haz finalizado <Text style={bold}>todos tus tratamientos.</Text>
         </Text>
         <View style={[styles.circle, { backgroundColor: OrvyColors.successGreen }]}>
@@ -47,11 +47,11 @@ function Summary() {
   return (
     <View style={styles.line}>
       {count < 2 ? (
-        <Text style={text}>
+        <Text style={[text, styles.shrink]}>
           Tu <Text style={bold}>{Preferences.firstNoIniciadoName}</Text> está sin iniciar.
         </Text>
       ) : (
-        <Text style={text}>
+        <Text style={[text, styles.shrink]}>
           Tienes <Text style={bold}>{count} tratamientos </Text>sin iniciar.
         </Text>
       )}
@@ -68,6 +68,7 @@ function RunningSummary() {
     <View style={styles.spread}>
       <Pressable
         accessibilityRole="button"
+        style={styles.shrink}
         onPress={() => void (actual === 0 ? dialogoSinAlineador() : dialogoAlineadorActual(actual))}
       >
         {actual === 0 ? (
@@ -79,7 +80,7 @@ function RunningSummary() {
         )}
       </Pressable>
       <View style={styles.divider} />
-      <Pressable accessibilityRole="button" onPress={() => void dialogoControles(completados, totales)}>
+      <Pressable accessibilityRole="button" style={styles.shrink} onPress={() => void dialogoControles(completados, totales)}>
         <Text style={text}>
           Controles:{" "}
           <Text style={bold}>
@@ -95,7 +96,7 @@ function WarningStrip() {
   return (
     <View style={styles.strip} testID="warning-strip">
       <Feather name="alert-circle" size={16} color={OrvyColors.white} />
-      <Text style={orvyText(12, 300, OrvyColors.white)}>
+      <Text style={[orvyText(12, 300, OrvyColors.white), styles.shrink]}>
         <Text style={orvyText(12, 600, OrvyColors.white)}>Aviso: </Text>
         Te quedan pocas horas para subir tu control.
       </Text>
@@ -107,6 +108,8 @@ const styles = StyleSheet.create({
   band: { backgroundColor: OrvyColors.brandViolet, minHeight: 50, justifyContent: "center", paddingHorizontal: 16, paddingVertical: 10 },
   spread: { flexDirection: "row", alignItems: "center", justifyContent: "space-around" },
   line: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6 },
+  // At a large system font each part wraps within its share of the band instead of pushing past it.
+  shrink: { flexShrink: 1 },
   divider: { width: 1, height: 18, backgroundColor: OrvyColors.lilac },
   circle: { width: 14, height: 14, borderRadius: 7, alignItems: "center", justifyContent: "center" },
   strip: {
