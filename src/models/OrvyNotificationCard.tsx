@@ -67,9 +67,11 @@ export function OrvyNotificationCard({ titulo, texto, url_link, fecha_creacion, 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  // The texts keep at least half the row: a "NUEVA" tag grown by a large system font goes under them
+  // (to the row's end) instead of squeezing them into a column a few letters wide.
+  row: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   circle: { width: 38, height: 38, borderRadius: 19, alignItems: "center", justifyContent: "center" },
-  texts: { flex: 1, gap: 4 },
-  trailing: { alignItems: "flex-end", gap: 6 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: "50%", gap: 4 },
+  trailing: { marginLeft: "auto", alignItems: "flex-end", gap: 6 },
   tag: { backgroundColor: OrvyColors.paleLavender, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
 });
