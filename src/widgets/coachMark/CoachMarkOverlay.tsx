@@ -9,9 +9,8 @@ import { orvyText } from "@/theme/typography";
 import { sp, w } from "@/theme/units";
 
 import { OverlayOriginContext } from "../dialogHost/OverlayContext";
-import type { CoachMarkState } from "./controller";
 import { highlightRect, shadowPath } from "./highlightPath";
-import type { CoachMarkController, CoachMarkOptions } from "./types";
+import type { CoachMarkController, CoachMarkOptions, CoachMarkState } from "./types";
 
 const SHADOW = withOpacity(OrvyColors.black, 0.9);
 const GAP = 20;

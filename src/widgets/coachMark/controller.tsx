@@ -1,18 +1,7 @@
 import { showOverlay, type OverlayHandle } from "../dialogHost/overlayStore";
-import { measureAnchor, type WindowRect } from "./anchor";
+import { measureAnchor } from "./anchor";
 import { CoachMarkOverlay } from "./CoachMarkOverlay";
-import type { CoachMarkController, CoachMarkOptions } from "./types";
-
-export interface CoachMarkView {
-  index: number;
-  target: WindowRect;
-}
-
-/** What the overlay reads: the step on screen, and who to tell when it changes. */
-export interface CoachMarkState {
-  get(): CoachMarkView | null;
-  subscribe(listener: () => void): () => void;
-}
+import type { CoachMarkController, CoachMarkOptions, CoachMarkState, CoachMarkView } from "./types";
 
 export interface OwnedCoachMarkController extends CoachMarkController {
   /** The steps and callbacks of the latest render of the owning screen. */

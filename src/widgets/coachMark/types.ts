@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import type { CoachAnchor } from "./anchor";
+import type { CoachAnchor, WindowRect } from "./anchor";
 
 export interface CoachMarkController {
   /**
@@ -45,4 +45,15 @@ export interface CoachMarkOptions {
   onSkip?: () => void;
   /** The system back action while the tour is shown (default: finish the tour). */
   onBack?: () => void;
+}
+
+export interface CoachMarkView {
+  index: number;
+  target: WindowRect;
+}
+
+/** What the overlay reads: the step on screen, and who to tell when it changes. */
+export interface CoachMarkState {
+  get(): CoachMarkView | null;
+  subscribe(listener: () => void): () => void;
 }
