@@ -63,7 +63,9 @@ function joined(chunks: Uint8Array[], length: number): Uint8Array {
 /**
  * The body's bytes, read no further than `limit`: past it the reading stops and the body is either
  * cut there (`cut`) or refused (`refuse`, an `AnswerTooLargeError`). A declared length already past
- * the limit is refused before anything is read.
+ * the limit is refused before anything is read. A client that cannot stream
+ * reads only a body whose declared length is within the limit: it could only learn the length of
+ * any other by holding all of it.
  */
 export async function readBody(
   answer: Pick<FetchAnswer, "body" | "arrayBuffer"> & { headers?: FetchAnswer["headers"] },
@@ -77,10 +79,8 @@ export async function readBody(
   if (past === "refuse" && declared > limit) throw new AnswerTooLargeError(limit);
   const reader = answer.body?.getReader();
   if (!reader) {
-    const bytes = new Uint8Array(await answer.arrayBuffer());
-    if (bytes.length <= limit) return bytes;
-    if (past === "refuse") throw new AnswerTooLargeError(limit);
-    return bytes.slice(0, limit);
+    if (!(declared <= limit)) throw new AnswerTooLargeError(limit);
+    return new Uint8Array(await answer.arrayBuffer());
   }
   const chunks: Uint8Array[] = [];
   let length = 0;
@@ -109,17 +109,29 @@ export type FetchFunction = (url: string, init: FetchInit) => Promise<FetchAnswe
  * followed and a redirected answer is reported as the 302 that caused it, its final URL as `location`.
  */
 export function fetchTransport(fetchFn: FetchFunction, manualRedirects: boolean): Transport {
-  return async ({ url, keepRedirect, ...init }) => {
+  return async ({ url, keepRedirect, signal, ...init }) => {
     const redirect = keepRedirect && manualRedirects ? "manual" : "follow";
-    const answer = await fetchFn(url, { ...init, redirect });
-    const headers: Record<string, string> = {};
-    answer.headers.forEach((value, name) => {
-      headers[name.toLowerCase()] = value;
-    });
-    const bytes = await readBody(answer, AnswerSizeLimit, "refuse");
-    if (keepRedirect && !manualRedirects && answer.redirected) {
-      return { status: 302, headers: { ...headers, location: answer.url }, bytes };
+    // Its own abort: an answer refused before its end is let go, and its connection with it.
+    const release = new AbortController();
+    const abort = () => release.abort();
+    signal?.addEventListener("abort", abort);
+    if (signal?.aborted) abort();
+    try {
+      const answer = await fetchFn(url, { ...init, redirect, signal: release.signal });
+      const headers: Record<string, string> = {};
+      answer.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      const bytes = await readBody(answer, AnswerSizeLimit, "refuse").catch((error: unknown) => {
+        abort();
+        throw error;
+      });
+      if (keepRedirect && !manualRedirects && answer.redirected) {
+        return { status: 302, headers: { ...headers, location: answer.url }, bytes };
+      }
+      return { status: answer.status, headers, bytes };
+    } finally {
+      signal?.removeEventListener("abort", abort);
     }
-    return { status: answer.status, headers, bytes };
   };
 }
