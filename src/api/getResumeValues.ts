@@ -1,5 +1,6 @@
 import * as api from "@/api";
 import { Preferences } from "@/preferences/Preferences";
+import { tratamientosLeidos } from "@/providers/tratamientosLeidos";
 
 /**
  * Stores the patient summary (current aligner, control counts, treatment flags) from the treatments in
@@ -8,6 +9,8 @@ import { Preferences } from "@/preferences/Preferences";
 export async function getUserResumeValues(): Promise<void> {
   const answer = await api.getInfoControles();
   const tratamientos = answer?.tratamientos;
+  // A failed request leaves what was read before; an answer, even an empty one, replaces it.
+  if (answer) tratamientosLeidos.set(Array.isArray(tratamientos) ? tratamientos : []);
   if (!tratamientos?.length) return;
 
   const elegido = tratamientos.find((t) => t.estado === "EN_CURSO") ?? tratamientos[tratamientos.length - 1];

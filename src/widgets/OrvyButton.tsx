@@ -29,6 +29,8 @@ export interface OrvyButtonProps {
   /** Outer layout only (margins, flex); the look is fixed. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The spoken name, when the label alone does not say which (it starts with the label). */
+  accessibilityLabel?: string;
 }
 
 const metrics = {
@@ -37,7 +39,7 @@ const metrics = {
   [ButtonSize.small]: { padH: 8.6, padV: 0.7, label: 10, icon: 12, gap: 4, pressScale: 0.97 },
 };
 
-export type OrvyButtonFaceProps = Omit<OrvyButtonProps, "action" | "testID">;
+export type OrvyButtonFaceProps = Omit<OrvyButtonProps, "action" | "testID" | "accessibilityLabel">;
 
 /** How a button looks, without being one: for a card whose whole surface is the control. */
 export function OrvyButtonFace({
@@ -78,12 +80,21 @@ export function OrvyButtonFace({
   );
 }
 
-export function OrvyButton({ action, testID, style, compact = false, enabled = true, size = ButtonSize.normal, ...face }: OrvyButtonProps) {
+export function OrvyButton({
+  action,
+  testID,
+  style,
+  compact = false,
+  enabled = true,
+  size = ButtonSize.normal,
+  accessibilityLabel,
+  ...face
+}: OrvyButtonProps) {
   return (
     <PressableScale
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={face.label}
+      accessibilityLabel={accessibilityLabel ?? face.label}
       {...announcedDisabled(!enabled)}
       pressScale={metrics[size].pressScale}
       animate={enabled}

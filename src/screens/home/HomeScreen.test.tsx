@@ -1,16 +1,23 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import * as api from "@/api";
+import { ControlTypes } from "@/models/controlTypes";
+import { alineador, control, fotos, hoursAgo, tratamiento } from "@/models/testRecords";
+import { fakePhotoVault } from "@/platform/fakes/photoVault";
 import { Preferences } from "@/preferences/Preferences";
 import { BottomNavScope, useBottomNav } from "@/providers/BottomNavProvider";
-import { AvatarListener, TimelineListener } from "@/providers/notifiers";
+import { AvatarListener, ControlListener, TimelineListener } from "@/providers/notifiers";
+import { tratamientosLeidos } from "@/providers/tratamientosLeidos";
 import { getSaludos } from "@/utils/greeting";
 import { renderWithNavigation } from "@/testing/screenTest";
 
+import { guardarParaMasTarde } from "../controles/fotosPendientes";
 import { HomeScreen } from "./HomeScreen";
 
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
 jest.mock("@/utils/greeting", () => ({ getSaludos: jest.fn() }));
+jest.mock("@/api", () => ({ getInfoControles: jest.fn() }));
 
 const navigation = { push: jest.fn() };
 const saludos = getSaludos as jest.Mock;
@@ -34,6 +41,8 @@ const tab = () => screen.getByTestId("tab").props.children;
 beforeAll(() => Preferences.init());
 beforeEach(() => {
   Preferences.clear();
+  tratamientosLeidos.set(undefined);
+  fakePhotoVault.reset();
   jest.clearAllMocks();
   saludos.mockReturnValueOnce("Buenos días ☀️").mockReturnValue("¡Bienvenido!");
 });
@@ -105,5 +114,47 @@ describe("lower sections", () => {
     expect(screen.getByText("¡Alto ahí!")).toBeTruthy();
     fireEvent.press(screen.getByText("Entendido"));
     expect(screen.queryByText("¡Alto ahí!")).toBeNull();
+  });
+});
+
+describe("the open check-up", () => {
+  const abierto = (extra = {}) => [
+    tratamiento("EN_CURSO", [
+      alineador(6, "EN_CURSO", [control("PENDIENTE_FOTO", { id: 77, ...extra })], { fecha_inicio: hoursAgo(14 * 24 + 20) }),
+      alineador(7, "BLOQUEADO", [control("NO_INICIADO")]),
+    ]),
+  ];
+
+  it("is announced above the shortcuts with its time left, and its button opens the introduction", async () => {
+    tratamientosLeidos.set(abierto());
+    drawHome();
+    const texts = await screen.findByTestId("inicio-control-abierto");
+    expect(texts).toHaveTextContent(/Control: Alineador 6\s*Te quedan 4 horas/);
+    fireEvent.press(screen.getByRole("button", { name: "Comenzar Control: Alineador 6" }));
+    expect(navigation.push).toHaveBeenCalledWith("controlIntro", { tipo: "normal", alineadorId: 1006, controlId: 77, evaluacionFinal: false, controlNuevo: false });
+  });
+
+  it("says when photos of it wait on the phone", async () => {
+    await guardarParaMasTarde({ tipo: ControlTypes.normal, indiceFoto: 0, controlId: 77 }, "data:,");
+    tratamientosLeidos.set(abierto(fotos(1)));
+    drawHome();
+    expect(await screen.findByText("1 foto está guardada en el teléfono, esperando para enviarse.")).toBeTruthy();
+  });
+
+  it("goes when the summary reads it closed, and a photo sent reads the summary again", async () => {
+    tratamientosLeidos.set(abierto());
+    drawHome();
+    await screen.findByTestId("inicio-control-abierto");
+    (api.getInfoControles as jest.Mock).mockResolvedValue({ tratamientos: abierto().map((t) => ({ ...t, alineadores: t.alineadores.map((a) => ({ ...a, controles: a.controles.map((c) => ({ ...c, estado: "PENDIENTE_REVISION" })) })) })) });
+    await act(async () => ControlListener.updateControl());
+    expect(api.getInfoControles).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId("inicio-control-abierto")).toBeNull();
+  });
+
+  it("is not drawn before the summary has read the treatments, nor when none is open", () => {
+    drawHome();
+    expect(screen.queryByTestId("inicio-control-abierto")).toBeNull();
+    act(() => tratamientosLeidos.set([tratamiento("EN_CURSO", [alineador(6, "EN_CURSO", [control("NO_INICIADO")], { fecha_inicio: hoursAgo(5) })])]));
+    expect(screen.queryByTestId("inicio-control-abierto")).toBeNull();
   });
 });

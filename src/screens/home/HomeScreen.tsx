@@ -7,6 +7,7 @@ import { h } from "@/theme/units";
 import { OrvySectionTitle } from "@/widgets/OrvySectionTitle";
 
 import { HomeAppBar } from "./HomeAppBar";
+import { HomeControlAbierto } from "./HomeControlAbierto";
 import { HomeControlCard } from "./HomeControlCard";
 import { HomeHeader } from "./HomeHeader";
 import { ShortcutRow, SuggestionCards } from "./HomeSections";
@@ -26,6 +27,9 @@ export function HomeScreen() {
           <View style={{ paddingHorizontal: side }}>
             <HomeControlCard />
           </View>
+        </View>
+        <View style={{ paddingHorizontal: side }}>
+          <HomeControlAbierto />
         </View>
         <OrvySectionTitle title="Tu tratamiento" margin={sectionMargin} />
         <ShortcutRow />

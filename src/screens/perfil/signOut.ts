@@ -8,6 +8,7 @@ import { keepPrivateStoreKey } from "@/platform/privateStore";
 import { push } from "@/platform/push";
 import { secureStore } from "@/platform/secureStore";
 import { Preferences } from "@/preferences/Preferences";
+import { tratamientosLeidos } from "@/providers/tratamientosLeidos";
 import { borrarPendientes } from "@/screens/controles/fotosPendientes";
 import { OrvyColors } from "@/theme/colors";
 import { showOrvyDialog } from "@/widgets/dialogHost";
@@ -33,6 +34,7 @@ export async function signOut(restart: () => void): Promise<void> {
   }
   // Nothing of this patient may be read by the next one, not even before the welcome pages clear it.
   Preferences.clear();
+  tratamientosLeidos.set(undefined);
   await keepPrivateStoreKey().catch(() => {});
   restart();
 }

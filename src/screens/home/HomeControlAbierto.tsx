@@ -1,0 +1,72 @@
+import { useNavigation } from "@react-navigation/native";
+import { useEffect } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { getUserResumeValues } from "@/api/getResumeValues";
+import { ControlTypes } from "@/models/controlTypes";
+import { ControlListener } from "@/providers/notifiers";
+import { tratamientosLeidos } from "@/providers/tratamientosLeidos";
+import { useListenerRevision } from "@/providers/useListenerRevision";
+import type { AppNavigation } from "@/routes/types";
+import { OrvyColors } from "@/theme/colors";
+import { OrvyTheme } from "@/theme/OrvyTheme";
+import { orvyText } from "@/theme/typography";
+import { h, sp } from "@/theme/units";
+import { OrvyButton } from "@/widgets/OrvyButton";
+
+import { useFotosPendientes } from "../controles/fotosPendientes";
+import { segundaLinea, tituloCard } from "../timeline/cards/cardState";
+import { controlAbierto, type ControlAbierto } from "./controlAbierto";
+
+const esperando = (count: number) =>
+  count === 1 ? "1 foto está guardada en el teléfono, esperando para enviarse." : `${count} fotos están guardadas en el teléfono, esperando para enviarse.`;
+
+/**
+ * The check-up open right now, from the records the patient summary read last, with one way straight
+ * into it; nothing while none is open. A photo sent elsewhere may have closed it: the summary is read
+ * again then, so the card never offers a check-up that is already done.
+ */
+export function HomeControlAbierto() {
+  useListenerRevision(tratamientosLeidos);
+  const abierto = tratamientosLeidos.value && controlAbierto(tratamientosLeidos.value);
+  const shown = abierto !== undefined;
+  useEffect(() => {
+    if (!shown) return;
+    return ControlListener.subscribe(() => void getUserResumeValues().catch(() => undefined));
+  }, [shown]);
+  return abierto ? <ControlAbiertoCard abierto={abierto} /> : null;
+}
+
+function ControlAbiertoCard({ abierto: { card, quedan, urgente } }: { abierto: ControlAbierto }) {
+  const pendientes = useFotosPendientes(card.controlId);
+  const navigation = useNavigation<AppNavigation>();
+  const titulo = tituloCard(card);
+  const segunda = segundaLinea(card);
+  return (
+    <View testID="inicio-control-abierto" style={[styles.card, OrvyTheme.itemsRadius, { padding: sp(14), marginTop: h(2) }]}>
+      <Text style={orvyText(sp(11), 700, OrvyColors.brandViolet)}>Tienes un control abierto</Text>
+      <Text style={orvyText(sp(14), 700, OrvyColors.ink)}>{titulo}</Text>
+      {segunda && <Text style={orvyText(sp(11), 600, OrvyColors.greyText)}>{segunda}</Text>}
+      {quedan && <Text style={orvyText(sp(12), 600, urgente ? OrvyColors.dangerRed : OrvyColors.ink)}>{quedan}</Text>}
+      {pendientes.size > 0 && <Text style={orvyText(sp(11), 400, OrvyColors.ink)}>{esperando(pendientes.size)}</Text>}
+      <OrvyButton
+        label="Comenzar Control"
+        accessibilityLabel={`Comenzar Control: ${titulo.replace("Control: ", "")}`}
+        style={{ marginTop: h(1) }}
+        action={() =>
+          navigation.push("controlIntro", {
+            tipo: ControlTypes.normal,
+            alineadorId: card.alineadorId,
+            controlId: card.controlId,
+            evaluacionFinal: card.evaluacionFinal,
+            controlNuevo: false,
+          })
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: OrvyColors.white, gap: 4 },
+});
