@@ -47,8 +47,13 @@ test("a malformed notifications answer leaves the inbox usable; a fault while dr
   await settle(page);
   await screenshot(page, "resilience-1-malformed-inbox");
   await backend.clearFaults();
+  // Back on Inicio the chat button asks for the unread count again and redraws from storage. A clinic
+  // message sent meanwhile (without a push, which would ask too) makes that answer visible: once it
+  // is drawn, nothing reads storage until the next tap.
+  await backend.clinic("patients/101/messages", { texto: "¿Cómo vas con el alineador?", push: false });
   await button(page, "Volver").click();
   await visible(page, "Realiza tus controles desde casa").waitFor();
+  await page.getByRole("button", { name: "Ver chat, 3 mensajes nuevos" }).locator("visible=true").waitFor();
 
   // The device's storage turns unreadable: the next screen cannot be drawn.
   await page.evaluate(() => {
