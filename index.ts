@@ -1,7 +1,7 @@
 import { registerRootComponent } from "expo";
 
 import { AppEntry } from "./src/main/AppEntry";
-import { registerBackgroundHandler } from "./src/utils/pushSetup";
+import { registerBackgroundHandler } from "./src/main/pushSetup";
 
 // The push library requires its background handler before any screen is registered.
 registerBackgroundHandler();

@@ -8,7 +8,7 @@ import { freePort, launch, metrics, phonePage } from "../support/browser.mjs";
 import { exportProject, removeBuild } from "../support/exports.mjs";
 import { goal, mb, median, summary } from "../support/stats.mjs";
 
-const { tratamientoLargo } = await tsImport("../../src/models/testRecords.ts", import.meta.url);
+const { tratamientoLargo } = await tsImport("../../src/testing/testRecords.ts", import.meta.url);
 
 const RUNS = Number(process.argv[2] ?? 3);
 const numbers = (arg, fallback) => (arg ? arg.split(",").map(Number) : fallback);

@@ -6,7 +6,7 @@ import { RefreshControl } from "react-native";
 import type { InfoControles } from "@/models/records";
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
-import { tratamientoLargo } from "@/models/testRecords";
+import { tratamientoLargo } from "@/testing/testRecords";
 import { TimelineList } from "@/screens/timeline/TimelineList";
 import { construirTimeline } from "@/screens/timeline/timelineRows";
 import { useTimelineCoachMarks } from "@/screens/timeline/useTimelineCoachMarks";

@@ -1,17 +1,17 @@
 import * as api from "@/api";
 import { fakeSecureStore } from "@/platform/fakes/secureStore";
-import { paciente, sinFotos } from "@/models/testRecords";
+import { paciente, sinFotos } from "@/testing/testRecords";
 import { Preferences } from "@/preferences/Preferences";
 
 import { AnswerSizeLimit, AnswerTooLargeError } from "./fetchTransport";
 import type { HeaderSet } from "./http";
-import { startTestServer, testBackends, type Reply, type TestServer } from "./testServer";
+import { startTestServer, testBackends, type Reply, type TestServer } from "@/testing/testServer";
 
 // The device transport runs unchanged over Node's fetch, which, like expo/fetch on a device, hands
 // back a redirect answer itself when asked to.
-jest.mock("expo/fetch", () => ({ fetch: require("./testServer").nodeFetch }));
+jest.mock("expo/fetch", () => ({ fetch: require("@/testing/testServer").nodeFetch }));
 
-jest.mock("@/config", () => require("./testServer").testConfig);
+jest.mock("@/config", () => require("@/testing/testServer").testConfig);
 
 let server: TestServer;
 

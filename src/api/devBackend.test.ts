@@ -10,7 +10,7 @@ import { Preferences } from "@/preferences/Preferences";
 const ports = { main: 18610, sched: 18611, storage: 18612 };
 const origin = `http://127.0.0.1:${ports.main}`;
 
-jest.mock("expo/fetch", () => ({ fetch: require("./testServer").nodeFetch }));
+jest.mock("expo/fetch", () => ({ fetch: require("@/testing/testServer").nodeFetch }));
 jest.mock("@/config", () => ({
   ApiBaseUrl: "http://127.0.0.1:18610/orvyapp/",
   ApiRootUrl: "http://127.0.0.1:18610/",

@@ -2,11 +2,11 @@ import * as api from "@/api";
 import { fakeSecureStore } from "@/platform/fakes/secureStore";
 import { Preferences } from "@/preferences/Preferences";
 
-import { nodeFetch, startTestServer, testBackends, type TestServer } from "./testServer";
+import { nodeFetch, startTestServer, testBackends, type TestServer } from "@/testing/testServer";
 
 // The browser build's transport, over Node's fetch following redirects as a browser does.
 jest.mock("./transport", () => jest.requireActual("./transport.web"));
-jest.mock("@/config", () => require("./testServer").testConfig);
+jest.mock("@/config", () => require("@/testing/testServer").testConfig);
 
 const page = globalThis as { fetch: unknown };
 const ownFetch = page.fetch;

@@ -3,7 +3,7 @@ import { Component, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { OrvyColors, orvyText, sp, withOpacity } from "@/theme";
-import { reportRenderError } from "@/utils/crashSetup";
+import { reportRenderError } from "@/main/crashSetup";
 import { OrvyButton } from "@/widgets/OrvyButton";
 
 interface State {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import * as api from "@/api";
-import { getInfoOpenApp } from "@/api/getUserInfo";
+import { getInfoOpenApp } from "@/providers/getUserInfo";
 import { fakeSecureStore } from "@/platform/fakes/secureStore";
 import { TimelineListener } from "@/providers/notifiers";
 import { useListenerRevision } from "@/providers/useListenerRevision";
@@ -17,7 +17,7 @@ jest.mock("@/api", () => ({
   onSessionRefused: (listener: () => void) => (mockRefusals.add(listener), () => mockRefusals.delete(listener)),
   clearSessionCredentials: jest.requireActual("@/api/credentials").clearSessionCredentials,
 }));
-jest.mock("@/api/getUserInfo", () => ({ getInfoOpenApp: jest.fn() }));
+jest.mock("@/providers/getUserInfo", () => ({ getInfoOpenApp: jest.fn() }));
 jest.mock("@/routes/RootNavigator", () => {
   const { Text } = jest.requireActual("react-native");
   return { RootNavigator: ({ initialRoute }: { initialRoute: string }) => <Text>route:{initialRoute}</Text> };

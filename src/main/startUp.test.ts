@@ -5,7 +5,7 @@ import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { startUp } from "./startUp";
 
 const mockSteps: string[] = [];
-jest.mock("@/utils/crashSetup", () => ({ installCrashReporting: () => mockSteps.push("crash reporting") }));
+jest.mock("@/main/crashSetup", () => ({ installCrashReporting: () => mockSteps.push("crash reporting") }));
 jest.mock("@/platform/screen", () => ({ lockPortrait: async () => void mockSteps.push("portrait") }));
 
 it("opens both preference facades first, and a push service that fails to start does not stop the rest", async () => {

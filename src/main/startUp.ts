@@ -2,8 +2,8 @@ import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { lockPortrait } from "@/platform/screen";
 import { followContrastSetting } from "@/theme/contrast";
-import { installCrashReporting } from "@/utils/crashSetup";
-import { initPushMessaging } from "@/utils/pushSetup";
+import { installCrashReporting } from "@/main/crashSetup";
+import { initPushMessaging } from "@/main/pushSetup";
 
 /**
  * What runs once per process before the first screen, each step after the previous one.

@@ -1,6 +1,6 @@
 import * as api from "@/api";
 import { readAccessToken } from "@/api/credentials";
-import { getInfoOpenApp } from "@/api/getUserInfo";
+import { getInfoOpenApp } from "@/providers/getUserInfo";
 import type { Paciente } from "@/models/records";
 import { loadPatient } from "@/providers/patientObject";
 import { useLoad } from "@/providers/useLoad";

@@ -1,4 +1,4 @@
-import { sinFotos } from "./testRecords";
+import { sinFotos } from "@/testing/testRecords";
 import type * as Catalogue from "./tiposSonrisa";
 
 type CatalogueModule = typeof Catalogue;

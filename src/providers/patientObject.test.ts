@@ -1,6 +1,6 @@
 import * as api from "@/api";
 import type { Paciente } from "@/models/records";
-import { paciente } from "@/models/testRecords";
+import { paciente } from "@/testing/testRecords";
 
 import { loadPatient, sharedPatient } from "./patientObject";
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { useReminderTaps } from "@/screens/recordatorios/useReminderTaps";
 import { OrvyTheme } from "@/theme";
-import { SystemMessageHost } from "@/utils/systemMessage";
+import { SystemMessageHost } from "@/widgets/SystemMessageHost";
 import { DialogHost } from "@/widgets/dialogHost";
 
 import { routeTable } from "./routeTable";

@@ -4,7 +4,7 @@ import * as fc from "fast-check";
 import * as api from "@/api";
 import { decodeAgendamiento } from "@/api/decode";
 import { Preferences } from "@/preferences/Preferences";
-import { renderStack } from "@/screens/login/testStack";
+import { renderStack } from "@/testing/testStack";
 import { hostileAnswer } from "@/testing/fuzz/answers";
 import { fuzzScreen, visits } from "@/testing/fuzz/screenFuzz";
 import { validAgendamiento } from "@/testing/fuzz/validAnswers";

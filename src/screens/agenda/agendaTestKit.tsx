@@ -2,7 +2,7 @@ import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
 import type { ControlPreEscaneo } from "@/models/records";
-import { SystemMessageHost } from "@/utils/systemMessage";
+import { SystemMessageHost } from "@/widgets/SystemMessageHost";
 import { DialogHost } from "@/widgets/dialogHost";
 
 // Shared by the agenda's screen tests: the dialog and toast layers and small records.

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { View } from "react-native";
 
 import * as api from "@/api";
-import { paciente } from "@/models/testRecords";
+import { paciente } from "@/testing/testRecords";
 import { fakePush } from "@/platform/fakes/push";
 import { Preferences } from "@/preferences/Preferences";
 import { PendientesListener } from "@/providers/notifiers";
-import { renderStack } from "@/screens/login/testStack";
+import { renderStack } from "@/testing/testStack";
 
 import { ChatScreen } from "./ChatScreen";
 import { settle } from "./chatTestKit";

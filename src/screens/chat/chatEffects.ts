@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { push } from "@/platform/push";
 import { Preferences } from "@/preferences/Preferences";
 import { PendientesListener } from "@/providers/notifiers";
-import { LifecycleEventHandler } from "@/utils/LifecycleEventHandler";
+import { LifecycleEventHandler } from "@/providers/LifecycleEventHandler";
 
 /**
  * Loads the conversation again for every push message received while the chat is the top screen,

@@ -4,7 +4,7 @@ import { Text } from "react-native";
 
 import * as api from "@/api";
 import type { RootStackParamList } from "@/routes/types";
-import { renderStack } from "@/screens/login/testStack";
+import { renderStack } from "@/testing/testStack";
 
 import { ChatScreen } from "./ChatScreen";
 

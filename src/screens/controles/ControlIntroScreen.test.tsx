@@ -4,7 +4,7 @@ import { ControlTypes } from "@/models/controlTypes";
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import type { ControlParams } from "@/routes/types";
-import { renderStack, type InitialRoute } from "@/screens/login/testStack";
+import { renderStack, type InitialRoute } from "@/testing/testStack";
 import { loadPreferenceStores } from "@/testing/screenTest";
 
 import { ControlIntroScreen, introTexts } from "./ControlIntroScreen";

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, View, type LayoutRectangle, type MeasureInW
 
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
-import { fotos } from "@/models/testRecords";
+import { fotos } from "@/testing/testRecords";
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { ControlListener } from "@/providers/notifiers";

@@ -1,8 +1,8 @@
 // Test support: the control screen of one regular control, drawn over the introduction.
 import { ControlTypes } from "@/models/controlTypes";
-import { alineador, control, tratamiento } from "@/models/testRecords";
+import { alineador, control, tratamiento } from "@/testing/testRecords";
 import type { ControlParams } from "@/routes/types";
-import { renderStack } from "@/screens/login/testStack";
+import { renderStack } from "@/testing/testStack";
 
 import { ControlScreen } from "./ControlScreen";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
-import { alineador, control, tratamiento } from "@/models/testRecords";
+import { alineador, control, tratamiento } from "@/testing/testRecords";
 import { photoFixture } from "@/models/photoQualityFixtures";
 import { fakeCameraPreview } from "@/platform/fakes/cameraPreview";
 import { fakeCamera } from "@/platform/fakes/camera";
@@ -13,7 +13,7 @@ import { readPhotoPixels } from "@/platform/photoPixels";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { AgendaListener, ControlListener } from "@/providers/notifiers";
 import type { FotoParams } from "@/routes/types";
-import { renderStack, type InitialRoute } from "@/screens/login/testStack";
+import { renderStack, type InitialRoute } from "@/testing/testStack";
 import { loadPreferenceStores } from "@/testing/screenTest";
 
 import { DisplayFotoTomadaScreen } from "./DisplayFotoTomadaScreen";

@@ -1,5 +1,5 @@
 import { ControlTypes } from "@/models/controlTypes";
-import { alineador, control, fotos, sinFotos, tratamiento } from "@/models/testRecords";
+import { alineador, control, fotos, sinFotos, tratamiento } from "@/testing/testRecords";
 import { Preferences } from "@/preferences/Preferences";
 
 import { buscarRegistro, presencias } from "./registro";

@@ -5,7 +5,7 @@ import * as api from "@/api";
 import { decodePaciente } from "@/api/decode";
 import { openUrl } from "@/platform/urlOpener";
 import { Preferences } from "@/preferences/Preferences";
-import { renderStack } from "@/screens/login/testStack";
+import { renderStack } from "@/testing/testStack";
 import { systemMessage } from "@/utils/systemMessage";
 import { LOAD_LIMIT_MS } from "@/utils/timeout";
 

@@ -5,7 +5,7 @@ import * as api from "@/api";
 import { decodeGuiasRecursos } from "@/api/decode";
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
-import { renderStack } from "@/screens/login/testStack";
+import { renderStack } from "@/testing/testStack";
 import { hostileAnswer } from "@/testing/fuzz/answers";
 import { fuzzScreen } from "@/testing/fuzz/screenFuzz";
 import { validGuias } from "@/testing/fuzz/validAnswers";

@@ -6,7 +6,7 @@ import { decodeGuiasRecursos } from "@/api/decode";
 import { openUrl } from "@/platform/urlOpener";
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
-import { renderStack } from "@/screens/login/testStack";
+import { renderStack } from "@/testing/testStack";
 import { SysMessageType, systemMessage } from "@/utils/systemMessage";
 import { LOAD_LIMIT_MS } from "@/utils/timeout";
 import { loadPreferenceStores } from "@/testing/screenTest";

@@ -3,7 +3,7 @@ import { screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { decodeGuiasRecursos } from "@/api/decode";
-import { renderStack } from "@/screens/login/testStack";
+import { renderStack } from "@/testing/testStack";
 import { hostileAnswer } from "@/testing/fuzz/answers";
 import { fuzzScreen } from "@/testing/fuzz/screenFuzz";
 import { validGuias } from "@/testing/fuzz/validAnswers";

@@ -2,7 +2,7 @@ import { screen } from "@testing-library/react-native";
 
 import * as api from "@/api";
 import { decodePaciente } from "@/api/decode";
-import { renderStack } from "@/screens/login/testStack";
+import { renderStack } from "@/testing/testStack";
 import { hostileAnswer } from "@/testing/fuzz/answers";
 import { fuzzScreen, visits } from "@/testing/fuzz/screenFuzz";
 import { validPaciente } from "@/testing/fuzz/validAnswers";

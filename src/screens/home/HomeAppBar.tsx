@@ -2,8 +2,8 @@ import { Image } from "expo-image";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { OrvyAvatarSmall } from "@/models/OrvyAvatarSmall";
-import { OrvyNotificationBell } from "@/models/OrvyNotificationBell";
+import { OrvyAvatarSmall } from "@/widgets/OrvyAvatarSmall";
+import { OrvyNotificationBell } from "@/widgets/OrvyNotificationBell";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 
 const logo = require("../../../assets/icon/logo-orvy.png");

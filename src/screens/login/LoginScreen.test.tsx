@@ -4,7 +4,7 @@ import * as api from "@/api";
 import { Preferences } from "@/preferences/Preferences";
 
 import { LoginScreen } from "./LoginScreen";
-import { renderStack } from "./testStack";
+import { renderStack } from "@/testing/testStack";
 
 jest.mock("@/api", () => ({ ...jest.requireActual("@/api"), enviarCodigoEmail: jest.fn() }));
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));

@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 
 import { canOpenUrl, openUrl } from "@/platform/urlOpener";
 
-import { renderStack } from "./testStack";
+import { renderStack } from "@/testing/testStack";
 import { TERMS_DOCUMENT_URL, TermsScreen } from "./TermsScreen";
 
 jest.mock("@/platform/urlOpener", () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn(async () => true) }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import * as api from "@/api";
-import { getUserInfo } from "@/api/getUserInfo";
+import { getUserInfo } from "@/providers/getUserInfo";
 import { readClipboardText } from "@/platform/clipboard";
 import { recorded, resetTelemetry } from "@/platform/fakes/telemetry";
 import { fakeSecureStore } from "@/platform/fakes/secureStore";
@@ -9,7 +9,7 @@ import { onLifecycleChange, type LifecycleState } from "@/platform/lifecycle";
 import { Preferences } from "@/preferences/Preferences";
 import { PendientesListener } from "@/providers/notifiers";
 
-import { renderStack } from "./testStack";
+import { renderStack } from "@/testing/testStack";
 import { VerificationScreen } from "./VerificationScreen";
 
 jest.mock("@/api", () => ({
@@ -18,7 +18,7 @@ jest.mock("@/api", () => ({
   setFirebaseMessagingToken: jest.fn(),
   setAppVersion: jest.fn(),
 }));
-jest.mock("@/api/getUserInfo", () => ({ getUserInfo: jest.fn() }));
+jest.mock("@/providers/getUserInfo", () => ({ getUserInfo: jest.fn() }));
 jest.mock("@/platform/clipboard", () => ({ readClipboardText: jest.fn() }));
 jest.mock("@/platform/lifecycle", () => ({ onLifecycleChange: jest.fn(() => () => {}) }));
 jest.mock("@/platform/appInfo", () => ({ appVersion: () => "2.4.0", appOs: () => "Android" }));

@@ -6,7 +6,7 @@ import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { loadPreferenceStores } from "@/testing/screenTest";
 
-import { renderStack } from "./testStack";
+import { renderStack } from "@/testing/testStack";
 import { WelcomeScreen } from "./WelcomeScreen";
 
 jest.mock("@/platform/screen", () => ({ setSystemBarsHidden: jest.fn(async () => {}) }));

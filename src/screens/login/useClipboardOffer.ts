@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from "react";
 
 import { readClipboardText } from "@/platform/clipboard";
-import { LifecycleEventHandler } from "@/utils/LifecycleEventHandler";
+import { LifecycleEventHandler } from "@/providers/LifecycleEventHandler";
 
 import { CODE_LENGTH } from "./CodeField";
 import { showPasteOffer } from "./signInDialogs";

@@ -1,5 +1,5 @@
 import * as api from "@/api";
-import { getUserInfo } from "@/api/getUserInfo";
+import { getUserInfo } from "@/providers/getUserInfo";
 import { analytics } from "@/platform/analytics";
 import { appOs, appVersion } from "@/platform/appInfo";
 import { Preferences } from "@/preferences/Preferences";

@@ -4,7 +4,7 @@ import type { ComponentProps } from "react";
 
 import * as api from "@/api";
 import { decodePaciente } from "@/api/decode";
-import { OrvyNotificationBell } from "@/models/OrvyNotificationBell";
+import { OrvyNotificationBell } from "@/widgets/OrvyNotificationBell";
 import { fakePush } from "@/platform/fakes/push";
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";

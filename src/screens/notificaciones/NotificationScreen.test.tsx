@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import * as api from "@/api";
-import { OrvyNotificationBell } from "@/models/OrvyNotificationBell";
+import { OrvyNotificationBell } from "@/widgets/OrvyNotificationBell";
 import type { Notificacion } from "@/models/records";
 import { fakePush } from "@/platform/fakes/push";
 import { Preferences } from "@/preferences/Preferences";

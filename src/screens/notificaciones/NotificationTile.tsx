@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from "react-native";
 import ReanimatedSwipeable, { type SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
 
 import type { Notificacion } from "@/models/records";
-import { OrvyNotificationCard } from "@/models/OrvyNotificationCard";
+import { OrvyNotificationCard } from "@/widgets/OrvyNotificationCard";
 import { contrastColor, OrvyColors, OrvyTheme, orvyText, sp } from "@/theme";
 
 export interface NotificationTileProps {

@@ -7,7 +7,7 @@ import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { TimelineListener } from "@/providers/notifiers";
 import type { RootStackParamList } from "@/routes/types";
-import { SystemMessageHost } from "@/utils/systemMessage";
+import { SystemMessageHost } from "@/widgets/SystemMessageHost";
 import { DialogHost } from "@/widgets/dialogHost";
 import { loadPreferenceStores } from "@/testing/screenTest";
 

@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { OrvyAvatarLarge } from "@/models/OrvyAvatarLarge";
+import { OrvyAvatarLarge } from "@/widgets/OrvyAvatarLarge";
 import { useRestart } from "@/providers/restart";
 import type { AppNavigation } from "@/routes/types";
 import { OrvyColors } from "@/theme/colors";

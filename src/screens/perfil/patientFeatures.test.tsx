@@ -4,7 +4,7 @@ import type { ComponentProps, ReactElement } from "react";
 
 import * as api from "@/api";
 import { writeSessionCredentials } from "@/api/credentials";
-import { alineador, control, tratamiento } from "@/models/testRecords";
+import { alineador, control, tratamiento } from "@/testing/testRecords";
 import { fakeLocalNotifications } from "@/platform/fakes/localNotifications";
 import { fakeSecureStore } from "@/platform/fakes/secureStore";
 import { Preferences } from "@/preferences/Preferences";

@@ -1,5 +1,5 @@
 import * as api from "@/api";
-import { refreshAvatarLink } from "@/models/avatarParts";
+import { refreshAvatarLink } from "@/widgets/avatarParts";
 import { media } from "@/platform/media";
 import type { PickImageOptions } from "@/platform/types";
 import { Preferences } from "@/preferences/Preferences";

@@ -1,4 +1,4 @@
-import { alineador, control, fotos, tratamiento } from "@/models/testRecords";
+import { alineador, control, fotos, tratamiento } from "@/testing/testRecords";
 
 import { comparadas, elegir, fotosDePose, parInicial } from "./galeria";
 

@@ -2,8 +2,8 @@ import { render, screen } from "@testing-library/react-native";
 
 import * as api from "@/api";
 import { decodeInfoControles } from "@/api/decode";
-import { hoursAgo } from "@/models/testRecords";
-import { writePatientValue } from "@/preferences/patientData";
+import { hoursAgo } from "@/testing/testRecords";
+import { writePatientValue } from "@/providers/patientData";
 import { Preferences } from "@/preferences/Preferences";
 import { hostileAnswer } from "@/testing/fuzz/answers";
 import { fuzzScreen, visits } from "@/testing/fuzz/screenFuzz";

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from "react-native";
 
 import { localNotifications } from "@/platform/localNotifications";
 import type { LocalReminder } from "@/platform/types";
-import { usePatientValue } from "@/preferences/patientData";
+import { usePatientValue } from "@/providers/patientData";
 import { loadTratamientos } from "@/providers/tratamientos";
 import { useLoad } from "@/providers/useLoad";
 import { OrvyColors } from "@/theme/colors";

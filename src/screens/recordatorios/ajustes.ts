@@ -1,6 +1,6 @@
 import type { Tratamiento } from "@/models/records";
 import { localNotifications } from "@/platform/localNotifications";
-import { readPatientValue } from "@/preferences/patientData";
+import { readPatientValue } from "@/providers/patientData";
 
 import { planRecordatorios, type AjustesRecordatorios } from "./plan";
 

@@ -1,5 +1,5 @@
 import type { Tratamiento } from "@/models/records";
-import { alineador, control, tratamiento } from "@/models/testRecords";
+import { alineador, control, tratamiento } from "@/testing/testRecords";
 
 import { planRecordatorios, type AjustesRecordatorios } from "./plan";
 

@@ -7,7 +7,7 @@ import type { PushMessage } from "@/platform/types";
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { AgendaListener, PendientesListener, ResumeListener, TimelineListener } from "@/providers/notifiers";
-import { renderStack } from "@/screens/login/testStack";
+import { renderStack } from "@/testing/testStack";
 import { loadPreferenceStores } from "@/testing/screenTest";
 
 import { TabsScreen } from "./TabsScreen";

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
-import { usePatientValue } from "@/preferences/patientData";
+import { usePatientValue } from "@/providers/patientData";
 import { OrvyColors } from "@/theme/colors";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { orvyText } from "@/theme/typography";

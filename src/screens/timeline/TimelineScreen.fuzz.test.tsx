@@ -17,7 +17,7 @@ import { TimelineScreen } from "./TimelineScreen";
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
 jest.mock("@/widgets/Shimmer", () => ({ ShimmerBox: () => null }));
 jest.mock("@/api", () => ({ getInfoControles: jest.fn(), iniciarTratamiento: jest.fn(), setComentarioVisto: jest.fn() }));
-jest.mock("@/api/getResumeValues", () => ({ getUserResumeValues: jest.fn(async () => undefined) }));
+jest.mock("@/providers/getResumeValues", () => ({ getUserResumeValues: jest.fn(async () => undefined) }));
 
 const navigation = { push: jest.fn(), canGoBack: () => false } as unknown as ComponentProps<typeof NavigationContext.Provider>["value"];
 

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { RefreshControl } from "react-native";
 
 import * as api from "@/api";
-import { getUserResumeValues } from "@/api/getResumeValues";
+import { getUserResumeValues } from "@/providers/getResumeValues";
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { TimelineListener } from "@/providers/notifiers";
 import { LOAD_LIMIT_MS } from "@/utils/timeout";
 
-import { alineador, control, hoursAgo, tratamiento, tratamientoLargo } from "@/models/testRecords";
+import { alineador, control, hoursAgo, tratamiento, tratamientoLargo } from "@/testing/testRecords";
 import { fakeLocalNotifications } from "@/platform/fakes/localNotifications";
-import { writePatientValue } from "@/preferences/patientData";
+import { writePatientValue } from "@/providers/patientData";
 import { loadPreferenceStores, renderWithNavigation } from "@/testing/screenTest";
 import { TimelineScreen } from "./TimelineScreen";
 
@@ -18,7 +18,7 @@ jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
 // The shimmer's endless animation would make fake timers step through every frame of the 25 s.
 jest.mock("@/widgets/Shimmer", () => ({ ShimmerBox: () => null }));
 jest.mock("@/api", () => ({ getInfoControles: jest.fn(), iniciarTratamiento: jest.fn(), setComentarioVisto: jest.fn() }));
-jest.mock("@/api/getResumeValues", () => ({ getUserResumeValues: jest.fn() }));
+jest.mock("@/providers/getResumeValues", () => ({ getUserResumeValues: jest.fn() }));
 
 const getInfoControles = api.getInfoControles as jest.Mock;
 const iniciarTratamiento = api.iniciarTratamiento as jest.Mock;

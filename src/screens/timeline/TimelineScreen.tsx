@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from "react-native";
 
 import { OrvyColors } from "@/theme/colors";
-import { OrvySkeletonTimeline } from "@/utils/skeletons/OrvySkeletonTimeline";
+import { OrvySkeletonTimeline } from "@/widgets/skeletons/OrvySkeletonTimeline";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyOffline } from "@/widgets/OrvyOffline";
 import { useShownOnItsOwn } from "@/screens/tabs/useShownOnItsOwn";

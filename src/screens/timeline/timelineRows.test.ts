@@ -1,4 +1,4 @@
-import { alineador, control, fotos, hoursAgo, tratamiento } from "@/models/testRecords";
+import { alineador, control, fotos, hoursAgo, tratamiento } from "@/testing/testRecords";
 import { construirTimeline, ultimoFinalizado, type ControlRow } from "./timelineRows";
 
 const rowsOf = (...tratamientos: ReturnType<typeof tratamiento>[]) =>

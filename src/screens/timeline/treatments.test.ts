@@ -1,4 +1,4 @@
-import { tratamiento } from "@/models/testRecords";
+import { tratamiento } from "@/testing/testRecords";
 import { nombreTratamiento, ordenarTratamientos, resumenTratamientos } from "./treatments";
 
 const t = (estado: string, tipo: string | null, numero: number | null) => tratamiento(estado, [], { tipo, numero });

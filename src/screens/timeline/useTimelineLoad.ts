@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
 
 import * as api from "@/api";
-import { getUserResumeValues } from "@/api/getResumeValues";
+import { getUserResumeValues } from "@/providers/getResumeValues";
 import type { InfoControles, Tratamiento } from "@/models/records";
 import { Preferences } from "@/preferences/Preferences";
 import { ResumeListener, TimelineListener } from "@/providers/notifiers";

@@ -1,5 +1,5 @@
 // One valid answer of each kind, as the backends send them, for the fuzz to bend.
-import { alineador, control, fotos, hoursAgo, sinFotos, tratamiento, tratamientoLargo } from "@/models/testRecords";
+import { alineador, control, fotos, hoursAgo, sinFotos, tratamiento, tratamientoLargo } from "@/testing/testRecords";
 
 const notificacion = (id: number, tipo: string, visto: boolean, url_link = "") => ({
   id,

@@ -7,7 +7,7 @@ import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { TimelineListener } from "@/providers/notifiers";
 import { OrvyColors } from "@/theme/colors";
 
-import { hoursAgo } from "@/models/testRecords";
+import { hoursAgo } from "@/testing/testRecords";
 import { loadPreferenceStores, renderWithNavigation } from "@/testing/screenTest";
 import type { CardInputs } from "./inputs";
 import { card as cardInputs } from "./testCards";

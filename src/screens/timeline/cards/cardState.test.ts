@@ -1,4 +1,4 @@
-import { hoursAgo } from "@/models/testRecords";
+import { hoursAgo } from "@/testing/testRecords";
 
 import {
   esControlActual,

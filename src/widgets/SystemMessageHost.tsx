@@ -2,16 +2,10 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { Animated, PanResponder, Platform, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { mdiIcon, OrvyIcon, type IconSource } from "./OrvyIcon";
 import { OrvyColors, orvyText } from "@/theme";
-import { mdiIcon, OrvyIcon, type IconSource } from "@/widgets/OrvyIcon";
+import { presentSystemMessages, SysMessageType, type SystemMessage } from "@/utils/systemMessage";
 
-/** The tone of a toast. */
-export enum SysMessageType {
-  success = "success",
-  warning = "warning",
-  error = "error",
-  delete = "delete",
-}
 
 const tones: Record<SysMessageType, { icon: IconSource; color: string }> = {
   success: { icon: "check", color: OrvyColors.successGreen },
@@ -28,34 +22,13 @@ const HIDDEN_Y = -240;
 const SWIPE_DISTANCE = 24;
 const NATIVE_DRIVER = Platform.OS !== "web";
 
-/** Each call makes a new object, so the same text shown twice restarts the toast. */
-interface Message {
-  type: SysMessageType;
-  text: string;
-}
-
-let present: ((message: Message) => void) | null = null;
-
-/**
- * Reports the outcome of a patient's action in a toast at the top of the screen. Shows
- * nothing until `SystemMessageHost` is mounted; a new message replaces the one on screen.
- */
-export function systemMessage(type: SysMessageType, text: string): void {
-  present?.({ type, text });
-}
-
 /** Mount once near the root, inside the safe-area provider, above every screen. */
 export function SystemMessageHost() {
-  const [message, setMessage] = useState<Message | null>(null);
+  const [message, setMessage] = useState<SystemMessage | null>(null);
   const [offset] = useState(() => new Animated.Value(HIDDEN_Y));
   const { top } = useSafeAreaInsets();
 
-  useEffect(() => {
-    present = setMessage;
-    return () => {
-      present = null;
-    };
-  }, []);
+  useEffect(() => presentSystemMessages(setMessage), []);
 
   const dismiss = useCallback(() => {
     Animated.timing(offset, { toValue: HIDDEN_Y, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {

@@ -2,7 +2,7 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 
-import type { FetchFunction } from "./fetchTransport";
+import type { FetchFunction } from "@/api/fetchTransport";
 
 export interface Recorded {
   method: string;

@@ -6,7 +6,7 @@ import type { ComponentType } from "react";
 import { Text } from "react-native";
 
 import type { RootStackParamList, RouteName } from "@/routes/types";
-import { SystemMessageHost } from "@/utils/systemMessage";
+import { SystemMessageHost } from "@/widgets/SystemMessageHost";
 import { DialogHost } from "@/widgets/dialogHost";
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,5 +1,5 @@
 // Record builders shared by tests and benches: plain decoded JSON, as the backend sends it.
-import type { Alineador, ControlAlineador, FotosControl, Paciente, Tratamiento } from "./records";
+import type { Alineador, ControlAlineador, FotosControl, Paciente, Tratamiento } from "@/models/records";
 
 const HOUR_MS = 3_600_000;
 

@@ -2,7 +2,7 @@ import * as api from "@/api";
 import { Preferences } from "@/preferences/Preferences";
 import { PendientesListener, TimelineListener } from "@/providers/notifiers";
 
-import { decodeAvatar, decodeInfoControles, decodePaciente } from "./decode";
+import { decodeAvatar, decodeInfoControles, decodePaciente } from "@/api/decode";
 import { getInfoOpenApp, getUserInfo } from "./getUserInfo";
 
 jest.mock("@/api", () => ({

@@ -1,9 +1,9 @@
 import * as api from "@/api";
 import type { Alineador, Tratamiento } from "@/models/records";
-import { control } from "@/models/testRecords";
+import { control } from "@/testing/testRecords";
 import { Preferences } from "@/preferences/Preferences";
 
-import { decodeInfoControles } from "./decode";
+import { decodeInfoControles } from "@/api/decode";
 import { getUserResumeValues } from "./getResumeValues";
 
 // The answers pass through the api module's decoder, as they do in the app.

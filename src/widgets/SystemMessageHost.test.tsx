@@ -1,9 +1,11 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { SystemMessageHost } from "./SystemMessageHost";
 import { OrvyColors } from "@/theme";
 
-import { SysMessageType, systemMessage, SystemMessageHost } from "./systemMessage";
+import { SysMessageType, systemMessage } from "@/utils/systemMessage";
+
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
