@@ -2,7 +2,7 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 
 import { AnswerSizeLimit, AnswerTooLargeError, fetchTransport, readBody, type FetchFunction } from "./fetchTransport";
-import { nodeFetch } from "./testServer";
+import { nodeFetch } from "@/testing/testServer";
 
 /** A streamed body of `count` chunks of `size` bytes that records how far it was read. */
 function streamed(count: number, size: number, headers: Record<string, string> = {}) {

@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useEffect } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { getUserResumeValues } from "@/api/getResumeValues";
+import { getUserResumeValues } from "@/providers/getResumeValues";
 import { ControlTypes } from "@/models/controlTypes";
 import { ControlListener } from "@/providers/notifiers";
 import { tratamientosLeidos } from "@/providers/tratamientosLeidos";

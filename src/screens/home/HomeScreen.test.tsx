@@ -3,7 +3,7 @@ import { Text } from "react-native";
 
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
-import { alineador, control, fotos, hoursAgo, tratamiento } from "@/models/testRecords";
+import { alineador, control, fotos, hoursAgo, tratamiento } from "@/testing/testRecords";
 import { fakePhotoVault } from "@/platform/fakes/photoVault";
 import { Preferences } from "@/preferences/Preferences";
 import { BottomNavScope, useBottomNav } from "@/providers/BottomNavProvider";

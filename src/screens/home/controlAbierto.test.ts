@@ -1,4 +1,4 @@
-import { alineador, control, fotos, hoursAgo, tratamiento } from "@/models/testRecords";
+import { alineador, control, fotos, hoursAgo, tratamiento } from "@/testing/testRecords";
 
 import { controlAbierto } from "./controlAbierto";
 
