@@ -1,9 +1,10 @@
 import { ApiBaseUrl, ApiRootUrl, SchedulingBaseUrl } from "@/config";
+import { withTimeout } from "@/utils/timeout";
 
 import { charsetOf, decodeText, decodeUtf8 } from "./charset";
 import { AccessTokenKey, storedText, storedUserIdNumber } from "./credentials";
 import { isObject } from "./decode";
-import type { HttpRequest, HttpResponse } from "./fetchTransport";
+import type { HttpRequest } from "./fetchTransport";
 import { transport } from "./transport";
 
 export type JsonObject = Record<string, unknown>;
@@ -32,13 +33,6 @@ export interface Answer {
   status: number;
   headers: Record<string, string>;
   text(): string;
-}
-
-export class TimeoutError extends Error {
-  name = "TimeoutError";
-  constructor(ms: number) {
-    super(`No answer within ${ms} ms`);
-  }
 }
 
 /** Every request has a limit, so a network that never answers cannot hold a screen or a spinner. */
@@ -76,23 +70,6 @@ function bodyOf(call: Call): string | undefined {
   return undefined;
 }
 
-async function withTimeout(request: HttpRequest, ms: number): Promise<HttpResponse> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      // Releases the connection as well; the caller is told by the rejection below.
-      controller.abort();
-      reject(new TimeoutError(ms));
-    }, ms);
-  });
-  try {
-    return await Promise.race([transport({ ...request, signal: controller.signal }), limit]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 const refusalListeners = new Set<() => void>();
 
 /**
@@ -113,7 +90,8 @@ async function exchange(build: () => Promise<Call>): Promise<Answer> {
     body: bodyOf(call),
     keepRedirect: call.keepRedirect ?? false,
   };
-  const { status, headers, bytes } = await withTimeout(request, call.timeoutMs ?? RequestTimeoutMs);
+  // The abort also releases the connection of a request that passed its limit.
+  const { status, headers, bytes } = await withTimeout(({ signal }) => transport({ ...request, signal }), call.timeoutMs ?? RequestTimeoutMs);
   if (status === 401 && (call.headers === "A" || call.headers === "AX")) refusalListeners.forEach((listener) => listener());
   return {
     status,

@@ -9,7 +9,8 @@ export {
   writeMessagingToken,
   writeSessionCredentials,
 } from "./credentials";
-export { onSessionRefused, TimeoutError, type JsonObject } from "./http";
+export { onSessionRefused, type JsonObject } from "./http";
+export { TimeoutError } from "@/utils/timeout";
 export * from "./controls";
 export * from "./messages";
 export * from "./patient";

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import * as api from "@/api";
+import { RequestTimeoutMs } from "@/api/http";
+import { transport } from "@/api/transport";
 import { ApiRootUrl } from "@/config";
 import { Preferences } from "@/preferences/Preferences";
 import { AgendaListener } from "@/providers/notifiers";
@@ -9,6 +11,7 @@ import { AgendaFormScreen } from "./AgendaFormScreen";
 import { deferred, DIAS, drawWithLayers, FAILURE, SUCURSALES, withLayers } from "./agendaTestKit";
 
 jest.mock("@/api", () => ({ getAgendaDays: jest.fn(), agendarHora: jest.fn() }));
+jest.mock("@/api/transport", () => ({ transport: jest.fn() }));
 const mockNavigation = { push: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
 jest.mock("@react-navigation/native", () => ({
   ...jest.requireActual("@react-navigation/native"),
@@ -139,14 +142,18 @@ describe("AgendaFormScreen", () => {
     expect(screen.queryByRole("button", { name: /^Fecha/ })).toBeNull();
   });
 
-  it("days that never come are given up after 25 s", async () => {
+  it("days that never come are given up at the request's own limit", async () => {
     jest.useFakeTimers();
     try {
-      getAgendaDays.mockReturnValue(new Promise(() => {}));
+      // The real request over a network that never answers.
+      getAgendaDays.mockImplementation(jest.requireActual<typeof api>("@/api").getAgendaDays);
+      jest.mocked(transport).mockReturnValue(new Promise(() => {}));
       drawWithLayers(<AgendaFormScreen sucursales={SUCURSALES} />);
       await chooseBranch("Viña del Mar");
       expect(screen.getByText("Cargando fechas...")).toBeTruthy();
-      await act(async () => jest.advanceTimersByTime(25_000));
+      await act(async () => jest.advanceTimersByTime(RequestTimeoutMs - 1));
+      expect(screen.getByText("Cargando fechas...")).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
       expect(screen.queryByText("Cargando fechas...")).toBeNull();
       expect(screen.getByText(FAILURE)).toBeTruthy();
     } finally {

@@ -7,7 +7,6 @@ import { Preferences } from "@/preferences/Preferences";
 import { AgendaListener } from "@/providers/notifiers";
 import type { AppNavigation } from "@/routes/types";
 import { systemMessage, SysMessageType } from "@/utils/systemMessage";
-import { LOAD_LIMIT_MS, withTimeout } from "@/utils/timeout";
 import { useSingleFlight } from "@/utils/useSingleFlight";
 import { showSpinner, withSpinner } from "@/widgets/dialogHost";
 
@@ -29,7 +28,8 @@ export function useAgendaForm(sucursales: unknown) {
     dispatch({ type: "sucursal", id: entrada.id });
     let dias: EntradaDia[] | null = null;
     try {
-      dias = leerDias(await withTimeout(api.getAgendaDays(entrada.value), LOAD_LIMIT_MS));
+      // The request's own limit is the wait's: no second one around it.
+      dias = leerDias(await api.getAgendaDays(entrada.value));
     } catch {
       dias = null;
     } finally {

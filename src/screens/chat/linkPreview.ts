@@ -1,5 +1,6 @@
 import { readBody } from "@/api/fetchTransport";
 import { pageFetch } from "@/platform/pageFetch";
+import { withTimeout } from "@/utils/timeout";
 
 import type { LinkPreviewData } from "./chatMessage";
 
@@ -58,16 +59,14 @@ export function parsePreview(html: string, link: string): LinkPreviewData | unde
 export async function fetchPreview(text: string): Promise<LinkPreviewData | undefined> {
   const link = firstLink(text);
   if (!link || !/^https?:\/\//i.test(link)) return undefined;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), FETCH_LIMIT_MS);
   try {
-    const response = await pageFetch(link, { signal: controller.signal, headers: { Accept: "text/html" } });
-    if (!response.ok || !(response.headers.get("content-type") ?? "").includes("html")) return undefined;
-    const head = await readBody(response, READ_LIMIT, "cut");
-    return parsePreview(new TextDecoder().decode(head), link);
+    return await withTimeout(async ({ signal }) => {
+      const response = await pageFetch(link, { signal, headers: { Accept: "text/html" } });
+      if (!response.ok || !(response.headers.get("content-type") ?? "").includes("html")) return undefined;
+      const head = await readBody(response, READ_LIMIT, "cut");
+      return parsePreview(new TextDecoder().decode(head), link);
+    }, FETCH_LIMIT_MS);
   } catch {
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
 }
