@@ -63,6 +63,15 @@ test("two periods out of the mouth are taken off today's hours", async () => {
   assert.match((await figure.textContent()) ?? "", /^12 h (29|30) min$/);
   await settle(page);
   await screenshot(page, "tiempo-de-uso-1-today");
+
+  // Kept on the phone: left and opened again, the day still has both periods, and one still open shows.
+  await page.clock.setSystemTime(today(15));
+  await button(page, "Me los quité").click();
+  await page.getByText(/^Te los quitaste a las \d\d:\d\d$/).locator("visible=true").waitFor();
+  await button(page, "Volver").click();
+  await button(page, "Tiempo de uso").click();
+  await page.getByText(/^Te los quitaste a las 15:0\d$/).locator("visible=true").waitFor();
+  assert.match((await figure.textContent()) ?? "", /^13 h (29|30) min$/);
   await context.close();
 });
 

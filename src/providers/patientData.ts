@@ -27,15 +27,16 @@ export async function writePatientValue(name: string, value: unknown): Promise<v
 }
 
 /**
- * The stored value for the signed-in patient (undefined while it is read) and its setter, which
- * draws the new value at once and stores it.
+ * The stored value for the signed-in patient, as `read` makes it (`loaded` false while it is read),
+ * and its setter, which draws the new value at once and stores it: what `save` stores is what
+ * `read` is handed back, so a value that `read` takes apart is saved in the same form.
  */
-export function usePatientValue<T>(name: string, read: (stored: unknown) => T): { value: T | undefined; save: (next: T) => void } {
-  const [value, setValue] = useState<T>();
+export function usePatientValue<T>(name: string, read: (stored: unknown) => T): { loaded: boolean; value: T | undefined; save: (next: T) => void } {
+  const [state, setState] = useState<{ loaded: boolean; value?: T }>({ loaded: false });
   useEffect(() => {
     let current = true;
     void readPatientValue(name, read).then((stored) => {
-      if (current) setValue(stored);
+      if (current) setState({ loaded: true, value: stored });
     });
     return () => {
       current = false;
@@ -45,10 +46,10 @@ export function usePatientValue<T>(name: string, read: (stored: unknown) => T): 
   }, [name]);
   const save = useCallback(
     (next: T) => {
-      setValue(next);
+      setState({ loaded: true, value: next });
       void writePatientValue(name, next);
     },
     [name],
   );
-  return { value, save };
+  return { ...state, save };
 }

@@ -12,7 +12,7 @@ import { OrvyButton } from "@/widgets/OrvyButton";
 import { OrvySpinner } from "@/widgets/OrvySpinner";
 
 import { UsoChart } from "./UsoChart";
-import { anotar, diasDeUso, fuera, leerRegistro, META_HORAS, racha, textoDuracion, type RegistroUso } from "./uso";
+import { anotar, diasDeUso, fuera, leerRegistro, META_HORAS, racha, textoDuracion } from "./uso";
 
 export const REGISTRO_USO = "tiempoDeUso";
 const PADDING = 18;
@@ -29,10 +29,10 @@ function useNow(): [number, (now: number) => void] {
 
 /** Out-of-mouth periods noted with one button; today's hours, the last 14 days and the streak. */
 export function TiempoDeUsoScreen() {
-  const { value, save } = usePatientValue(REGISTRO_USO, (stored) => ({ registro: leerRegistro(stored) }));
+  const { loaded, value: registro, save } = usePatientValue(REGISTRO_USO, leerRegistro);
   const [now, setNow] = useNow();
   const { width } = useWindowDimensions();
-  if (!value) {
+  if (!loaded) {
     return (
       <View style={styles.page}>
         <OrvyAppBar title="Tiempo de uso" />
@@ -40,7 +40,6 @@ export function TiempoDeUsoScreen() {
       </View>
     );
   }
-  const registro: RegistroUso | undefined = value.registro;
   const dias = diasDeUso(registro, now);
   const hoy = dias[dias.length - 1];
   const abierto = fuera(registro);
@@ -64,7 +63,7 @@ export function TiempoDeUsoScreen() {
             action={() => {
               // Noted at the moment of the tap, not of the last redraw.
               const at = Date.now();
-              save({ registro: anotar(registro, at) });
+              save(anotar(registro, at));
               setNow(at);
             }}
           />
