@@ -174,6 +174,11 @@ test("no treatments: the example view, and support through the chat", async () =
   await screenshot(page, "timeline-9-no-treatment");
   await button(page, "Contactar a soporte").click();
   await page.getByRole("tab", { name: "Controles" }).locator("visible=true").waitFor({ state: "hidden" });
+  // Felipe has never written: once answered, the chat says so instead of loading for ever.
+  await visible(page, "Aún no hay mensajes").waitFor();
+  assert.equal(await page.getByLabel("Cargando").locator("visible=true").count(), 0);
+  await settle(page);
+  await screenshot(page, "timeline-13-empty-chat");
   await context.close();
 });
 

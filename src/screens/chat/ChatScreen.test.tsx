@@ -43,9 +43,16 @@ beforeEach(() => {
 
 const conversationRequests = () => jest.mocked(api.getElementosConversacion).mock.calls.length;
 
-test("an empty conversation shows the four-dot spinner", async () => {
+test("the four-dot spinner turns while the conversation loads; an empty one then says so", async () => {
+  let answer: (conversation: object) => void = () => undefined;
+  jest.mocked(api.getElementosConversacion).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
   await openChat();
   expect(screen.getByLabelText("Cargando")).toBeTruthy();
+  expect(screen.queryByText("Aún no hay mensajes")).toBeNull();
+  answer({ mensajes: [], mensajes_files: [] });
+  await settle();
+  expect(screen.getByText("Aún no hay mensajes")).toBeTruthy();
+  expect(screen.queryByLabelText("Cargando")).toBeNull();
 });
 
 test("the clinic's messages show their author; the patient's are on the other side without one", async () => {

@@ -6,9 +6,12 @@ import { media } from "@/platform/media";
 import type { PickedFile } from "@/platform/types";
 import type { AppNavigation, RootStackParamList } from "@/routes/types";
 import { OrvyColors } from "@/theme";
+import { sp } from "@/theme/units";
 import { SysMessageType, systemMessage } from "@/utils/systemMessage";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyDotsLoader } from "@/widgets/OrvyDotsLoader";
+import { OrvyEmptyState } from "@/widgets/OrvyEmptyState";
+import { OrvyIcon } from "@/widgets/OrvyIcon";
 import { OrvyOffline } from "@/widgets/OrvyOffline";
 
 import { showAttachmentSheet, type AttachmentChoice } from "./attachments";
@@ -102,7 +105,15 @@ export function ChatScreen() {
           onPress={onPress}
           onLongPress={onLongPress}
           onPreviewFetched={attachPreview}
-          empty={<View style={styles.empty}><OrvyDotsLoader /></View>}
+          empty={
+            loadState === "loaded" ? (
+              <EmptyConversation />
+            ) : (
+              <View style={styles.empty}>
+                <OrvyDotsLoader />
+              </View>
+            )
+          }
         />
         {/* With nothing to show, a failed load would leave the spinner turning for good: a retry instead. */}
         {loadState === "failed" && messages.length === 0 && (
@@ -111,6 +122,20 @@ export function ChatScreen() {
           </View>
         )}
       </View>
+    </View>
+  );
+}
+
+/** A conversation the backend answered with no message at all: nothing is on its way. */
+function EmptyConversation() {
+  return (
+    <View style={styles.empty} testID="chat-vacio">
+      <OrvyEmptyState
+        picture={<OrvyIcon source="message-circle" size={sp(48)} color={OrvyColors.brandViolet} />}
+        title="Aún no hay mensajes"
+        text="Escríbenos cuando quieras: un profesional a cargo te responderá pronto."
+        actions={[]}
+      />
     </View>
   );
 }
