@@ -76,8 +76,8 @@ test("reminders the device may not show say so, and plan nothing", async () => {
 test("nothing of one patient's reminders or wear time reaches the next one after sign-out", async () => {
   const first = draw(<RecordatoriosScreen />);
   await screen.findByText("No hay recordatorios programados.");
-  fireEvent(screen.getByRole("switch", { name: "Cambio de alineador" }), "valueChange", true);
-  await screen.findByText("Hoy cambias de alineador");
+  fireEvent(screen.getByRole("switch", { name: "Control disponible" }), "valueChange", true);
+  await screen.findByText("Hoy se abre tu control");
   first.unmount();
   const wear = draw(<TiempoDeUsoScreen />);
   fireEvent.press(await screen.findByRole("button", { name: "Me los quité" }));
@@ -98,7 +98,7 @@ test("nothing of one patient's reminders or wear time reaches the next one after
 
   draw(<RecordatoriosScreen />);
   await screen.findByText("No hay recordatorios programados.");
-  expect(screen.getByRole("switch", { name: "Cambio de alineador" }).props.value).toBe(false);
+  expect(screen.getByRole("switch", { name: "Control disponible" }).props.value).toBe(false);
 
   // And the first patient, signing in again on this device, starts afresh too.
   screen.unmount();
