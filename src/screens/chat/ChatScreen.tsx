@@ -129,7 +129,7 @@ export function ChatScreen() {
 /** A conversation the backend answered with no message at all: nothing is on its way. */
 function EmptyConversation() {
   return (
-    <View style={styles.empty} testID="chat-vacio">
+    <View style={[styles.empty, styles.upright]} testID="chat-vacio">
       <OrvyEmptyState
         picture={<OrvyIcon source="message-circle" size={sp(48)} color={OrvyColors.brandViolet} />}
         title="Aún no hay mensajes"
@@ -144,5 +144,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: OrvyColors.white },
   conversation: { flex: 1 },
   empty: { flex: 1, alignItems: "center", justifyContent: "center" },
+  // The chat view's list is drawn upside down (newest at the bottom) and hands its empty element
+  // none of its own turning: turned back here, or the texts would read upside down.
+  upright: { transform: [{ scaleY: -1 }] },
   offline: { ...StyleSheet.absoluteFill, justifyContent: "center", backgroundColor: OrvyColors.white },
 });
