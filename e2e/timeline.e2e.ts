@@ -177,6 +177,10 @@ test("no treatments: the example view, and support through the chat", async () =
   // Felipe has never written: once answered, the chat says so instead of loading for ever.
   await visible(page, "Aún no hay mensajes").waitFor();
   assert.equal(await page.getByLabel("Cargando").locator("visible=true").count(), 0);
+  // Read the right way up: the title above its text.
+  const title = await visible(page, "Aún no hay mensajes").boundingBox();
+  const text = await page.getByText(/^Escríbenos cuando quieras/).locator("visible=true").boundingBox();
+  assert.ok(title && text && title.y < text.y, "the empty chat's title is drawn above its text");
   await settle(page);
   await screenshot(page, "timeline-13-empty-chat");
   await context.close();

@@ -32,7 +32,7 @@ export async function writePatientValue(name: string, value: unknown): Promise<v
  * `read` is handed back, so a value that `read` takes apart is saved in the same form.
  */
 export function usePatientValue<T>(name: string, read: (stored: unknown) => T): { loaded: boolean; value: T | undefined; save: (next: T) => void } {
-  const [state, setState] = useState<{ loaded: boolean; value?: T }>({ loaded: false });
+  const [state, setState] = useState<{ loaded: boolean; value: T | undefined }>({ loaded: false, value: undefined });
   useEffect(() => {
     let current = true;
     void readPatientValue(name, read).then((stored) => {

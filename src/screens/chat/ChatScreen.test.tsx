@@ -44,7 +44,7 @@ beforeEach(() => {
 const conversationRequests = () => jest.mocked(api.getElementosConversacion).mock.calls.length;
 
 test("the four-dot spinner turns while the conversation loads; an empty one then says so", async () => {
-  let answer: (conversation: object) => void = () => undefined;
+  let answer: (conversation: Awaited<ReturnType<typeof api.getElementosConversacion>>) => void = () => undefined;
   jest.mocked(api.getElementosConversacion).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
   await openChat();
   expect(screen.getByLabelText("Cargando")).toBeTruthy();

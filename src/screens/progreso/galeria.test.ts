@@ -25,11 +25,18 @@ describe("the progress gallery", () => {
     // 13 has no photo, 22 is still being taken; 14 has no dates and keeps its place after 12.
     expect(list.map((f) => f.controlId)).toEqual([11, 12, 14, 15, 21]);
     expect(list.map((f) => f.alineador)).toEqual([1, 1, 3, 4, 1]);
-    expect(list[0].fecha).toBe(new Date(2024, 5, 15, 8).getTime());
     expect(list[2].fecha).toBeUndefined();
     // An empty text is no picture to show.
     expect(fotosDePose([primero], "foto_arriba").map((f) => f.controlId)).toEqual([15]);
     expect(fotosDePose([], "foto_sonrisa")).toEqual([]);
+  });
+
+  test("a check-up is dated as the timeline dates it: by its aligner's end, not by start and days", () => {
+    // Started at 08:00 local on 21 October, worn 14 days: start and days give 04/11, the end the backend keeps is the 5th.
+    const aligner = alineador(6, "FINALIZADO", [control("LISTO", { id: 61, ...url(61) })], { fecha_inicio: "2026-10-21T11:00:00.000Z", fecha_fin: "2026-11-05" });
+    const sinFin = alineador(7, "FINALIZADO", [control("LISTO", { id: 71, ...url(71) })], { fecha_inicio: "2026-11-05T11:00:00.000Z" });
+    const list = fotosDePose([tratamiento("FINALIZADO", [aligner, sinFin])], "foto_sonrisa");
+    expect(list.map((f) => [f.controlId, f.fecha])).toEqual([[61, "05/11/2026"], [71, undefined]]);
   });
 
   test("first and latest at first; any two after that, one always kept", () => {

@@ -1,7 +1,6 @@
 import type { CampoFoto, Tratamiento } from "@/models/records";
 import { ordenarTratamientos } from "@/screens/timeline/treatments";
-import { parseFecha } from "@/utils/dates";
-import { fechaLocal } from "@/utils/localDates";
+import { getDateFormated, parseFecha } from "@/utils/dates";
 
 const DAY_MS = 86_400_000;
 
@@ -10,18 +9,19 @@ export interface FotoProgreso {
   controlId: number;
   url: string;
   alineador: number;
-  /** The day the check-up opened (milliseconds), when the aligner's dates tell it. */
-  fecha?: number;
+  /** The aligner's end date, "dd/MM/y", as the timeline shows it beside the same check-up. */
+  fecha?: string;
 }
 
 // A check-up still being taken is not part of the progress yet.
 const pasado = (estado: string) => estado !== "PENDIENTE_FOTO" && estado !== "NO_INICIADO";
 
-function fechaDelControl(inicio: string | null, dias: number, fin: string | null): number | undefined {
-  const start = parseFecha(inicio);
-  if (start && typeof dias === "number") return Math.floor(start.micros / 1000) + dias * DAY_MS;
+/** Where the check-up sorts in time: its aligner's end, else the day its worn days ran out. */
+function momentoDelControl(inicio: string | null, dias: number, fin: string | null): number | undefined {
   const end = parseFecha(fin);
-  return end ? Math.floor(end.micros / 1000) : undefined;
+  if (end) return Math.floor(end.micros / 1000);
+  const start = parseFecha(inicio);
+  return start && typeof dias === "number" ? Math.floor(start.micros / 1000) + dias * DAY_MS : undefined;
 }
 
 /**
@@ -29,21 +29,27 @@ function fechaDelControl(inicio: string | null, dias: number, fin: string | null
  * are skipped; a check-up whose aligner has no dates keeps its place in wearing order.
  */
 export function fotosDePose(tratamientos: readonly Tratamiento[], campo: CampoFoto): FotoProgreso[] {
-  const fotos: FotoProgreso[] = [];
+  const fotos: (FotoProgreso & { momento?: number })[] = [];
   for (const tratamiento of ordenarTratamientos(tratamientos)) {
     for (const alineador of Array.isArray(tratamiento.alineadores) ? tratamiento.alineadores : []) {
       for (const control of Array.isArray(alineador.controles) ? alineador.controles : []) {
         const url = control[campo];
         if (typeof url !== "string" || url === "" || !pasado(control.estado)) continue;
-        fotos.push({ controlId: control.id, url, alineador: alineador.numero, fecha: fechaDelControl(alineador.fecha_inicio, alineador.dias, alineador.fecha_fin) });
+        fotos.push({
+          controlId: control.id,
+          url,
+          alineador: alineador.numero,
+          fecha: getDateFormated(alineador.fecha_fin),
+          momento: momentoDelControl(alineador.fecha_inicio, alineador.dias, alineador.fecha_fin),
+        });
       }
     }
   }
   // An undated check-up sorts with the dated one before it in wearing order.
   let anterior = -Infinity;
-  const claves = fotos.map((foto) => (anterior = foto.fecha ?? anterior));
+  const claves = fotos.map((foto) => (anterior = foto.momento ?? anterior));
   return fotos
-    .map((foto, orden) => ({ foto, orden, clave: claves[orden] }))
+    .map(({ momento: _, ...foto }, orden) => ({ foto, orden, clave: claves[orden] }))
     .sort((a, b) => a.clave - b.clave || a.orden - b.orden)
     .map(({ foto }) => foto);
 }
@@ -67,4 +73,4 @@ export function elegir(par: readonly number[], tocada: number): number[] {
 /** The chosen photos, oldest first, for drawing side by side. */
 export const comparadas = (fotos: readonly FotoProgreso[], par: readonly number[]) => fotos.filter((foto) => par.includes(foto.controlId));
 
-export const textoFecha = (fecha: number | undefined) => (fecha === undefined ? "Sin fecha" : fechaLocal(fecha));
+export const textoFecha = (fecha: string | undefined) => fecha ?? "Sin fecha";
