@@ -4,7 +4,7 @@ import type { ComponentProps } from "react";
 
 import { writeSessionCredentials } from "@/api/credentials";
 import { Preferences } from "@/preferences/Preferences";
-import { readPatientValue } from "@/preferences/patientData";
+import { readPatientValue } from "@/providers/patientData";
 
 import { REGISTRO_USO, TiempoDeUsoScreen } from "./TiempoDeUsoScreen";
 import { fuera, leerRegistro } from "./uso";
