@@ -1,5 +1,6 @@
 import { storedUserIdNumber } from "./credentials";
 import { decodeControlPreEscaneo } from "./decode";
+import { Payload } from "./jsonBody";
 import { onApi, query, queryChecked, segment, send, sendChecked, UploadTimeoutMs, type JsonObject } from "./http";
 
 /** Uploads one control photo under its photo type's upload key; raises when the backend refuses it. */
@@ -8,7 +9,7 @@ export const enviarImagenControl = (key: string, foto: string, controlId: number
     method: "POST",
     url: onApi("api/save_control_v2/"),
     headers: "AX",
-    json: { app_user_id: await storedUserIdNumber(), control_id: controlId, [key]: foto },
+    json: { app_user_id: await storedUserIdNumber(), control_id: controlId, [key]: new Payload(foto) },
     timeoutMs: UploadTimeoutMs,
   }));
 
@@ -49,7 +50,7 @@ export interface PreEscaneoUpdate {
 function preEscaneoBody({ comment, imageKey, base64Image }: PreEscaneoUpdate): JsonObject {
   const body: JsonObject = {};
   body[comment != null ? "patient_comment" : ""] = comment ?? null;
-  body[imageKey ?? ""] = base64Image ?? null;
+  body[imageKey ?? ""] = base64Image == null ? null : new Payload(base64Image);
   return body;
 }
 

@@ -4,6 +4,7 @@ import { withTimeout } from "@/utils/timeout";
 import { charsetOf, decodeText, decodeUtf8 } from "./charset";
 import { AccessTokenKey, storedText, storedUserIdNumber } from "./credentials";
 import { isObject } from "./decode";
+import { jsonBody } from "./jsonBody";
 import type { HttpRequest } from "./fetchTransport";
 import { transport } from "./transport";
 
@@ -19,6 +20,7 @@ export interface Call {
   method: HttpRequest["method"];
   url: string;
   headers: HeaderSet;
+  /** A JSON object body; picture and file payloads in it as `Payload`s. */
   json?: JsonObject;
   /** Form pairs, sent in this order. */
   form?: [string, string][];
@@ -65,7 +67,7 @@ async function headersFor(set: HeaderSet): Promise<Record<string, string>> {
 }
 
 function bodyOf(call: Call): string | undefined {
-  if (call.json) return JSON.stringify(call.json);
+  if (call.json) return jsonBody(call.json);
   if (call.form) return new URLSearchParams(call.form).toString();
   return undefined;
 }

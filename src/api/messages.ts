@@ -1,5 +1,6 @@
 import { storedUserIdNumber } from "./credentials";
 import { onApi, read, send, sendChecked, UploadTimeoutMs, type JsonObject } from "./http";
+import { Payload } from "./jsonBody";
 
 const post = async (path: string, members: JsonObject = {}) => ({
   method: "POST" as const,
@@ -17,7 +18,7 @@ export const enviarMensajeTexto = (texto: string) => sendChecked(() => post("rec
 
 export const enviarMensajeFile = (mimetype: string, fileB64: string, fileName: string) =>
   sendChecked(async () => ({
-    ...(await post("recibir_mensaje_file", { mimetype, file_b64: fileB64, file_name: fileName })),
+    ...(await post("recibir_mensaje_file", { mimetype, file_b64: new Payload(fileB64), file_name: fileName })),
     timeoutMs: UploadTimeoutMs,
   }));
 

@@ -1,6 +1,7 @@
 import { storedText, storedUserIdNumber, UserIdKey } from "./credentials";
 import { decodeAvatar } from "./decode";
 import { onApi, read, segment, sendChecked, UploadTimeoutMs, type Call } from "./http";
+import { Payload } from "./jsonBody";
 
 const avatarPath = async () => `foto_perfil/${segment(await storedText(UserIdKey))}`;
 
@@ -13,7 +14,7 @@ const uploadAvatar = (method: "POST" | "PUT", fotoB64: string) =>
     method,
     url: onApi(`${await avatarPath()}/`),
     headers: "A",
-    json: { app_user_id: await storedUserIdNumber(), foto_perfil_b64: fotoB64 },
+    json: { app_user_id: await storedUserIdNumber(), foto_perfil_b64: new Payload(fotoB64) },
     timeoutMs: UploadTimeoutMs,
   }));
 
