@@ -4,6 +4,7 @@ import { Text } from "react-native";
 import * as api from "@/api";
 import { getInfoOpenApp } from "@/providers/getUserInfo";
 import { fakeSecureStore } from "@/platform/fakes/secureStore";
+import { storeEssentials } from "@/providers/esenciales";
 import { TimelineListener } from "@/providers/notifiers";
 import { useListenerRevision } from "@/providers/useListenerRevision";
 
@@ -16,6 +17,7 @@ jest.mock("@/api", () => ({
   setFirebaseMessagingToken: jest.fn(),
   onSessionRefused: (listener: () => void) => (mockRefusals.add(listener), () => mockRefusals.delete(listener)),
   clearSessionCredentials: jest.requireActual("@/api/credentials").clearSessionCredentials,
+  writeSessionCredentials: jest.requireActual("@/api/credentials").writeSessionCredentials,
 }));
 jest.mock("@/providers/getUserInfo", () => ({ getInfoOpenApp: jest.fn() }));
 jest.mock("@/routes/RootNavigator", () => {
@@ -123,6 +125,16 @@ describe("root decision", () => {
     await advance(600);
     expect(screen.getByText("route:welcome")).toBeTruthy();
   });
+});
+
+it("at 25 s the offline view tells the signed-in patient's essentials last read", async () => {
+  await api.writeSessionCredentials("token", "7");
+  await storeEssentials({ alineador: 5, leido: Date.now() - 2 * 3_600_000 });
+  getInfoTratamientos.mockReturnValue(never());
+  renderRoot();
+  await advance(25_000);
+  expect(screen.getByText("Llevas el alineador #5")).toBeTruthy();
+  expect(screen.getByText("Actualizado hace 2 horas")).toBeTruthy();
 });
 
 it("restart throws away what is below it and keeps the change notifiers", () => {

@@ -3,11 +3,12 @@ import { StyleSheet, View } from "react-native";
 
 import { RootNavigator } from "@/routes/RootNavigator";
 import { startEnvioPendientes } from "@/screens/controles/envioPendientes";
+import { OfflineEssentials } from "@/screens/esenciales/OfflineEssentials";
 import { useOrvyFonts } from "@/theme";
 import { OrvyOffline } from "@/widgets/OrvyOffline";
 
 import { Splash } from "./Splash";
-import { useRootDecision } from "./useRootDecision";
+import { useRootDecision, type RootDecision } from "./useRootDecision";
 
 /**
  * The root: splash while deciding, then sign-in, the tab shell, or the offline view. The splash
@@ -21,9 +22,20 @@ export function OrvyApp() {
   // The page's main landmark; dialogs and sheets open above it, outside.
   return (
     <View role="main" style={styles.main}>
-      {decision === "waiting" || !fontsReady ? <Splash /> : decision === "offline" ? <OrvyOffline /> : <RootNavigator initialRoute={decision} />}
+      {decision === "waiting" || !fontsReady ? <Splash /> : <Decided decision={decision} />}
     </View>
   );
+}
+
+/** The offline view tells the essentials last read: Inicio could not be loaded. */
+function Decided({ decision }: { decision: Exclude<RootDecision, "waiting"> }) {
+  if (decision === "offline")
+    return (
+      <OrvyOffline>
+        <OfflineEssentials onViolet />
+      </OrvyOffline>
+    );
+  return <RootNavigator initialRoute={decision} />;
 }
 
 const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -1,6 +1,7 @@
 import * as api from "@/api";
 import type { Alineador, Tratamiento } from "@/models/records";
 import { control } from "@/testing/testRecords";
+import { readStoredEssentials } from "@/providers/esenciales";
 import { Preferences } from "@/preferences/Preferences";
 
 import { decodeInfoControles } from "@/api/decode";
@@ -184,4 +185,17 @@ test.each<[string, unknown, Partial<Summary>]>([
   getInfoControles.mockResolvedValue(answer);
   await getUserResumeValues();
   expect(summary()).toEqual({ ...before, ...changed });
+});
+
+test("keeps the essentials of the answer with its moment; one without a worn aligner leaves none to show", async () => {
+  getInfoControles.mockResolvedValue({ tratamientos: [tratamiento("EN_CURSO", [alineador(1, "FINALIZADO", ["LISTO"]), alineador(2, "EN_CURSO", ["NO_INICIADO"])])] });
+  const asked = Date.now();
+  await getUserResumeValues();
+  const stored = await readStoredEssentials();
+  expect(stored).toEqual({ alineador: 2, leido: expect.any(Number) });
+  expect(stored!.leido).toBeGreaterThanOrEqual(asked);
+
+  getInfoControles.mockResolvedValue({ tratamientos: [tratamiento("FINALIZADO")] });
+  await getUserResumeValues();
+  expect(await readStoredEssentials()).toBeUndefined();
 });

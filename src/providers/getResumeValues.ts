@@ -1,10 +1,12 @@
 import * as api from "@/api";
+import { leerEsenciales } from "@/models/esenciales";
+import { storeEssentials } from "./esenciales";
 import { Preferences } from "@/preferences/Preferences";
 import { tratamientosLeidos } from "@/providers/tratamientosLeidos";
 
 /**
  * Stores the patient summary (current aligner, control counts, treatment flags) from the treatments in
- * the backend's order. Notifies nobody: its callers do.
+ * the backend's order, and the essentials kept for a load that fails. Notifies nobody: its callers do.
  */
 export async function getUserResumeValues(): Promise<void> {
   const answer = await api.getInfoControles();
@@ -40,4 +42,6 @@ export async function getUserResumeValues(): Promise<void> {
   Preferences.tieneTratamientoPorIniciar = porIniciar >= 1 && !estabanFinalizados;
   Preferences.tieneTratamientoEnCurso = enCurso >= 1;
   Preferences.todosTratamientosFinalizados = todosFinalizados;
+  // Last, with the moment of the answer: what the offline views show when nothing can be loaded.
+  await storeEssentials(leerEsenciales(tratamientos, Date.now()));
 }

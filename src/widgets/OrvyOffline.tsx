@@ -1,4 +1,5 @@
 import Feather from "@expo/vector-icons/Feather";
+import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { useRestart } from "@/providers/restart";
@@ -11,10 +12,12 @@ interface OrvyOfflineProps {
   card?: boolean;
   /** Defaults to restarting the application. */
   retry?: () => void;
+  /** Drawn under the texts, above the retry: what the screen can still tell without a connection. */
+  children?: ReactNode;
 }
 
 /** Shown whenever a load fails or times out. */
-export function OrvyOffline({ card = false, retry }: OrvyOfflineProps) {
+export function OrvyOffline({ card = false, retry, children }: OrvyOfflineProps) {
   const restart = useRestart();
   const look = card ? cardLook : fullLook;
   return (
@@ -29,6 +32,7 @@ export function OrvyOffline({ card = false, retry }: OrvyOfflineProps) {
       <Text style={[orvyText(sp(14), 400, look.text), styles.centred]}>
         Por favor, revisa si estás conectado a internet.
       </Text>
+      {children}
       <OrvyButton
         label="Volver a intentar"
         action={retry ?? restart}

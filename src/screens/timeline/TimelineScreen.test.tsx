@@ -10,6 +10,8 @@ import { LOAD_LIMIT_MS } from "@/utils/timeout";
 
 import { alineador, control, hoursAgo, tratamiento, tratamientoLargo } from "@/testing/testRecords";
 import { fakeLocalNotifications } from "@/platform/fakes/localNotifications";
+import { leerEsenciales } from "@/models/esenciales";
+import { storeEssentials } from "@/providers/esenciales";
 import { writePatientValue } from "@/providers/patientData";
 import { loadPreferenceStores, renderWithNavigation } from "@/testing/screenTest";
 import { TimelineScreen } from "./TimelineScreen";
@@ -73,6 +75,24 @@ describe("loading", () => {
     answer();
     drawScreen();
     expect(await screen.findByTestId(view)).toBeTruthy();
+  });
+
+  it("tells the essentials last read inside the offline card, above its retry; none for a patient never read", async () => {
+    getInfoControles.mockResolvedValue(undefined);
+    drawScreen();
+    const card = await screen.findByTestId("offline");
+    expect(within(card).queryByTestId("offline-essentials")).toBeNull();
+    screen.unmount();
+
+    const leido = Date.now() - 3 * 3_600_000;
+    await storeEssentials(leerEsenciales([refinamiento()], leido));
+    drawScreen();
+    const essentials = await within(await screen.findByTestId("offline")).findByTestId("offline-essentials");
+    expect(within(essentials).getByText("Llevas el alineador #1")).toBeTruthy();
+    expect(within(essentials).getByText("Actualizado hace 3 horas")).toBeTruthy();
+    const texts = within(screen.getByTestId("offline")).getAllByText(/./).map((node) => node.props.children);
+    expect(texts.indexOf("Por favor, revisa si estás conectado a internet.")).toBeLessThan(texts.indexOf("Llevas el alineador #1"));
+    expect(texts.indexOf("Actualizado hace 3 horas")).toBeLessThan(texts.indexOf("Volver a intentar"));
   });
 
   it("gives up after 25 s with the offline view, whose retry loads again", async () => {

@@ -5,6 +5,7 @@ import { OrvyColors } from "@/theme/colors";
 import { OrvySkeletonTimeline } from "@/widgets/skeletons/OrvySkeletonTimeline";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyOffline } from "@/widgets/OrvyOffline";
+import { OfflineEssentials } from "@/screens/esenciales/OfflineEssentials";
 import { useShownOnItsOwn } from "@/screens/tabs/useShownOnItsOwn";
 
 import { SinTratamientos } from "./SinTratamientos";
@@ -49,7 +50,11 @@ function Body({ state, reload, coach, refreshControl }: BodyProps) {
   // Every other state scrolls too, so that pulling down still reloads.
   return (
     <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.scroll}>
-      {state.status === "offline" && <OrvyOffline card retry={reload} />}
+      {state.status === "offline" && (
+        <OrvyOffline card retry={reload}>
+          <OfflineEssentials />
+        </OrvyOffline>
+      )}
       {state.status === "empty" && <SinTratamientos />}
     </ScrollView>
   );
