@@ -105,6 +105,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Reminders on the device. Its icon is also the one Firebase draws for a push message.
     ["expo-notifications", { icon: "./assets/icon/adaptive-foreground.png", color: BRAND_VIOLET }],
     "@react-native-firebase/crashlytics",
+    // Bookings go through the calendar's own add-event sheet: at most write-only access, asked for on
+    // iOS 16 and older only; never reminders.
+    [
+      "expo-calendar",
+      {
+        calendarPermission: usageDescriptions.NSCalendarsUsageDescription,
+        writeOnlyAccess: true,
+        writeOnlyCalendarPermission: usageDescriptions.NSCalendarsWriteOnlyAccessUsageDescription,
+        remindersPermission: false,
+      },
+    ],
     ["expo-build-properties", { ios: { useFrameworks: "static" } }],
   ],
   extra: {

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { readFile } from "node:fs/promises";
 import { afterEach, beforeEach, test } from "node:test";
 
 import { chooseHour, openAgenda, select } from "./support/agendaFlow";
@@ -13,7 +14,7 @@ afterEach(() => backend.clearFaults());
 type Booking = { reference: string; day: string; time: string; sucursal: string; email: string };
 const bookings = async () => (await backend.get("clinic/bookings")) as Booking[];
 
-test("Ana books an hour, sees the confirmation page and goes back to Inicio", async () => {
+test("Ana books an hour, sees the confirmation page, goes back to Inicio, and finds her next appointment there and on the agenda", async () => {
   const { context, page } = await newPhone();
   await openAgenda(page, "ana@orvy.example");
   await visible(page, "Tu agenda está habilitada, completa el siguiente formulario para solicitar tu hora.").waitFor();
@@ -43,6 +44,20 @@ test("Ana books an hour, sees the confirmation page and goes back to Inicio", as
 
   await button(page, "Volver").click();
   await page.getByRole("tab", { name: "Inicio", selected: true }).locator("visible=true").waitFor();
+
+  // «Tu próxima cita» on Inicio, with the phone's calendar (the browser build saves an .ics file).
+  const cita = page.getByTestId("proxima-cita").locator("visible=true");
+  await cita.waitFor();
+  assert.match(await cita.innerText(), new RegExp(`Tu próxima cita[\\s\\S]*, ${hour}[\\s\\S]*Viña del Mar`));
+  await settle(page);
+  await screenshot(page, "agenda-4-next-appointment");
+  const [download] = await Promise.all([page.waitForEvent("download"), button(page, "Añadir al calendario").click()]);
+  const ics = await readFile((await download.path())!, "utf8");
+  assert.match(ics, new RegExp(`DTSTART:${booking.day.replace(/-/g, "")}T${hour.replace(":", "")}00`));
+  assert.match(ics, /LOCATION:Viña del Mar/);
+
+  await button(page, "Agendar cita Orvy").click();
+  await page.getByTestId("proxima-cita").locator("visible=true").waitFor();
   await context.close();
 });
 

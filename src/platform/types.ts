@@ -166,3 +166,12 @@ export interface PhotoVault {
   remove(id: string): Promise<void>;
   clear(): Promise<void>;
 }
+
+/** An event the patient adds to their own calendar. Times are the device's local wall clock. */
+export interface CalendarEvent {
+  title: string;
+  start: Date;
+  end: Date;
+  location: string;
+  notes: string;
+}

@@ -5,10 +5,12 @@ import { RequestTimeoutMs } from "@/api/http";
 import { transport } from "@/api/transport";
 import { ApiRootUrl } from "@/config";
 import { Preferences } from "@/preferences/Preferences";
+import { readPatientValue, writePatientValue } from "@/providers/patientData";
 import { AgendaListener } from "@/providers/notifiers";
 
 import { AgendaFormScreen } from "./AgendaFormScreen";
 import { deferred, DIAS, drawWithLayers, FAILURE, SUCURSALES, withLayers } from "./agendaTestKit";
+import { CITA } from "./proximaCita";
 
 jest.mock("@/api", () => ({ getAgendaDays: jest.fn(), agendarHora: jest.fn() }));
 jest.mock("@/api/transport", () => ({ transport: jest.fn() }));
@@ -63,6 +65,13 @@ describe("AgendaFormScreen", () => {
     expect(agendarHora).toHaveBeenCalledWith("13", "2026-12-21", "09:30");
     expect(updateAgenda).toHaveBeenCalledTimes(1);
     expect(mockNavigation.push).toHaveBeenCalledWith("webview", { url: `${ApiRootUrl.replace(/\/$/, "")}/agenda/confirmacion/AB12`, alInicio: true });
+    expect(await readPatientValue(CITA, (stored) => stored)).toMatchObject({
+      sucursal: "Viña del Mar",
+      comuna: "Viña del Mar",
+      fecha: "2026-12-21",
+      fechaHumana: "Lunes 21 de diciembre",
+      hora: "09:30",
+    });
   });
 
   it("books once however often the button is tapped while the booking runs, behind a waiting dialog", async () => {
@@ -81,11 +90,13 @@ describe("AgendaFormScreen", () => {
 
   it("a booking that fails keeps every choice, says so, and can be confirmed again", async () => {
     agendarHora.mockRejectedValueOnce(new Error("Error"));
+    await writePatientValue(CITA, null);
     drawWithLayers(<AgendaFormScreen sucursales={SUCURSALES} />);
     await chooseAll();
     await confirm();
     expect(screen.getByText(FAILURE)).toBeTruthy();
     expect(updateAgenda).not.toHaveBeenCalled();
+    expect(await readPatientValue(CITA, (stored) => stored)).toBeNull();
     expect(mockNavigation.push).not.toHaveBeenCalled();
     expect(screen.getByRole("radio", { name: "09:30" }).props.accessibilityState).toMatchObject({ checked: true });
     await confirm();

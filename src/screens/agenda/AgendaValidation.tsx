@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet, View, type RefreshControlProps } from "reac
 import * as api from "@/api";
 import { AgendaListener } from "@/providers/notifiers";
 import { useLoad } from "@/providers/useLoad";
-import { OrvyColors } from "@/theme";
+import { OrvyColors, OrvyTheme, sp } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyDotsLoader } from "@/widgets/OrvyDotsLoader";
 import { OrvyOffline } from "@/widgets/OrvyOffline";
@@ -14,6 +14,7 @@ import { AgendaFormScreen } from "./AgendaFormScreen";
 import { AgendaBlockeadaScreen } from "./bloqueo/AgendaBlockeadaScreen";
 import { EvaluacionPreviaScreen } from "./EvaluacionPreviaScreen";
 import { InformacionCorrupta } from "./InformacionCorrupta";
+import { ProximaCitaCard } from "./ProximaCitaCard";
 
 // Both answers are needed to decide; an agenda request that yields nothing is a failed load.
 async function cargarAgenda(): Promise<AgendaBody | undefined> {
@@ -58,6 +59,7 @@ export function AgendaValidation() {
   return (
     <View style={styles.page}>
       <OrvyAppBar title="Agendar cita Orvy" trailingIcon="refresh-cw" trailingTooltip="Refrescar" onTrailingTap={reload} />
+      <ProximaCitaCard style={{ marginHorizontal: OrvyTheme.bodySpacingHorizontal.left, marginTop: sp(10) }} />
       {body}
     </View>
   );

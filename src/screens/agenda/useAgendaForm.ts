@@ -14,6 +14,7 @@ import { leerDias, type EntradaDia } from "./agendaDias";
 import { elegir, sinEleccion } from "./agendaEleccion";
 import { showEscogeHora, showProblema } from "./agendaMensajes";
 import { direccionConfirmacion } from "./confirmacion";
+import { citaElegida, guardarCita } from "./proximaCita";
 import { prepararSucursales, type EntradaSucursal } from "./sucursales";
 
 /** The booking form's state and steps: branch, day, hour, confirmation. */
@@ -55,6 +56,9 @@ export function useAgendaForm(sucursales: unknown) {
       showProblema();
       return;
     }
+    // Kept for «Tu próxima cita»; a booking that cannot be kept is only not shown there.
+    const cita = citaElegida(entradas.find((entrada) => entrada.id === sucursalId), eleccion.dias.find((dia) => dia.value === fecha), hora);
+    if (cita) await guardarCita(cita).catch(() => undefined);
     AgendaListener.updateAgenda();
     const url = direccionConfirmacion(headers.location, ApiRootUrl);
     if (url) navigation.push("webview", { url, alInicio: true });

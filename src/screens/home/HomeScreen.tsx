@@ -6,6 +6,7 @@ import { OrvyTheme } from "@/theme/OrvyTheme";
 import { h } from "@/theme/units";
 import { OrvySectionTitle } from "@/widgets/OrvySectionTitle";
 
+import { ProximaCitaCard } from "../agenda/ProximaCitaCard";
 import { HomeAppBar } from "./HomeAppBar";
 import { HomeControlAbierto } from "./HomeControlAbierto";
 import { HomeControlCard } from "./HomeControlCard";
@@ -30,6 +31,7 @@ export function HomeScreen() {
         </View>
         <View style={{ paddingHorizontal: side }}>
           <HomeControlAbierto />
+          <ProximaCitaCard style={{ marginTop: h(2) }} />
         </View>
         <OrvySectionTitle title="Tu tratamiento" margin={sectionMargin} />
         <ShortcutRow />
