@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 
 import { backend, browserPerFile, newPhone, screenshot } from "./support/harness";
 import { button, settle, signIn, visible } from "./support/signInFlow";
+import { assertNothingSpokenIsAGlyph } from "./support/spokenText";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();
@@ -50,6 +51,7 @@ test("Ana's bell counts 3 unseen; marking one seen in the inbox brings it to 2",
   await visible(page, "Tus alineadores van en camino").waitFor();
   await settle(page);
   await screenshot(page, "notificaciones-1-inbox");
+  await assertNothingSpokenIsAGlyph(page, "the inbox");
 
   // The drag only reveals the action: nothing is marked until it is pressed.
   await swipeOpen(page, "Tus alineadores van en camino");
@@ -58,7 +60,7 @@ test("Ana's bell counts 3 unseen; marking one seen in the inbox brings it to 2",
   assert.equal(await seenOnBackend("Tus alineadores van en camino"), false);
   await visible(page, "Notificaciones vistas (3)").waitFor();
 
-  await page.getByRole("button", { name: "Marcar Visto", exact: true }).locator("visible=true").nth(2).click();
+  await page.getByRole("button", { name: "Marcar Visto: Tus alineadores van en camino", exact: true }).locator("visible=true").click();
   await visible(page, "Notificaciones vistas (4)").waitFor();
   assert.equal(await seenOnBackend("Tus alineadores van en camino"), true);
   await settle(page);
@@ -86,7 +88,7 @@ test("without a drag: the keyboard reaches the hidden action, which shows itself
     const lefts = await Promise.all(titles.map(async (t) => (await visible(page, t).boundingBox())?.x));
     return titles.filter((_, i) => lefts[i] !== undefined && closedAt !== undefined && lefts[i] < closedAt - 20);
   };
-  const actions = page.getByRole("button", { name: "Marcar No visto", exact: true }).locator("visible=true");
+  const actions = page.getByRole("button", { name: /^Marcar No visto: / }).locator("visible=true");
   await actions.first().focus();
   await settle(page);
   await screenshot(page, "notificaciones-4-focused-action");
@@ -96,7 +98,7 @@ test("without a drag: the keyboard reaches the hidden action, which shows itself
   await page.keyboard.press("Tab");
   await page.keyboard.press("Tab");
   await settle(page);
-  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("aria-label")), "Marcar No visto");
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("aria-label")), "Marcar No visto: Retenedores");
   assert.deepEqual(await openRows(), ["Retenedores"]);
 
   // Enter acts on the focused action alone: it marks, and opens neither its page nor the other row.

@@ -34,7 +34,7 @@ export class CrashBoundary extends Component<{ children: ReactNode }, State> {
     return (
       <View testID="crash-recovery" style={styles.recovery}>
         <View style={styles.circle}>
-          <Feather name="alert-triangle" size={40} color={OrvyColors.white} />
+          <Feather aria-hidden name="alert-triangle" size={40} color={OrvyColors.white} />
         </View>
         <Text accessibilityRole="header" style={[orvyText(sp(20), 600, OrvyColors.white), styles.centred]}>
           Algo salió mal

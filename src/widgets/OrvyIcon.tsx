@@ -37,5 +37,5 @@ export function OrvyIcon({ source, size, color }: IconStyle & { source: IconSour
   if (typeof source === "function") return source({ size, color });
   // A glyph of the icon font, but a picture to the layout: its box is sized for it, so a large system
   // font does not grow it (the vector glyphs above never grow either).
-  return <Feather name={source} size={size} color={color} allowFontScaling={false} />;
+  return <Feather aria-hidden name={source} size={size} color={color} allowFontScaling={false} />;
 }

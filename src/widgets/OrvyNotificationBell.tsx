@@ -30,7 +30,7 @@ export function OrvyNotificationBell() {
           style={styles.bell}
         >
           {/* The glyph and the count keep their size: the disc and the badge around them do. */}
-          <Feather name="bell" size={30} color={OrvyColors.white} allowFontScaling={false} />
+          <Feather aria-hidden name="bell" size={30} color={OrvyColors.white} allowFontScaling={false} />
           {pendientes > 0 && (
             <Animated.View entering={ZoomIn.duration(400)} style={styles.badge}>
               <Text testID="notification-badge" allowFontScaling={false} style={styles.count}>

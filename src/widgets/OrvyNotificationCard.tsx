@@ -51,7 +51,8 @@ export function OrvyNotificationCard({ titulo, texto, url_link, fecha_creacion, 
         <Text style={orvyText(sp(11), 400, ink)}>{texto}</Text>
       </View>
       <View style={styles.trailing}>
-        {esNueva(fecha_creacion) && (
+        {/* Once seen it is no longer news, however recent. */}
+        {!visto && esNueva(fecha_creacion) && (
           <Animated.View entering={FadeIn.duration(400)} style={styles.tag}>
             <Text style={orvyText(sp(11), 600, OrvyColors.brandViolet)}>NUEVA</Text>
           </Animated.View>

@@ -26,7 +26,7 @@ export function OrvyOffline({ card = false, retry, children }: OrvyOfflineProps)
       style={[styles.base, card ? [styles.card, OrvyTheme.itemsRadius, asMargin(OrvyTheme.bodySpacing)] : styles.full]}
     >
       <View style={[styles.circle, { backgroundColor: look.circle }]}>
-        <Feather name="wifi-off" size={40} color={look.icon} />
+        <Feather aria-hidden name="wifi-off" size={40} color={look.icon} />
       </View>
       <Text style={[orvyText(sp(20), 600, look.title), styles.centred]}>Sin conexión</Text>
       <Text style={[orvyText(sp(14), 400, look.text), styles.centred]}>

@@ -60,7 +60,7 @@ export function OrvySelector<E extends SelectorEntry>({ name, placeholder, entri
                 >
                   {entry.icon}
                   <Text style={[orvyText(sp(14), entry.key === selectedKey ? 600 : 400), styles.label]}>{entry.label}</Text>
-                  {entry.key === selectedKey && <Feather name="check" size={sp(14)} color={OrvyColors.brandViolet} />}
+                  {entry.key === selectedKey && <Feather aria-hidden name="check" size={sp(14)} color={OrvyColors.brandViolet} />}
                 </Pressable>
               ))}
             </ScrollView>,
@@ -82,7 +82,7 @@ export function OrvySelector<E extends SelectorEntry>({ name, placeholder, entri
       <Text style={[orvyText(sp(14), selected ? 600 : 400, selected ? OrvyColors.ink : OrvyColors.greyText), styles.label]}>
         {selected?.label ?? placeholder}
       </Text>
-      <Feather name="chevron-down" size={sp(16)} color={OrvyColors.brandViolet} />
+      <Feather aria-hidden name="chevron-down" size={sp(16)} color={OrvyColors.brandViolet} />
     </Pressable>
   );
 }

@@ -21,7 +21,7 @@ export function VideoStatusCover({ status }: { status: string }) {
   if (status !== "error") return null;
   return (
     <View testID="video-error" style={styles.centre} pointerEvents="none" accessibilityRole="alert" accessibilityLabel="No se pudo reproducir el video">
-      <Feather name="alert-circle" size={32} color={OrvyColors.white} />
+      <Feather aria-hidden name="alert-circle" size={32} color={OrvyColors.white} />
     </View>
   );
 }

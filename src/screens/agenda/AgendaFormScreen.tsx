@@ -91,7 +91,7 @@ function Etiqueta({ texto, lista }: { texto: string; lista: boolean }) {
           testID={`${texto.toLowerCase()}-lista`}
           style={[styles.badge, { width: sp(16), height: sp(16), borderRadius: sp(8) }]}
         >
-          <Feather name="check" size={sp(11)} color={OrvyColors.white} />
+          <Feather aria-hidden name="check" size={sp(11)} color={OrvyColors.white} />
         </Animated.View>
       )}
     </View>

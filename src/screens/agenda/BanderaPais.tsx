@@ -20,7 +20,7 @@ export function BanderaPais({ pais }: { pais: string }) {
       {bandera !== undefined ? (
         <Image accessibilityLabel="" source={bandera} style={styles.fill} contentFit="cover" />
       ) : (
-        <Feather testID="bandera-generica" name="globe" size={SIZE - 4} color={OrvyColors.brandViolet} />
+        <Feather aria-hidden testID="bandera-generica" name="globe" size={SIZE - 4} color={OrvyColors.brandViolet} />
       )}
     </View>
   );

@@ -46,7 +46,7 @@ export function StepCard({ titulo, imagen, destacada, lista, onPress }: StepCard
           entering={ZoomIn.duration(320).delay(120)}
           style={[styles.badge, { width: sp(18), height: sp(18), borderRadius: sp(9) }]}
         >
-          <Feather name="check" size={sp(12)} color={OrvyColors.white} />
+          <Feather aria-hidden name="check" size={sp(12)} color={OrvyColors.white} />
         </Animated.View>
       )}
     </PressableScale>

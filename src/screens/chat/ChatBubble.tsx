@@ -33,7 +33,7 @@ export function ChatBubble({ currentMessage: record, previousMessage, nextMessag
       {!mine && !previousMessage?._id && <Text style={[orvyText(13, 600, chatLook.clinicName), styles.name]}>{message.author.firstName}</Text>}
       <View style={styles.row}>
         {message.status === "sending" && <SendingDots />}
-        {failed && <Feather name="alert-circle" size={16} color={chatLook.error} accessibilityLabel="No enviado" />}
+        {failed && <Feather aria-hidden name="alert-circle" size={16} color={chatLook.error} />}
         <Pressable
           testID={`message-${message.id}`}
           accessibilityRole={interactive ? "button" : undefined}

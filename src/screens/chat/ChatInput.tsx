@@ -54,7 +54,7 @@ function ChatComposer(props: ComposerProps) {
 export function AttachButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Enviar multimedia" hitSlop={6} onPress={onPress} style={styles.glyph}>
-      <Feather name="paperclip" size={chatLook.glyph} color={chatLook.inputText} />
+      <Feather aria-hidden name="paperclip" size={chatLook.glyph} color={chatLook.inputText} />
     </Pressable>
   );
 }
@@ -64,7 +64,7 @@ export function SendButton(props: SendProps<GiftedChatMessage>) {
   const hidden = !props.text?.trim();
   return (
     <Send {...props} containerStyle={styles.glyph} sendButtonProps={{ accessibilityLabel: "Enviar", testID: "chat-send", "aria-hidden": hidden, focusable: !hidden }}>
-      <Feather name="send" size={chatLook.glyph} color={chatLook.inputText} />
+      <Feather aria-hidden name="send" size={chatLook.glyph} color={chatLook.inputText} />
     </Send>
   );
 }

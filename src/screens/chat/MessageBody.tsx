@@ -53,7 +53,7 @@ export function FileBody({ message, textColor }: Tinted & { message: FileMessage
   return (
     <View style={styles.file} accessibilityLabel={`Archivo ${message.name}`}>
       <View style={[styles.fileIcon, { backgroundColor: withOpacity(textColor, 0.15) }]}>
-        <Feather name="file-text" size={22} color={textColor} />
+        <Feather aria-hidden name="file-text" size={22} color={textColor} />
       </View>
       <View style={styles.fileText}>
         <Text style={[orvyText(15, 600, textColor), breakLongWords]}>

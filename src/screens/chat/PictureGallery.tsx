@@ -58,7 +58,7 @@ export function PictureGallery({ pictures, startIndex, onClose }: PictureGallery
         <View style={[styles.bar, { top: insets.top }]}>
           <Text style={orvyText(15, 600, OrvyColors.white)}>{`${index + 1} / ${pictures.length}`}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" hitSlop={10} onPress={onClose} style={styles.round}>
-            <Feather name="x" size={24} color={OrvyColors.white} />
+            <Feather aria-hidden name="x" size={24} color={OrvyColors.white} />
           </Pressable>
         </View>
         {index > 0 && <Arrow side="left" onPress={() => go(index - 1)} />}
@@ -78,7 +78,7 @@ function Arrow({ side, onPress }: { side: "left" | "right"; onPress: () => void 
       onPress={onPress}
       style={[styles.round, styles.arrow, side === "left" ? { left: 12 } : { right: 12 }]}
     >
-      <Feather name={side === "left" ? "chevron-left" : "chevron-right"} size={28} color={OrvyColors.white} />
+      <Feather aria-hidden name={side === "left" ? "chevron-left" : "chevron-right"} size={28} color={OrvyColors.white} />
     </Pressable>
   );
 }

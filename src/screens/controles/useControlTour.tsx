@@ -22,7 +22,8 @@ const bold = (text: string) => <Text style={orvyText(sp(13.4), 900, OrvyColors.w
 function AddBadge() {
   const size = sp(16);
   return (
-    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: OrvyColors.brandViolet, alignItems: "center", justifyContent: "center" }}>
+    // Read as the word its glyph stands for, inside the sentence around it.
+    <View role="img" aria-label="más" style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: OrvyColors.brandViolet, alignItems: "center", justifyContent: "center" }}>
       <OrvyIcon source="plus" size={sp(10)} color={OrvyColors.white} />
     </View>
   );

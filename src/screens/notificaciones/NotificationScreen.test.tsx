@@ -91,7 +91,7 @@ describe("lists", () => {
     drawInbox(notificacion({ visto: true }));
     await loaded();
     expect(screen.getByText("Notificaciones vistas (1)")).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "Marcar Visto" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Marcar Visto/ })).toBeNull();
     expect(badge()).toBeUndefined();
   });
 
@@ -111,10 +111,11 @@ describe("lists", () => {
   });
 
   it.each([
-    ["23 hours ago", 23, true],
-    ["24 hours ago", 24, false],
-  ])("a notification created %s is new: %s", async (_, hoursAgo, nueva) => {
-    drawInbox(notificacion({ hoursAgo }));
+    ["23 hours ago", 23, false, true],
+    ["24 hours ago", 24, false, false],
+    ["an hour ago, and seen already", 1, true, false],
+  ])("a notification created %s is new: %s", async (_, hoursAgo, visto, nueva) => {
+    drawInbox(notificacion({ hoursAgo, visto }));
     await loaded();
     expect(screen.queryByText("NUEVA") !== null).toBe(nueva);
   });
@@ -154,7 +155,13 @@ describe("marks and opening", () => {
     await loaded();
     await waitFor(() => expect(badge()).toBe(3));
     expect(tiles()).toEqual(["Aviso 1", "Aviso 2", "Aviso 3"]);
-    fireEvent.press(screen.getAllByRole("button", { name: "Marcar Visto" })[0]);
+    // Each mark says which notification it marks.
+    expect(screen.getAllByRole("button", { name: /^Marcar Visto/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+      "Marcar Visto: Aviso 1",
+      "Marcar Visto: Aviso 2",
+      "Marcar Visto: Aviso 3",
+    ]);
+    fireEvent.press(screen.getByRole("button", { name: "Marcar Visto: Aviso 1" }));
     await loaded();
     expect(setNotificacionVisto).toHaveBeenCalledWith(1, true);
     await waitFor(() => expect(badge()).toBe(2));
@@ -164,7 +171,7 @@ describe("marks and opening", () => {
   it("\"Marcar No visto\" marks a seen one unseen again", async () => {
     drawInbox(notificacion({ visto: true }));
     await loaded();
-    fireEvent.press(screen.getByRole("button", { name: "Marcar No visto" }));
+    fireEvent.press(screen.getByRole("button", { name: "Marcar No visto: Aviso 1" }));
     await loaded();
     expect(setNotificacionVisto).toHaveBeenCalledWith(1, false);
     await waitFor(() => expect(badge()).toBe(1));
@@ -202,7 +209,7 @@ describe("marks and opening", () => {
     setNotificacionVisto.mockResolvedValue(undefined);
     drawInbox(notificacion({ tipo: "CONTROL" }));
     await loaded();
-    fireEvent.press(screen.getByRole("button", { name: "Marcar Visto" }));
+    fireEvent.press(screen.getByRole("button", { name: "Marcar Visto: Aviso 1" }));
     await loaded();
     expect(navigation.push).toHaveBeenCalledWith("timeline");
   });
@@ -212,7 +219,7 @@ describe("marks and opening", () => {
     await loaded();
     setNotificacionVisto.mockRejectedValue(new TypeError("Network request failed"));
     getInfoTratamientos.mockClear();
-    fireEvent.press(screen.getByRole("button", { name: "Marcar Visto" }));
+    fireEvent.press(screen.getByRole("button", { name: "Marcar Visto: Aviso 1" }));
     fireEvent.press(screen.getByText("Aviso 1"));
     await loaded();
     expect(navigation.push).not.toHaveBeenCalled();

@@ -46,7 +46,7 @@ export function NotificationTile({ notificacion, onOpen, onMark, onOpenChange }:
       renderRightActions={() => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={action.label}
+          accessibilityLabel={`${action.label}: ${notificacion.titulo}`}
           onFocus={() => row.current?.openRight()}
           // Shown for the focus only: once it moves on (to the next row's action too), the row closes.
           onBlur={() => row.current?.close()}
@@ -56,7 +56,7 @@ export function NotificationTile({ notificacion, onOpen, onMark, onOpenChange }:
           }}
           style={[styles.action, { backgroundColor: contrastColor(action.color) }]}
         >
-          <Feather name={action.icon} size={22} color={OrvyColors.white} />
+          <Feather aria-hidden name={action.icon} size={22} color={OrvyColors.white} />
           <Text style={[orvyText(sp(11), 600, OrvyColors.white), styles.centred]}>{action.label}</Text>
         </Pressable>
       )}

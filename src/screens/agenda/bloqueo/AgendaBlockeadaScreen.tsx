@@ -49,7 +49,7 @@ export function AgendaBlockeadaScreen({ comentario }: { comentario: string }) {
           >
             <Text style={[orvyText(sp(13)), styles.texto]}>{opcion.texto}</Text>
             <View style={[styles.chevron, { width: sp(22), height: sp(22), borderRadius: sp(11) }]}>
-              <Feather name="chevron-right" size={sp(14)} color={OrvyColors.brandViolet} />
+              <Feather aria-hidden name="chevron-right" size={sp(14)} color={OrvyColors.brandViolet} />
             </View>
           </Pressable>
         ))}

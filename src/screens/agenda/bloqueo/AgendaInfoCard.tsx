@@ -28,12 +28,12 @@ export function agendaCheckBubbles(first: BubbleTypes, second: BubbleTypes, thir
             entering={ZoomIn.duration(600).delay(index * 100)}
             style={[styles.bubble, { left: sp(20 * index), width: size, height: size, borderRadius: size / 2, backgroundColor: bubbleLook[state].color }]}
           >
-            <Feather name={bubbleLook[state].icon} size={sp(18)} color={OrvyColors.white} />
+            <Feather aria-hidden name={bubbleLook[state].icon} size={sp(18)} color={OrvyColors.white} />
           </Animated.View>
         ))}
       </View>
       <View style={[styles.caption, { marginLeft: sp(40) + size / 2 - sp(30), width: sp(60) }]}>
-        <Feather name="chevron-up" size={sp(10)} color={OrvyColors.greyText} />
+        <Feather aria-hidden name="chevron-up" size={sp(10)} color={OrvyColors.greyText} />
         <Text numberOfLines={1} style={[orvyText(sp(8.6), 400, OrvyColors.greyText), styles.captionText]}>
           último control
         </Text>

@@ -56,7 +56,7 @@ function Dibujo({ aviso }: { aviso: Aviso }) {
         entering={ZoomIn.duration(500)}
         style={[styles.clock, { width: badge, height: badge, borderRadius: badge / 2 }]}
       >
-        <Feather name="clock" size={badge * 0.6} color={OrvyColors.white} />
+        <Feather aria-hidden name="clock" size={badge * 0.6} color={OrvyColors.white} />
       </Animated.View>
     </View>
   );

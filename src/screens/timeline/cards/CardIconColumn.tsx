@@ -28,13 +28,13 @@ function Glyph({ icon }: { icon: CardIcon }) {
     case "fabrica":
       return <MdiGlyph name="factory" size={ICON} color={color} />;
     case "comentario":
-      return <Feather name="message-circle" size={ICON} color={color} />;
+      return <Feather aria-hidden name="message-circle" size={ICON} color={color} />;
     case "revision":
       return <MdiGlyph name="timer-sand" size={ICON} color={color} />;
     case "reloj":
-      return <Feather name="clock" size={ICON} color={color} />;
+      return <Feather aria-hidden name="clock" size={ICON} color={color} />;
     case "candado":
-      return <Feather name="lock" size={ICON + 3} color={withOpacity(OrvyColors.greyText, 0.5)} />;
+      return <Feather aria-hidden name="lock" size={ICON + 3} color={withOpacity(OrvyColors.greyText, 0.5)} />;
   }
 }
 

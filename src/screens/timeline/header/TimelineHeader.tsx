@@ -39,7 +39,7 @@ function Summary() {
           Haz finalizado <Text style={bold}>todos tus tratamientos.</Text>
         </Text>
         <View style={[styles.circle, { backgroundColor: OrvyColors.successGreen }]}>
-          <Feather name="check" size={10} color={OrvyColors.white} />
+          <Feather aria-hidden name="check" size={10} color={OrvyColors.white} />
         </View>
       </View>
     );
@@ -95,7 +95,7 @@ function RunningSummary() {
 function WarningStrip() {
   return (
     <View style={styles.strip} testID="warning-strip">
-      <Feather name="alert-circle" size={16} color={OrvyColors.white} />
+      <Feather aria-hidden name="alert-circle" size={16} color={OrvyColors.white} />
       <Text style={[orvyText(12, 300, OrvyColors.white), styles.shrink]}>
         <Text style={orvyText(12, 600, OrvyColors.white)}>Aviso: </Text>
         Te quedan pocas horas para subir tu control.
