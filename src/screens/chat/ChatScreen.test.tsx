@@ -6,6 +6,7 @@ import { fakeMedia } from "@/platform/fakes/media";
 import { fakePreferencesStore } from "@/platform/fakes/preferencesStore";
 import { fakePush } from "@/platform/fakes/push";
 import { Preferences } from "@/preferences/Preferences";
+import { horaLocal } from "@/utils/localDates";
 import { SysMessageType, systemMessage } from "@/utils/systemMessage";
 
 import { attach, fileElement, openChat, serverHas, settle, textElement, type } from "./chatTestKit";
@@ -184,7 +185,7 @@ describe("a send that fails", () => {
     await attach("Abrir imagen de galería");
     expect(screen.getByText("No enviado. Toca para reintentar.")).toBeTruthy();
 
-    fireEvent.press(screen.getByRole("button", { name: /IMG_1\.jpg/ }));
+    fireEvent.press(screen.getByRole("button", { name: /^Imagen que enviaste, / }));
     await settle();
     expect(jest.mocked(api.enviarMensajeFile).mock.calls).toEqual([
       ["image/jpeg", "data:image/jpeg;base64,QUJD", "IMG_1.jpg"],
@@ -246,9 +247,12 @@ describe("reloads", () => {
 });
 
 test("a picture opens the gallery of the conversation's pictures, at that one", async () => {
-  serverHas([], [fileElement(3, "https://files.example/a.png?v=3", undefined, 30), fileElement(4, "https://files.example/b.jpg?v=4", undefined, 20)]);
+  const first = fileElement(3, "https://files.example/a.png?v=3", undefined, 30);
+  serverHas([], [first, fileElement(4, "https://files.example/b.jpg?v=4", undefined, 20)]);
   await openChat();
-  fireEvent.press(screen.getByRole("button", { name: /a\.png/ }));
+  // Named by its sender and time, not by its address.
+  expect(screen.queryByRole("button", { name: /files\.example/ })).toBeNull();
+  fireEvent.press(screen.getByRole("button", { name: `Imagen de Ana Pérez, ${horaLocal(Date.parse(first.fecha))}` }));
   await settle();
   expect(screen.getByTestId("picture-gallery")).toBeTruthy();
   expect(screen.getByText("1 / 2")).toBeTruthy();

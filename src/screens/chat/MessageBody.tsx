@@ -1,13 +1,14 @@
 import Feather from "@expo/vector-icons/Feather";
 import { Image } from "expo-image";
 import { Platform, StyleSheet, Text, View, type TextStyle } from "react-native";
-import { MessageText } from "react-native-gifted-chat";
 
 import { openUrl } from "@/platform/urlOpener";
+import { horaLocal } from "@/utils/localDates";
 import { orvyText, withOpacity } from "@/theme";
+import { LinkifiedText } from "@/widgets/OrvyCollapseItem/LinkifiedText";
 
 import { chatLook } from "./chatLook";
-import type { FileMessage, ImageMessage, LinkPreviewData, TextMessage } from "./chatMessage";
+import { isPatient, type FileMessage, type ImageMessage, type LinkPreviewData, type TextMessage } from "./chatMessage";
 import { isEmojiOnly } from "./chatRules";
 import type { GiftedChatMessage } from "./giftedMessages";
 import { LinkPreviewCard } from "./LinkPreviewCard";
@@ -17,29 +18,37 @@ interface Tinted {
 }
 
 // A long address in a message breaks where it must, instead of widening the bubble past the screen's
-// side; the browser needs it said (the phones break such words by themselves).
-const breakLongWords = Platform.OS === "web" ? ({ overflowWrap: "anywhere" } as unknown as TextStyle) : null;
+// side; the browser needs it said (the phones break such words by themselves). "break-word", not
+// "anywhere": the latter also lets the bubble itself shrink to a letter's width, breaking short words.
+const breakLongWords = Platform.OS === "web" ? ({ overflowWrap: "break-word" } as unknown as TextStyle) : null;
 
 export function TextBody({ record, textColor, onPreviewFetched }: Tinted & { record: GiftedChatMessage; onPreviewFetched: (id: string, preview: LinkPreviewData) => void }) {
   const message = record.message as TextMessage;
   const enlarged = isEmojiOnly(message.text);
   return (
     <View>
-      <MessageText
-        currentMessage={record}
-        customTextStyle={[orvyText(enlarged ? chatLook.emojiSize : chatLook.textSize, 400, textColor), enlarged && styles.emoji, breakLongWords]}
-        linkStyle={{ left: { color: textColor }, right: { color: textColor } }}
-        containerStyle={{ left: styles.text, right: styles.text }}
-        phone={false}
-        onPress={(_, url) => void openUrl(url)}
-      />
+      <View style={styles.text}>
+        <LinkifiedText
+          text={message.text}
+          style={StyleSheet.flatten([orvyText(enlarged ? chatLook.emojiSize : chatLook.textSize, 400, textColor), enlarged && styles.emoji, breakLongWords])}
+          linkStyle={styles.link}
+          onOpenLink={(url) => void openUrl(url)}
+          opensEmail
+        />
+      </View>
       <LinkPreviewCard message={message} textColor={textColor} onFetched={onPreviewFetched} />
     </View>
   );
 }
 
+/**
+ * Named by who sent it and when: the name of a loaded picture is its storage address, which says
+ * nothing to the patient.
+ */
 export function ImageBody({ message }: { message: ImageMessage }) {
-  return <Image source={message.uri} style={styles.picture} contentFit="cover" accessibilityLabel={message.name} />;
+  const sender = isPatient(message.author) ? "Imagen que enviaste" : `Imagen de ${message.author.firstName}`;
+  const label = `${sender}, ${horaLocal(message.createdAt)}`;
+  return <Image source={message.uri} style={styles.picture} contentFit="cover" accessibilityLabel={label} />;
 }
 
 const KB = 1024;
@@ -67,6 +76,7 @@ export function FileBody({ message, textColor }: Tinted & { message: FileMessage
 
 const styles = StyleSheet.create({
   text: { marginHorizontal: 12, marginVertical: 8 },
+  link: { textDecorationLine: "underline" },
   emoji: { lineHeight: chatLook.emojiSize * 1.25 },
   picture: { width: 220, height: 165, borderRadius: 0, margin: 0 },
   file: { flexDirection: "row", alignItems: "center", gap: 10, padding: 12, maxWidth: 260 },

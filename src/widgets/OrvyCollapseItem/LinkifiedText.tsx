@@ -8,10 +8,12 @@ interface Props {
   style: TextStyle;
   linkStyle: TextStyle;
   onOpenLink: (url: string) => void;
+  /** An e-mail address opens the mail app (a "mailto:" address) instead of being shown only. */
+  opensEmail?: boolean;
 }
 
-/** Text whose web and e-mail addresses are drawn as links; an e-mail address is not opened. */
-export function LinkifiedText({ text, style, linkStyle, onOpenLink }: Props) {
+/** Text whose web and e-mail addresses are drawn as links; an e-mail address is opened only when asked. */
+export function LinkifiedText({ text, style, linkStyle, onOpenLink, opensEmail = false }: Props) {
   return (
     <Text style={style}>
       {linkify(text).map((piece, index) =>
@@ -23,7 +25,7 @@ export function LinkifiedText({ text, style, linkStyle, onOpenLink }: Props) {
             accessibilityRole="link"
             style={linkStyle}
             onPress={() => {
-              if (!isEmail(piece.text)) onOpenLink(piece.url);
+              if (opensEmail || !isEmail(piece.text)) onOpenLink(piece.url);
             }}
           >
             {piece.text}
