@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 
 import { backend, newPhone, screenshot, browserPerFile } from "./support/harness";
 import { button, settle, signIn, visible } from "./support/signInFlow";
+import { assertNothingSpokenIsAGlyph } from "./support/spokenText";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();
@@ -38,6 +39,15 @@ async function openChat(page: Page) {
   await visible(page, "Chat").waitFor();
   await visible(page, "¡Gracias! 😊").waitFor();
 }
+
+/** How many lines the browser broke a text into. */
+const lineCount = (page: Page, text: string) =>
+  visible(page, text).evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const tops = [...range.getClientRects()].map((rect) => rect.top);
+    return tops.filter((top, i) => tops.findIndex((other) => Math.abs(other - top) < 6) === i).length;
+  });
 
 const composer = (page: Page) => page.getByPlaceholder("Escribe tu mensaje...").locator("visible=true");
 
@@ -90,6 +100,12 @@ test("from the floating button: the badge, the conversation, and a text replaced
   await page.getByTestId("chat-badge").waitFor({ state: "detached" });
   await settle(page);
   await screenshot(page, "chat-2-conversation");
+  await assertNothingSpokenIsAGlyph(page, "the chat");
+  // A short message of the patient's keeps its words whole on one line.
+  assert.equal(await lineCount(page, "¡Gracias! 😊"), 1);
+  // The addresses in the clinic's message are links a screen reader announces and the keyboard reaches.
+  await page.getByRole("link", { name: "https://www.orvy.example/ayuda" }).locator("visible=true").waitFor();
+  await page.getByRole("link", { name: "soporte@orvy.example" }).locator("visible=true").waitFor();
 
   // A slow answer leaves time to see the bubble being sent.
   await backend.fault({ operation: "recibir_mensaje", delayMs: 1500, times: 1 });
@@ -141,6 +157,10 @@ test("a picture from the file input goes at 1440 pixels wide, and a PDF document
   await bubble(page, "receta.pdf").first().waitFor();
   await expectFileOnServer((file) => file.caption === "receta.pdf");
   await serverCopyOf(page, "receta.pdf");
+  assert.equal(await lineCount(page, "receta.pdf"), 1);
+  // The picture is named by who sent it, not by where it is stored.
+  await page.getByRole("button", { name: /^Imagen que enviaste, \d\d:\d\d$/ }).locator("visible=true").first().waitFor();
+  assert.equal(await page.getByRole("button", { name: /https?:/ }).locator("visible=true").count(), 0);
   await settle(page);
   await screenshot(page, "chat-4-attachments");
   await context.close();

@@ -29,7 +29,7 @@ export function ChatBubble({ currentMessage: record, previousMessage, nextMessag
   const tail = nextMessage?._id ? null : mine ? styles.tailRight : styles.tailLeft;
 
   return (
-    <View style={[styles.column, mine ? styles.right : styles.left]}>
+    <View style={mine ? styles.right : styles.left}>
       {!mine && !previousMessage?._id && <Text style={[orvyText(13, 600, chatLook.clinicName), styles.name]}>{message.author.firstName}</Text>}
       <View style={styles.row}>
         {message.status === "sending" && <SendingDots />}
@@ -53,8 +53,9 @@ export function ChatBubble({ currentMessage: record, previousMessage, nextMessag
 }
 
 const styles = StyleSheet.create({
-  column: { maxWidth: "78%" },
-  left: { alignItems: "flex-start" },
+  left: { alignItems: "flex-start", maxWidth: "78%" },
+  // The chat view's row on the patient's side is as wide as its content, capped by the view itself:
+  // a share of that width would make the bubble narrower than its own text and break its words.
   right: { alignItems: "flex-end" },
   // Never wider than the column: a long word then wraps inside the bubble.
   row: { flexDirection: "row", alignItems: "center", gap: 6, maxWidth: "100%" },
