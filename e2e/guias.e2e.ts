@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 
 import { backend, browserPerFile, newPhone, screenshot } from "./support/harness";
 import { button, settle, signIn, visible } from "./support/signInFlow";
+import { assertNothingSpokenIsAGlyph } from "./support/spokenText";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();
@@ -98,6 +99,14 @@ test("the FAQ in its three groups with a link; the finish-treatment guide plays 
   await visible(page, "Preguntas Frecuentes").waitFor();
   const groups = await page.getByText(/^(Sobre los alineadores|Sobre el tratamiento|Otras preguntas)$/).locator("visible=true").allTextContents();
   assert.deepEqual(groups, ["Sobre los alineadores", "Sobre el tratamiento", "Otras preguntas"]);
+  await assertNothingSpokenIsAGlyph(page, "the FAQ");
+  // Every question a finger can hit (44 × 44 at least, as the platforms' guides ask), one below the other.
+  const MIN_TARGET = 44;
+  const questions = page.getByRole("button", { name: /\?$/ }).locator("visible=true");
+  assert.ok((await questions.count()) > 3);
+  for (const box of await Promise.all((await questions.all()).map((q) => q.boundingBox()))) {
+    assert.ok(box && box.height >= MIN_TARGET && box.width >= MIN_TARGET, `a question is ${box?.width}×${box?.height}`);
+  }
   await visible(page, "¿Cómo limpio mis alineadores?").click();
   await settle(page);
   await screenshot(page, "guias-3-faq");

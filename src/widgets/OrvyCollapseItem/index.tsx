@@ -57,7 +57,8 @@ export function OrvyCollapseItem({ question, answer, onOpenLink }: OrvyCollapseI
 
 const styles = StyleSheet.create({
   item: { backgroundColor: OrvyColors.white, borderBottomWidth: 1, borderBottomColor: OrvyColors.paleLavender },
-  question: { flexDirection: "row", alignItems: "center", gap: 8 },
+  // A finger's height at least, however short the question.
+  question: { flexDirection: "row", alignItems: "center", gap: 8, minHeight: 44 },
   questionText: { flex: 1 },
   answer: { backgroundColor: OrvyColors.lavenderBackground },
 });
