@@ -49,6 +49,7 @@ export function DialogHost({ children }: { children?: ReactNode }) {
         <View
           ref={attachLayer}
           style={StyleSheet.absoluteFill}
+          onAccessibilityEscape={onBack}
           onLayout={() => layer.current?.measureInWindow((x, y) => setOrigin({ x, y }))}
         >
           <OverlayOriginContext.Provider value={origin}>
@@ -67,10 +68,13 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
     <View style={[StyleSheet.absoluteFill, placements[entry.placement]]} pointerEvents="box-none">
       <Animated.View entering={FadeIn.duration(200)} style={StyleSheet.absoluteFill}>
         {entry.dismissible ? (
+          // A tap beside the dialog for the eye; screen readers and the keyboard have the dialog's own
+          // buttons and the escape action, so the veil is no second «Cerrar» beside them.
           <Pressable
             testID="overlay-veil"
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
+            aria-hidden
+            accessible={false}
+            focusable={false}
             style={[StyleSheet.absoluteFill, { backgroundColor: entry.veilColor }]}
             onPress={() => entry.handle.close("dismissed")}
           />

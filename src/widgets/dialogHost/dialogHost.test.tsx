@@ -38,7 +38,7 @@ describe("showOrvyDialog", () => {
     act(() => {
       first = showOrvyDialog({ title: "Uno", text: "", primaryLabel: "Ok", primaryAction });
     });
-    fireEvent.press(screen.getByTestId("overlay-veil"));
+    fireEvent.press(screen.getByTestId("overlay-veil", { includeHiddenElements: true }));
     await expect(first).resolves.toBe("dismissed");
 
     act(() => {
@@ -55,7 +55,7 @@ describe("showOrvyDialog", () => {
     act(() => {
       answer = showOrvyDialog({ title: "¡Acceso verificado!", text: "", primaryLabel: "Continuar" }, { dismissible: false });
     });
-    fireEvent.press(screen.getByTestId("overlay-veil"));
+    fireEvent.press(screen.getByTestId("overlay-veil", { includeHiddenElements: true }));
     backAction();
     expect(screen.getByText("¡Acceso verificado!")).toBeTruthy();
 
@@ -72,7 +72,7 @@ describe("the waiting spinner", () => {
     act(() => {
       close = showSpinner("Subiendo foto...");
     });
-    fireEvent.press(screen.getByTestId("overlay-veil"));
+    fireEvent.press(screen.getByTestId("overlay-veil", { includeHiddenElements: true }));
     backAction();
     expect(screen.getByText("Subiendo foto...")).toBeTruthy();
     act(() => close());
@@ -129,7 +129,7 @@ describe("showBottomSheet", () => {
     act(() => {
       sheet = showBottomSheet(() => <Text>Foto de perfil</Text>);
     });
-    fireEvent.press(screen.getByTestId("overlay-veil"));
+    fireEvent.press(screen.getByTestId("overlay-veil", { includeHiddenElements: true }));
     await expect(sheet).resolves.toBeUndefined();
     expect(screen.queryByText("Foto de perfil")).toBeNull();
   });

@@ -201,7 +201,7 @@ describe("first-review notice", () => {
   it("is shown after the card is drawn while due, and only its button marks it seen", async () => {
     draw(review);
     expect(await screen.findByText("Control: Alineador 2 en revisión")).toBeTruthy();
-    fireEvent.press(screen.getByTestId("overlay-veil"));
+    fireEvent.press(screen.getByTestId("overlay-veil", { includeHiddenElements: true }));
     expect(TutorialPreferences.showDialogRevision).toBe(true);
     screen.unmount();
 
