@@ -5,6 +5,7 @@ import { afterEach, beforeEach, test } from "node:test";
 import { chooseHour, openAgenda, select } from "./support/agendaFlow";
 import { backend, browserPerFile, newPhone, screenshot } from "./support/harness";
 import { button, settle, visible } from "./support/signInFlow";
+import { assertNothingSpokenIsAGlyph } from "./support/spokenText";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();
@@ -24,6 +25,9 @@ test("Ana books an hour, sees the confirmation page, goes back to Inicio, and fi
   await page.getByRole("radio").locator("visible=true").first().waitFor();
   const names = await page.getByRole("radio").locator("visible=true").allTextContents();
   assert.deepEqual(names, ["Antofagasta", "Concepción", "Las Condes", "Providencia", "Viña del Mar"]);
+  // The sheet's title sits under the screen's own heading, and the sheet has one close button.
+  assert.equal(await page.locator("h2:visible").count(), 1);
+  assert.equal(await page.getByRole("button", { name: /^Cerrar/ }).locator("visible=true").count(), 1);
   await settle(page);
   await screenshot(page, "agenda-1-branches");
   await page.keyboard.press("Escape");
@@ -31,6 +35,10 @@ test("Ana books an hour, sees the confirmation page, goes back to Inicio, and fi
   const hour = await chooseHour(page, "Viña del Mar");
   await settle(page);
   await screenshot(page, "agenda-2-hour");
+  // Read by a screen reader: one level-1 heading (the screen's), «Elige tu hora:» below it, no glyph.
+  assert.equal(await page.getByRole("heading", { level: 1 }).locator("visible=true").count(), 1);
+  await page.getByRole("heading", { level: 2, name: "Elige tu hora:" }).locator("visible=true").waitFor();
+  await assertNothingSpokenIsAGlyph(page, "the booking form");
   await button(page, "Confirmar agenda").click();
   await visible(page, "Vista Web").waitFor();
   const frame = page.frameLocator('iframe[title="Vista Web"]');

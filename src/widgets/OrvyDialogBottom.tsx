@@ -41,7 +41,7 @@ export function OrvyDialogBottom({ title, items, itemSpacing = 0, titlePadding, 
         onPress={onClose ?? (() => overlay?.close())}
         style={styles.close}
       />
-      <Text accessibilityRole="header" style={[orvyText(sp(18), 600), asPadding(titlePadding ?? insets({ left: sp(8), right: sp(8), bottom: sp(8) }))]}>
+      <Text accessibilityRole="header" aria-level={2} style={[orvyText(sp(18), 600), asPadding(titlePadding ?? insets({ left: sp(8), right: sp(8), bottom: sp(8) }))]}>
         {title}
       </Text>
       <View style={{ gap: itemSpacing, marginBottom: 20 }}>{Children.toArray(items)}</View>

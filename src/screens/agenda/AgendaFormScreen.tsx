@@ -60,7 +60,7 @@ export function AgendaFormScreen({ sucursales, refreshControl }: AgendaFormScree
       )}
       {eleccion.fechaElegida && (
         <>
-          <Text accessibilityRole="header" style={[orvyText(21, 700), styles.heading]}>
+          <Text accessibilityRole="header" aria-level={2} style={[orvyText(21, 700), styles.heading]}>
             Elige tu hora:
           </Text>
           <View accessibilityRole="radiogroup" accessibilityLabel="Horas disponibles" style={[styles.horas, { gap: sp(8) }]}>

@@ -90,7 +90,7 @@ function Galeria({ tratamientos }: { tratamientos: Tratamiento[] }) {
               </Pressable>
             ))}
           </View>
-          <Text style={orvyText(sp(14), 600)} accessibilityRole="header">
+          <Text style={orvyText(sp(14), 600)} accessibilityRole="header" aria-level={2}>
             Elige dos fotos para comparar
           </Text>
           <View style={styles.lista}>

@@ -78,7 +78,7 @@ export function RecordatoriosScreen() {
               Tu dispositivo no permite notificaciones de OrvyApp. Actívalas en sus ajustes para recibir tus recordatorios.
             </Text>
           )}
-          <Text style={[orvyText(sp(16), 600), styles.section]} accessibilityRole="header">
+          <Text style={[orvyText(sp(16), 600), styles.section]} accessibilityRole="header" aria-level={2}>
             Próximos recordatorios
           </Text>
           <Planeados state={state.status} planeados={planeados} retry={reload} />

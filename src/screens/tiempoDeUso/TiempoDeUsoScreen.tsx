@@ -69,7 +69,7 @@ export function TiempoDeUsoScreen() {
           />
         </View>
         <View style={[styles.card, OrvyTheme.itemsRadius]}>
-          <Text style={orvyText(sp(16), 600)} accessibilityRole="header">
+          <Text style={orvyText(sp(16), 600)} accessibilityRole="header" aria-level={2}>
             Últimos 14 días
           </Text>
           <UsoChart dias={dias} width={width - 2 * PADDING - 2 * 16} />

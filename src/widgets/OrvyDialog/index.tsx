@@ -61,7 +61,7 @@ export function OrvyDialog({
           <DialogVisual visual={chosen} options={visual} />
         </View>
       )}
-      <Text accessibilityRole="header" style={[orvyText(sp(16.8), 700), styles.centred, titleStyle]}>
+      <Text accessibilityRole="header" aria-level={2} style={[orvyText(sp(16.8), 700), styles.centred, titleStyle]}>
         {title}
       </Text>
       <Text style={[orvyText(sp(13.4), 400, OrvyColors.greyText), styles.centred, styles.text]}>{text}</Text>
