@@ -9,6 +9,8 @@ export const OrvyColors = {
   ink: "#070029",
   greyText: "#808080",
   borderGrey: "#BFBFBF",
+  /** An input's example text: lighter than typed text, still 4.5:1 on white (4.74:1). */
+  placeholderGrey: "#737373",
   dangerRed: "#DF4D54",
   successGreen: "#20D9A9",
   successBackground: "#E9FBF7",

@@ -41,7 +41,7 @@ export function ComentarioOpcional({ marcado, texto, onMarcar, onTexto }: Coment
             value={texto}
             onChangeText={onTexto}
             placeholder="Ingresa tu motivo de agenda..."
-            placeholderTextColor={OrvyColors.greyText}
+            placeholderTextColor={OrvyColors.placeholderGrey}
             maxLength={COMENTARIO_MAX}
             multiline
             numberOfLines={4}

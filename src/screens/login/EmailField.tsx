@@ -29,7 +29,7 @@ export function EmailField({ value, onChangeText, valid, error }: EmailFieldProp
           value={value}
           onChangeText={onChangeText}
           placeholder={EXAMPLE_EMAIL}
-          placeholderTextColor={OrvyColors.borderGrey}
+          placeholderTextColor={OrvyColors.placeholderGrey}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}

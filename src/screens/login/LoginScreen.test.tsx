@@ -41,6 +41,23 @@ it("refuses an untouched field without asking the backend, and clears the error 
   expect(screen.queryByText("Por favor, ingresa un correo válido")).toBeNull();
 });
 
+/** WCAG contrast ratio of two `#RRGGBB` colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+it("the address field's example text can be read: 4.5:1 at least on its white field", () => {
+  openLogin();
+  const field = screen.getByTestId("login-email");
+  expect(field.props.placeholder).toBe("nombre@correo.cl");
+  expect(contrast(field.props.placeholderTextColor, "#FFFFFF")).toBeGreaterThanOrEqual(4.5);
+});
+
 it("warns when the terms are not accepted and sends nothing", async () => {
   openLogin();
   typeEmail("ana@orvy.cl");

@@ -66,7 +66,7 @@ export function LicencesScreen({ version, onClose }: { version: string; onClose:
         <TextInput
           accessibilityLabel="Buscar paquete"
           placeholder="Buscar paquete o licencia"
-          placeholderTextColor={OrvyColors.borderGrey}
+          placeholderTextColor={OrvyColors.placeholderGrey}
           value={query}
           onChangeText={setQuery}
           autoCapitalize="none"
