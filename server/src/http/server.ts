@@ -1,5 +1,5 @@
 import cors from "@fastify/cors";
-import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
 import { setTimeout as sleep } from "node:timers/promises";
 
 import type { Context } from "../context";
@@ -31,11 +31,48 @@ const isDevPath = (url: string) => {
   return pathname === "/dev" || pathname.startsWith("/dev/");
 };
 
+/** The path of a request target in origin form (`/dev/outbox`) or absolute form (`http://x/dev/outbox`). */
+const targetPath = (url: string): string => {
+  if (url.startsWith("/")) return url;
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+};
+
+/**
+ * Whether a request reaches `/dev/*`: by the route the router matched, and by the target's path for
+ * what no route of its own matches (preflights), in whichever form the client wrote the target.
+ */
+const isDevRequest = (request: FastifyRequest): boolean => {
+  const route = request.routeOptions.url;
+  return (route !== undefined && isDevPath(route)) || isDevPath(targetPath(request.url ?? ""));
+};
+
 export const isLoopback = (address: string | undefined): boolean =>
   address !== undefined && (/^127\./.test(address) || address === "::1" || /^::ffff:127\./.test(address) || address === "localhost");
 
 /** The web origins that may call `/dev/*`: the app's, and the backend's own (the clinic console). */
 const devOrigins = (ctx: Context): string[] => [...ctx.settings.appOrigins, new URL(ctx.urls.root).origin];
+
+const hostName = (host: string): string | undefined => {
+  try {
+    return new URL(`http://${host}`).hostname.replace(/^\[(.*)\]$/, "$1");
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * A page of another site whose name was pointed at this machine (DNS rebinding) sends no Origin on
+ * its own-origin reads, but its Host names that site: `/dev/*` answers only this machine's names.
+ */
+const isOwnHost = (ctx: Context, host: string | undefined): boolean => {
+  const name = host === undefined ? undefined : hostName(host);
+  if (name === undefined) return false;
+  return isLoopback(name) || name === ctx.settings.host || name === ctx.settings.publicHost;
+};
 
 /** The operation name used by fault injection: the path after the backend's base, no query. */
 export const operationOf = (kind: Kind, url: string): string | null => {
@@ -91,13 +128,14 @@ const installErrors = (app: FastifyInstance) => {
  */
 const installDevGuard = (app: FastifyInstance, ctx: Context) => {
   app.addHook("onRequest", async (request) => {
-    if (!isDevPath(request.url)) return;
+    if (!isDevRequest(request)) return;
     if (!ctx.settings.devEndpoints) throw notFound(`Ruta desconocida: ${request.method} ${request.url.split("?")[0]}`);
     if (!ctx.settings.devFromNetwork && !isLoopback(request.socket.remoteAddress)) {
       throw forbidden("Las rutas /dev solo atienden a clientes de esta máquina");
     }
     const origin = request.headers.origin;
     if (origin !== undefined && !devOrigins(ctx).includes(origin)) throw forbidden(`Origen no admitido en /dev: ${origin}`);
+    if (!isOwnHost(ctx, request.headers.host)) throw forbidden(`Host no admitido en /dev: ${request.headers.host ?? ""}`);
   });
 };
 
@@ -152,7 +190,7 @@ export const createHttpApp = async (kind: Kind, ctx: Context): Promise<FastifyIn
   // The backends the app talks to answer any origin, as they do in production; `/dev/*` only its own.
   await app.register(cors, {
     delegator: (request, callback) =>
-      callback(null, { ...corsOptions, origin: isDevPath(request.url ?? "") ? devOrigins(ctx) : "*" }),
+      callback(null, { ...corsOptions, origin: isDevRequest(request) ? devOrigins(ctx) : "*" }),
   });
   installParsers(app);
   installErrors(app);
