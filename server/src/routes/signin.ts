@@ -51,8 +51,10 @@ export const registerSignIn = (app: FastifyInstance, ctx: Context) => {
     async (request, reply) => {
       const now = ctx.now();
       const { email } = request.body;
-      // Past the address's failed tries no code is checked, the right one included: guessing stalls.
-      if (!ctx.signInGuard.mayVerify(email, now)) {
+      // Past the client's failed tries, or while the address waits, no code is checked, the right one
+      // included: guessing stalls.
+      const client = request.ip;
+      if (!ctx.signInGuard.mayVerify(email, client, now)) {
         return reply.code(429).send({ status: "DEMASIADOS_INTENTOS", api_access_token: null });
       }
       const patient = patientByEmail(ctx, email);
@@ -66,13 +68,14 @@ export const registerSignIn = (app: FastifyInstance, ctx: Context) => {
         }
         // the app upper-cases what the patient types; codes are upper case
         if (request.body.codigo_temporal.trim().toUpperCase() !== row.code) {
-          ctx.signInGuard.recordFailure(email, now);
+          ctx.signInGuard.recordFailure(email, client, now);
           const failed = row.failed_attempts + 1;
           if (failed >= MAX_FAILED_ATTEMPTS) ctx.db.prepare("DELETE FROM login_codes WHERE patient_id = ?").run(patient.id);
           else ctx.db.prepare("UPDATE login_codes SET failed_attempts = ? WHERE patient_id = ?").run(failed, patient.id);
           return { status: "CODIGO_INCORRECTO", api_access_token: null, intentos_restantes: MAX_FAILED_ATTEMPTS - failed };
         }
         const token = newToken();
+        ctx.signInGuard.recordSuccess(email);
         ctx.db.prepare("DELETE FROM login_codes WHERE patient_id = ?").run(patient.id);
         // Older sessions may go on until they expire; the expired ones go now.
         ctx.db.prepare("DELETE FROM sessions WHERE patient_id = ? AND created_at <= ?").run(patient.id, now - ctx.signInGuard.limits.sessionTtlMs);
