@@ -4,7 +4,7 @@ import { afterEach, beforeEach, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { backend, browserPerFile, newPhone, screenshot } from "./support/harness";
-import { button, settle, signIn, visible } from "./support/signInFlow";
+import { button, settle, signIn, signInFromLogin, visible } from "./support/signInFlow";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();
@@ -92,5 +92,27 @@ test("a session the clinic revoked leads to the welcome pages, with the session 
   await page.reload();
   await button(page, "Omitir").waitFor();
   assert.equal(await tab(page, "Perfil").count(), 0);
+  await context.close();
+});
+
+test("a session the clinic revokes while the app is open ends at the next request; the next patient signs in", async () => {
+  const { context, page } = await newPhone();
+  await signIn(page, "ana@orvy.example");
+  await visible(page, "Realiza tus controles desde casa").waitFor();
+
+  await backend.get("clinic/patients/101/sessions", { method: "DELETE" });
+  await page.getByTestId("floating-chat").locator("visible=true").click();
+  await button(page, "Omitir").waitFor();
+  assert.equal(await page.evaluate(() => window.sessionStorage.getItem("orvy.secure.api_access_token_v2")), null);
+  assert.equal(await visible(page, "Sin conexión").count(), 0);
+  await settle(page);
+  await screenshot(page, "resilience-4-session-ended-in-use");
+
+  await button(page, "Omitir").click();
+  await button(page, "¡Listo!").click();
+  await signInFromLogin(page, "bruno@orvy.example");
+  await visible(page, "Realiza tus controles desde casa").waitFor();
+  await tab(page, "Perfil").click();
+  await visible(page, "bruno@orvy.example").waitFor();
   await context.close();
 });

@@ -273,6 +273,7 @@ describe("answers", () => {
     await api.getInfoTratamientos();
     await api.getInfoControles();
     expect(refused).toHaveBeenCalledTimes(2);
+    expect(refused).toHaveBeenLastCalledWith("tok-1");
     stop();
     await api.getInfoTratamientos();
     expect(refused).toHaveBeenCalledTimes(2);
@@ -286,6 +287,7 @@ describe("answers", () => {
 
   test.each([
     ["a server error yields nothing, whatever its body", 503, false],
+    ["a refused session yields nothing, whatever its body", 401, false],
     ["a refusal (4xx) is read as before", 404, true],
   ])("the reading queries: %s", async (_, status, read) => {
     signIn();

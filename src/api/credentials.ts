@@ -16,13 +16,6 @@ export async function writeSessionCredentials(accessToken: string, userId: numbe
 
 export const writeMessagingToken = (token: string) => secureStore.setItem(MessagingTokenKey, token);
 
-/** Forgets the session; the push token belongs to the device and stays. */
-export async function clearSessionCredentials(): Promise<void> {
-  const pushToken = await secureStore.getItem(MessagingTokenKey);
-  await secureStore.deleteAll();
-  if (pushToken !== null) await writeMessagingToken(pushToken);
-}
-
 // Nothing is cached: every request reads the store again, so a sign-out takes effect at once.
 // Missing values travel as the empty text.
 export const storedText = async (key: string): Promise<string> => (await secureStore.getItem(key)) ?? "";

@@ -72,13 +72,13 @@ function bodyOf(call: Call): string | undefined {
   return undefined;
 }
 
-const refusalListeners = new Set<() => void>();
+const refusalListeners = new Set<(token: string) => void>();
 
 /**
- * Tells `listener` whenever the main backend answers an authenticated request with 401: the stored
- * session is no longer accepted. Returns the unsubscribe.
+ * Tells `listener` whenever the main backend answers an authenticated request with 401: the session
+ * it carried (the token handed to `listener`) is no longer accepted. Returns the unsubscribe.
  */
-export function onSessionRefused(listener: () => void): () => void {
+export function onSessionRefused(listener: (token: string) => void): () => void {
   refusalListeners.add(listener);
   return () => refusalListeners.delete(listener);
 }
@@ -94,7 +94,10 @@ async function exchange(build: () => Promise<Call>): Promise<Answer> {
   };
   // The abort also releases the connection of a request that passed its limit.
   const { status, headers, bytes } = await withTimeout(({ signal }) => transport({ ...request, signal }), call.timeoutMs ?? RequestTimeoutMs);
-  if (status === 401 && (call.headers === "A" || call.headers === "AX")) refusalListeners.forEach((listener) => listener());
+  if (status === 401 && request.headers.authorization !== undefined) {
+    const token = request.headers.authorization;
+    refusalListeners.forEach((listener) => listener(token));
+  }
   return {
     status,
     headers,
@@ -122,14 +125,14 @@ export const query = <T = JsonObject>(
 ): Promise<T | undefined> => decodedOrNothing(build, decode, () => true);
 
 /**
- * Query class for the operations that only read: as `query`, but a server error (5xx) yields nothing
- * whatever its body. Such a body describes the failure, not the data asked for: read as data, an
- * empty treatment list would tell a patient in treatment that they have none.
+ * Query class for the operations that only read: as `query`, but a server error (5xx) or a refused
+ * session (401) yields nothing whatever its body. Such a body describes the failure, not the data
+ * asked for: read as data, an empty treatment list would tell a patient in treatment that they have none.
  */
 export const read = <T = JsonObject>(
   build: () => Promise<Call>,
   decode: (value: unknown) => T | undefined = asObject as (value: unknown) => T | undefined,
-): Promise<T | undefined> => decodedOrNothing(build, decode, (status) => status < 500);
+): Promise<T | undefined> => decodedOrNothing(build, decode, (status) => status < 500 && status !== 401);
 
 async function decodedOrNothing<T>(
   build: () => Promise<Call>,

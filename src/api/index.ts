@@ -1,7 +1,6 @@
 // The backend module: `import * as api from "@/api"` gives every operation under its own name.
 export {
   AccessTokenKey,
-  clearSessionCredentials,
   MessagingTokenKey,
   readAccessToken,
   readUserId,

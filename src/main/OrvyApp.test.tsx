@@ -4,6 +4,7 @@ import { Text } from "react-native";
 import * as api from "@/api";
 import { getInfoOpenApp } from "@/providers/getUserInfo";
 import { fakeSecureStore } from "@/platform/fakes/secureStore";
+import { recorded } from "@/platform/fakes/telemetry";
 import { storeEssentials } from "@/providers/esenciales";
 import { TimelineListener } from "@/providers/notifiers";
 import { useListenerRevision } from "@/providers/useListenerRevision";
@@ -11,12 +12,11 @@ import { useListenerRevision } from "@/providers/useListenerRevision";
 import { OrvyApp } from "./OrvyApp";
 import { RestartWrapper, useRestart } from "./RestartWrapper";
 
-const mockRefusals = new Set<() => void>();
+const mockRefusals = new Set<(token: string) => void>();
 jest.mock("@/api", () => ({
   getInfoTratamientos: jest.fn(),
   setFirebaseMessagingToken: jest.fn(),
-  onSessionRefused: (listener: () => void) => (mockRefusals.add(listener), () => mockRefusals.delete(listener)),
-  clearSessionCredentials: jest.requireActual("@/api/credentials").clearSessionCredentials,
+  onSessionRefused: (listener: (token: string) => void) => (mockRefusals.add(listener), () => mockRefusals.delete(listener)),
   writeSessionCredentials: jest.requireActual("@/api/credentials").writeSessionCredentials,
 }));
 jest.mock("@/providers/getUserInfo", () => ({ getInfoOpenApp: jest.fn() }));
@@ -74,19 +74,45 @@ describe("root decision", () => {
     expect(getInfoOpenApp).not.toHaveBeenCalled();
   });
 
-  it("a session the backend refuses is cleared and leads to the welcome pages", async () => {
+  it("a session the backend refuses at start-up is signed out as «Cerrar sesión» does and leads to the welcome pages", async () => {
     fakeSecureStore.entries.set("api_access_token_v2", "tok");
     fakeSecureStore.entries.set("app_user_id_v2", "42");
     fakeSecureStore.entries.set("firebase_messaging_token_v2", "push-1");
+    const resets = recorded.userResets;
     getInfoTratamientos.mockImplementation(async () => {
-      mockRefusals.forEach((refused) => refused());
+      mockRefusals.forEach((refused) => refused("tok"));
       return patient;
     });
     renderRoot();
     await advance(600);
     expect(screen.getByText("route:welcome")).toBeTruthy();
-    expect(Object.fromEntries(fakeSecureStore.entries)).toEqual({ firebase_messaging_token_v2: "push-1" });
+    expect(Object.fromEntries(fakeSecureStore.entries)).toEqual({});
+    expect(recorded.userResets).toBe(resets + 1);
     expect(getInfoOpenApp).not.toHaveBeenCalled();
+    expect(mockRefusals.size).toBe(0);
+  });
+
+  it("a session refused while the tab shell is open signs out once and opens the welcome pages", async () => {
+    fakeSecureStore.entries.set("api_access_token_v2", "tok");
+    fakeSecureStore.entries.set("app_user_id_v2", "42");
+    getInfoTratamientos.mockResolvedValue(patient);
+    renderRoot();
+    await advance(600);
+    expect(screen.getByText("route:tabs")).toBeTruthy();
+    // An answer to a session no longer stored changes nothing.
+    await act(async () => mockRefusals.forEach((refused) => refused("tok-de-antes")));
+    expect(fakeSecureStore.entries.get("api_access_token_v2")).toBe("tok");
+
+    const resets = recorded.userResets;
+    getInfoTratamientos.mockResolvedValue(undefined);
+    await act(async () => {
+      // A screen's requests are refused together.
+      for (let i = 0; i < 3; i += 1) mockRefusals.forEach((refused) => refused("tok"));
+    });
+    await advance(600);
+    expect(screen.getByText("route:welcome")).toBeTruthy();
+    expect(Object.fromEntries(fakeSecureStore.entries)).toEqual({});
+    expect(recorded.userResets).toBe(resets + 1);
     expect(mockRefusals.size).toBe(0);
   });
 

@@ -7,6 +7,7 @@ import { OfflineEssentials } from "@/screens/esenciales/OfflineEssentials";
 import { useOrvyFonts } from "@/theme";
 import { OrvyOffline } from "@/widgets/OrvyOffline";
 
+import { useSessionEnd } from "./sessionEnd";
 import { Splash } from "./Splash";
 import { useRootDecision, type RootDecision } from "./useRootDecision";
 
@@ -17,6 +18,8 @@ import { useRootDecision, type RootDecision } from "./useRootDecision";
 export function OrvyApp() {
   const decision = useRootDecision();
   const fontsReady = useOrvyFonts();
+  // Start-up decides on a session refused while it loads; from then on, any refusal signs out.
+  useSessionEnd(decision === "tabs");
   // Photos kept on the device exist only for a signed-in patient: sign-out deletes them.
   useEffect(startEnvioPendientes, []);
   // The page's main landmark; dialogs and sheets open above it, outside.

@@ -4,6 +4,7 @@ import { getInfoOpenApp } from "@/providers/getUserInfo";
 import type { Paciente } from "@/models/records";
 import { loadPatient } from "@/providers/patientObject";
 import { useLoad } from "@/providers/useLoad";
+import { endSession } from "@/screens/perfil/signOut";
 import { delay } from "@/utils/timeout";
 
 export type RootDecision = "waiting" | "offline" | "welcome" | "tabs";
@@ -21,7 +22,7 @@ async function decide(): Promise<Decided> {
     if (!storedToken) return { route: "welcome" };
     // A session the backend no longer accepts would keep every screen failing: the patient signs in again.
     if (refused) {
-      await api.clearSessionCredentials();
+      await endSession();
       return { route: "welcome" };
     }
     return { route: "tabs", paciente };

@@ -16,27 +16,33 @@ import { showOrvyDialog } from "@/widgets/dialogHost";
 import { showProblem } from "./profileMessages";
 
 /**
- * Empties the caches of pictures and documents, the copies the camera and pickers left and the photos
- * waiting to be sent, withdraws this device's push token and the analytics user, cancels the patient's
- * reminders, deletes the session and the stored push token,
- * clears the preferences, then restarts from the root, which finds no token and opens the welcome
- * pages. A cache, token or analytics step that fails does not keep the patient signed in; a session
- * that cannot be deleted does, and says so.
+ * Ends the session on this device, whoever ends it (the patient, the backend refusing it, start-up):
+ * empties the caches of pictures and documents, the copies the camera and pickers left and the photos
+ * waiting to be sent, withdraws this device's push token and the analytics user, cancels the
+ * patient's reminders, deletes the session and the stored push token and clears the preferences;
+ * the private store's key is put back, so the store stays readable for the next patient. A cache,
+ * token or analytics step that fails does not keep the patient signed in; false when the session
+ * itself could not be deleted.
  */
-export async function signOut(restart: () => void): Promise<void> {
+export async function endSession(): Promise<boolean> {
   await Promise.allSettled([documentCache.clear(), Image.clearDiskCache(), media.clearCopies(), borrarPendientes(), push.deleteToken(), analytics.resetUser(), localNotifications.cancelAll()]);
   await Promise.allSettled([Image.clearMemoryCache()]);
   try {
     await secureStore.deleteAll();
   } catch {
-    showProblem();
-    return;
+    return false;
   }
   // Nothing of this patient may be read by the next one, not even before the welcome pages clear it.
   Preferences.clear();
   tratamientosLeidos.set(undefined);
   await keepPrivateStoreKey().catch(() => {});
-  restart();
+  return true;
+}
+
+/** The patient's «Cerrar sesión»: ends the session, then restarts from the root, which opens the welcome pages. */
+export async function signOut(restart: () => void): Promise<void> {
+  if (await endSession()) restart();
+  else showProblem();
 }
 
 export function confirmSignOut(restart: () => void): void {

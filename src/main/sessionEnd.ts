@@ -1,0 +1,31 @@
+import { useEffect } from "react";
+
+import * as api from "@/api";
+import { readAccessToken } from "@/api/credentials";
+import { useRestart } from "@/providers/restart";
+import { endSession } from "@/screens/perfil/signOut";
+
+let ending: Promise<void> | undefined;
+
+/**
+ * A 401 to the session still stored ends it as «Cerrar sesión» does, then restarts into the welcome
+ * pages. Only once: the many requests a screen has in flight are refused together, and an answer to
+ * an earlier session arriving after the next patient signed in names a token no longer stored.
+ */
+export function endRefusedSession(token: string, restart: () => void): Promise<void> {
+  ending ??= (async () => {
+    const stored = await readAccessToken().catch(() => null);
+    if (!token || token !== stored) return;
+    if (await endSession()) restart();
+  })().finally(() => (ending = undefined));
+  return ending;
+}
+
+/** While the patient is signed in, a session the backend stops accepting signs them out. */
+export function useSessionEnd(signedIn: boolean): void {
+  const restart = useRestart();
+  useEffect(() => {
+    if (!signedIn) return;
+    return api.onSessionRefused((token) => void endRefusedSession(token, restart));
+  }, [signedIn, restart]);
+}
