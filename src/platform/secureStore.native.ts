@@ -6,8 +6,25 @@ import type { SecureStore as SecureStoreContract } from "./types";
 // of their own; that is what lets sign-out delete everything.
 const INDEX_KEY = "orvy_secure_keys";
 
+/**
+ * On iOS the session, the patient's id and the private store's key stay on this phone: a backup or
+ * a transfer to a new phone carries none of them (a new phone signs in again). Android ignores it.
+ */
+export const KEYCHAIN_OPTIONS: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
+
+/**
+ * The keychain keeps an item's accessibility when its value is replaced: an item written before
+ * with another one is deleted first, so every write lands with the accessibility above.
+ */
+async function write(key: string, value: string): Promise<void> {
+  await SecureStore.deleteItemAsync(key, KEYCHAIN_OPTIONS);
+  await SecureStore.setItemAsync(key, value, KEYCHAIN_OPTIONS);
+}
+
 async function readIndex(): Promise<string[]> {
-  const raw = await SecureStore.getItemAsync(INDEX_KEY);
+  const raw = await SecureStore.getItemAsync(INDEX_KEY, KEYCHAIN_OPTIONS);
   if (!raw) return [];
   try {
     const parsed: unknown = JSON.parse(raw);
@@ -18,14 +35,14 @@ async function readIndex(): Promise<string[]> {
 }
 
 export const secureStore: SecureStoreContract = {
-  getItem: (key) => SecureStore.getItemAsync(key),
+  getItem: (key) => SecureStore.getItemAsync(key, KEYCHAIN_OPTIONS),
   async setItem(key, value) {
     const keys = await readIndex();
-    if (!keys.includes(key)) await SecureStore.setItemAsync(INDEX_KEY, JSON.stringify([...keys, key]));
-    await SecureStore.setItemAsync(key, value);
+    if (!keys.includes(key)) await write(INDEX_KEY, JSON.stringify([...keys, key]));
+    await write(key, value);
   },
   async deleteAll() {
-    for (const key of await readIndex()) await SecureStore.deleteItemAsync(key);
-    await SecureStore.deleteItemAsync(INDEX_KEY);
+    for (const key of await readIndex()) await SecureStore.deleteItemAsync(key, KEYCHAIN_OPTIONS);
+    await SecureStore.deleteItemAsync(INDEX_KEY, KEYCHAIN_OPTIONS);
   },
 };
