@@ -4,7 +4,18 @@ import type { DocumentCache } from "./types";
 
 const MAX_AGE_MS = 24 * 60 * 60 * 1000;
 const MAX_FILES = 100;
+/** A document larger than this is refused rather than filling the phone's storage. */
+export const MAX_DOCUMENT_BYTES = 50 * 1024 * 1024;
+/** A download with nothing new for this long, or not done in `DOWNLOAD_LIMIT_MS`, is given up. */
+export const DOWNLOAD_STALL_MS = 30_000;
+export const DOWNLOAD_LIMIT_MS = 5 * 60_000;
+export const TOO_LARGE_TEXT = "El documento es demasiado grande para mostrarlo.";
+export const TOO_SLOW_TEXT = "El documento tardó demasiado en descargarse. Por favor, vuelve a intentarlo.";
+
 const folder = () => new Directory(Paths.cache, "orvy-documents");
+// Inside the cache's folder, so sign-out empties what an interrupted download left; prune only
+// looks at the files beside it.
+const partialFolder = (dir: Directory) => new Directory(dir, "partial");
 
 /** A short stable file name for an address (53-bit string hash). */
 function nameFor(url: string): string {
@@ -34,6 +45,38 @@ function prune(dir: Directory, now: number) {
   for (const file of kept.slice(MAX_FILES)) file.delete();
 }
 
+/** Downloads into `partial` within the time limits and the size cap, reporting the progress. */
+async function download(url: string, partial: File, onProgress: (fraction: number) => void): Promise<void> {
+  const controller = new AbortController();
+  let refusal: string | undefined;
+  const stop = (text: string) => {
+    refusal ??= text;
+    controller.abort();
+  };
+  let stall = setTimeout(() => stop(TOO_SLOW_TEXT), DOWNLOAD_STALL_MS);
+  const limit = setTimeout(() => stop(TOO_SLOW_TEXT), DOWNLOAD_LIMIT_MS);
+  try {
+    await File.downloadFileAsync(url, partial, {
+      idempotent: true,
+      signal: controller.signal,
+      onProgress: ({ bytesWritten, totalBytes }) => {
+        clearTimeout(stall);
+        stall = setTimeout(() => stop(TOO_SLOW_TEXT), DOWNLOAD_STALL_MS);
+        if (bytesWritten > MAX_DOCUMENT_BYTES || totalBytes > MAX_DOCUMENT_BYTES) stop(TOO_LARGE_TEXT);
+        else if (totalBytes > 0) onProgress(Math.min(1, bytesWritten / totalBytes));
+      },
+    });
+  } catch (error) {
+    throw refusal ? new Error(refusal) : error;
+  } finally {
+    clearTimeout(stall);
+    clearTimeout(limit);
+  }
+  if (refusal) throw new Error(refusal);
+  // Progress reports are not promised for every chunk: the finished file is measured too.
+  if (partial.size > MAX_DOCUMENT_BYTES) throw new Error(TOO_LARGE_TEXT);
+}
+
 export const documentCache: DocumentCache = {
   async get(url, onProgress) {
     const dir = folder();
@@ -43,14 +86,16 @@ export const documentCache: DocumentCache = {
 
     // Android streams into the destination and may leave a partial file when a download
     // fails, so the copy only takes the cached name once it is complete.
-    const partial = new File(Paths.cache, `${nameFor(url)}.part`);
+    const partials = partialFolder(dir);
+    partials.create({ intermediates: true, idempotent: true });
+    const partial = new File(partials, nameFor(url));
     if (partial.exists) partial.delete();
-    await File.downloadFileAsync(url, partial, {
-      idempotent: true,
-      onProgress: ({ bytesWritten, totalBytes }) => {
-        if (totalBytes > 0) onProgress(Math.min(1, bytesWritten / totalBytes));
-      },
-    });
+    try {
+      await download(url, partial, onProgress);
+    } catch (error) {
+      if (partial.exists) partial.delete();
+      throw error;
+    }
     partial.moveSync(target, { overwrite: true });
     prune(dir, Date.now());
     return target.uri;
