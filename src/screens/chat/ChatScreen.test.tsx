@@ -65,6 +65,16 @@ test("the clinic's messages show their author; the patient's are on the other si
   expect(screen.queryByText("Tú")).toBeNull();
 });
 
+test("a text and a file with the same id are two messages, each drawn once, without a key warning", async () => {
+  const warnings = jest.spyOn(console, "error").mockImplementation(() => {});
+  serverHas([textElement(7, "Te envío la receta", 5, true)], [fileElement(7, "https://files.example/receta.pdf", "Receta", 4)]);
+  await openChat();
+  expect(screen.getAllByText("Te envío la receta")).toHaveLength(1);
+  expect(screen.getAllByText("Receta")).toHaveLength(1);
+  expect(warnings.mock.calls.filter(([text]) => /same key/.test(String(text)))).toEqual([]);
+  warnings.mockRestore();
+});
+
 test("the input field keeps its own hooks: none runs inside another hook of the chat library", async () => {
   const errors = jest.spyOn(console, "error");
   await openChat();

@@ -15,13 +15,19 @@ export const patientUser: User = { _id: PATIENT_KEY, name: "Tú" };
 
 const made = new WeakMap<ChatMessage, GiftedChatMessage>();
 
+/**
+ * The chat view draws its rows by `_id`. The backend numbers texts and files each in its own list,
+ * so text 7 and file 7 are two messages: the key says which list the id belongs to.
+ */
+export const rowKey = (message: ChatMessage) => `${message.type === "text" ? "texto" : "archivo"}-${message.id}`;
+
 /** The record for a message; the same object while the message is unchanged, so rows are not redrawn. */
 export function toGifted(message: ChatMessage): GiftedChatMessage {
   let record = made.get(message);
   if (!record) {
     const { author } = message;
     record = {
-      _id: message.id,
+      _id: rowKey(message),
       createdAt: message.createdAt,
       text: message.type === "text" ? message.text : "",
       image: message.type === "image" ? message.uri : undefined,
