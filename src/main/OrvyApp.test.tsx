@@ -89,7 +89,8 @@ describe("root decision", () => {
     expect(Object.fromEntries(fakeSecureStore.entries)).toEqual({});
     expect(recorded.userResets).toBe(resets + 1);
     expect(getInfoOpenApp).not.toHaveBeenCalled();
-    expect(mockRefusals.size).toBe(0);
+    // Start-up's own listener is gone; the one left is the sign-out's, for a sign-in to come.
+    expect(mockRefusals.size).toBe(1);
   });
 
   it("a session refused while the tab shell is open signs out once and opens the welcome pages", async () => {
@@ -113,7 +114,20 @@ describe("root decision", () => {
     expect(screen.getByText("route:welcome")).toBeTruthy();
     expect(Object.fromEntries(fakeSecureStore.entries)).toEqual({});
     expect(recorded.userResets).toBe(resets + 1);
-    expect(mockRefusals.size).toBe(0);
+  });
+
+  it("a patient who signed in from the welcome pages is signed out by a refusal too", async () => {
+    getInfoTratamientos.mockResolvedValue(undefined);
+    renderRoot();
+    await advance(600);
+    expect(screen.getByText("route:welcome")).toBeTruthy();
+    // The verification stores the session and opens the tab shell without a restart.
+    fakeSecureStore.entries.set("api_access_token_v2", "tok-nuevo");
+    const resets = recorded.userResets;
+    await act(async () => mockRefusals.forEach((refused) => refused("tok-nuevo")));
+    await advance(600);
+    expect(fakeSecureStore.entries.has("api_access_token_v2")).toBe(false);
+    expect(recorded.userResets).toBe(resets + 1);
   });
 
   it("starts the registration and the refresh without waiting for them", async () => {

@@ -18,8 +18,9 @@ import { useRootDecision, type RootDecision } from "./useRootDecision";
 export function OrvyApp() {
   const decision = useRootDecision();
   const fontsReady = useOrvyFonts();
-  // Start-up decides on a session refused while it loads; from then on, any refusal signs out.
-  useSessionEnd(decision === "tabs");
+  // Start-up decides on a session refused while it loads; from then on (a sign-in from the welcome
+  // pages included), any refusal signs out.
+  useSessionEnd(decision !== "waiting");
   // Photos kept on the device exist only for a signed-in patient: sign-out deletes them.
   useEffect(startEnvioPendientes, []);
   // The page's main landmark; dialogs and sheets open above it, outside.

@@ -21,11 +21,11 @@ export function endRefusedSession(token: string, restart: () => void): Promise<v
   return ending;
 }
 
-/** While the patient is signed in, a session the backend stops accepting signs them out. */
-export function useSessionEnd(signedIn: boolean): void {
+/** Once `listening`, a session the backend stops accepting signs the patient out. */
+export function useSessionEnd(listening: boolean): void {
   const restart = useRestart();
   useEffect(() => {
-    if (!signedIn) return;
+    if (!listening) return;
     return api.onSessionRefused((token) => void endRefusedSession(token, restart));
-  }, [signedIn, restart]);
+  }, [listening, restart]);
 }
