@@ -38,10 +38,19 @@ export function prepararSucursales(sucursales: unknown, userCountry: string): En
   return distinctLabels(chosen.map((row) => ({ id: row.id, label: row.comuna, value: row.nombre, pais: row.pais })));
 }
 
+/** The labels that more than one entry carries, counted in one pass (a comuna may hold thousands). */
+function sharedLabels(entries: EntradaSucursal[]): Set<string> {
+  const seen = new Set<string>();
+  const shared = new Set<string>();
+  for (const { label } of entries) (seen.has(label) ? shared : seen).add(label);
+  return shared;
+}
+
 // The selector tells entries apart by label: a shared comuna takes the branch name, and a branch
 // listed twice under one name its id as well.
 function distinctLabels(entries: EntradaSucursal[]): EntradaSucursal[] {
-  const count = (label: string, list: EntradaSucursal[]) => list.filter((entry) => entry.label === label).length;
-  const named = entries.map((entry) => (count(entry.label, entries) > 1 ? { ...entry, label: `${entry.label} (${entry.value})` } : entry));
-  return named.map((entry) => (count(entry.label, named) > 1 ? { ...entry, label: `${entry.label} #${entry.id}` } : entry));
+  const sharedComunas = sharedLabels(entries);
+  const named = entries.map((entry) => (sharedComunas.has(entry.label) ? { ...entry, label: `${entry.label} (${entry.value})` } : entry));
+  const sharedNames = sharedLabels(named);
+  return named.map((entry) => (sharedNames.has(entry.label) ? { ...entry, label: `${entry.label} #${entry.id}` } : entry));
 }
