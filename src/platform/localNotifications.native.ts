@@ -53,6 +53,7 @@ export const localNotifications: LocalNotifications = {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();
     await Promise.all(scheduled.filter(isReminder).map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)));
   },
+  dismissDelivered: () => Notifications.dismissAllNotificationsAsync(),
   async planned() {
     const scheduled = (await Notifications.getAllScheduledNotificationsAsync()).filter(isReminder);
     return scheduled

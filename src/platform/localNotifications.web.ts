@@ -6,6 +6,8 @@ const LONGEST_WAIT_MS = 2 ** 31 - 1;
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
 let plan: LocalReminder[] = [];
 const listeners = new Set<() => void>();
+// Those still on the screen, so that sign-out can take them away.
+const shown = new Set<Notification>();
 
 const supported = () => typeof window !== "undefined" && "Notification" in window;
 const allowed = () => supported() && Notification.permission === "granted";
@@ -15,6 +17,8 @@ function show(reminder: LocalReminder) {
   plan = plan.filter((planned) => planned.id !== reminder.id);
   if (!allowed()) return;
   const notification = new Notification(reminder.title, { body: reminder.body, tag: reminder.id });
+  shown.add(notification);
+  notification.onclose = () => shown.delete(notification);
   notification.onclick = () => {
     window.focus();
     notification.close();
@@ -42,6 +46,10 @@ export const localNotifications: LocalNotifications = {
     timers.forEach((timer) => clearTimeout(timer));
     timers.clear();
     plan = [];
+  },
+  async dismissDelivered() {
+    shown.forEach((notification) => notification.close());
+    shown.clear();
   },
   planned: async () => [...plan],
   onOpen(listener) {

@@ -139,6 +139,8 @@ export interface LocalNotifications {
   /** Drops every reminder planned before and plans these instead. */
   replaceAll(reminders: readonly LocalReminder[]): Promise<void>;
   cancelAll(): Promise<void>;
+  /** Takes away the app's notifications still shown in the tray, reminders and push messages alike. */
+  dismissDelivered(): Promise<void>;
   /** The reminders still to come, in time order. */
   planned(): Promise<LocalReminder[]>;
   /** Told when the patient opens a reminder (also one that launched the app); returns the unsubscribe. */

@@ -56,6 +56,11 @@ describe("OrvyWebview address gate", () => {
       allowsInlineMediaPlayback: false,
     });
   });
+
+  it("keeps no cookies, cache or site data of a page for the next patient", () => {
+    render(<OrvyWebview url="https://orvy.example/faq" />);
+    expect(webView().props).toMatchObject({ incognito: true, cacheEnabled: false });
+  });
 });
 
 describe("OrvyWebview web page", () => {

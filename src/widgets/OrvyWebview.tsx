@@ -60,6 +60,11 @@ function WebPage({ url, cover }: { url: string; cover: boolean }) {
         setBuiltInZoomControls={false}
         injectedJavaScript={NO_ZOOM}
         allowsBackForwardNavigationGestures={false}
+        // Nothing a page stores (cookies, cache, site data) outlives the viewer, so nothing of one
+        // patient's browsing reaches the next: iOS keeps it in memory only; Android empties its
+        // cookies and cache as each viewer opens and caches nothing meanwhile.
+        incognito
+        cacheEnabled={false}
         mediaPlaybackRequiresUserAction
         allowsInlineMediaPlayback={false}
         onLoadStart={() => setLoading(true)}

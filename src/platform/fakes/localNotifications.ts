@@ -1,7 +1,7 @@
 import type { LocalNotifications, LocalReminder } from "../types";
 
 const listeners = new Set<() => void>();
-const state = { granted: true, permissionRequests: 0, plan: [] as LocalReminder[], cancellations: 0 };
+const state = { granted: true, permissionRequests: 0, plan: [] as LocalReminder[], cancellations: 0, dismissals: 0 };
 
 export const localNotifications: LocalNotifications = {
   async requestPermission() {
@@ -14,6 +14,9 @@ export const localNotifications: LocalNotifications = {
   async cancelAll() {
     state.cancellations += 1;
     state.plan = [];
+  },
+  async dismissDelivered() {
+    state.dismissals += 1;
   },
   planned: async () => [...state.plan],
   onOpen(listener) {
@@ -28,6 +31,6 @@ export const fakeLocalNotifications = {
   open: () => listeners.forEach((listener) => listener()),
   reset() {
     listeners.clear();
-    Object.assign(state, { granted: true, permissionRequests: 0, plan: [], cancellations: 0 });
+    Object.assign(state, { granted: true, permissionRequests: 0, plan: [], cancellations: 0, dismissals: 0 });
   },
 };

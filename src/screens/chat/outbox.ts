@@ -75,6 +75,11 @@ export function keepUnsent(message: ChatMessage, request: SendRequest): void {
   write([...read().filter((entry) => entry.message.id !== message.id), { message: { ...message, status: "error" }, request }]);
 }
 
+/** Drops the contents kept in memory: a sign-out leaves nothing of the patient's files behind. */
+export function forgetPayloadsInMemory(): void {
+  payloadsInMemory.clear();
+}
+
 export function forgetUnsent(id: string): void {
   const entries = read();
   if (entries.some((entry) => entry.message.id === id)) write(entries.filter((entry) => entry.message.id !== id));

@@ -4,6 +4,7 @@ import { Image } from "expo-image";
 import * as api from "@/api";
 import { RestartWrapper } from "@/main/RestartWrapper";
 import { fakeDocumentCache } from "@/platform/fakes/documentCache";
+import { fakeLocalNotifications } from "@/platform/fakes/localNotifications";
 import { fakeMedia } from "@/platform/fakes/media";
 import { fakePreferencesStore } from "@/platform/fakes/preferencesStore";
 import { fakePush } from "@/platform/fakes/push";
@@ -12,7 +13,8 @@ import { recorded, resetTelemetry } from "@/platform/fakes/telemetry";
 import { Preferences } from "@/preferences/Preferences";
 import { AvatarListener } from "@/providers/notifiers";
 import { patientAuthor } from "@/screens/chat/chatMessage";
-import { keepUnsent, unsentMessages } from "@/screens/chat/outbox";
+import { keepUnsent, unsentMessages, unsentRequest } from "@/screens/chat/outbox";
+import { preferencesStore } from "@/platform/preferencesStore";
 import { SysMessageType, systemMessage } from "@/utils/systemMessage";
 import { renderWithNavigation } from "@/testing/screenTest";
 
@@ -222,12 +224,28 @@ describe("sign-out", () => {
     expect(steps.slice(0, 2).sort()).toEqual(["disk", "documents"]);
     expect(steps.slice(2)).toEqual(["memory", "secure store (1 entries)"]);
     expect(fakeMedia.state.copyClearings).toBe(1);
+    expect(fakeLocalNotifications.state.dismissals).toBe(1);
     expect(fakePush.state.tokenDeletions).toBe(1);
     expect(recorded.userResets).toBe(1);
     expect(fakePreferencesStore.values.size).toBe(0);
     expect([Preferences.alias, Preferences.pendientesChat]).toEqual(["Vudozu", 0]);
     expect(unsentMessages()).toEqual([]);
   });
+});
+
+it("sign-out drops the chat contents too large for the store, which were held in memory", async () => {
+  const realSet = preferencesStore.set;
+  jest.spyOn(preferencesStore, "set").mockImplementation((key, value) => {
+    if (String(value).length > 1000) throw new Error("QuotaExceededError");
+    realSet(key, value);
+  });
+  const picture = { id: "m2", author: patientAuthor, createdAt: 1, status: "sending" as const, type: "image" as const, name: "a.jpg", size: 3, uri: "file:///a.jpg" };
+  const request = { kind: "file" as const, mimeType: "image/jpeg", fileName: "a.jpg" };
+  keepUnsent(picture, { ...request, payload: `data:image/jpeg;base64,${"A".repeat(2000)}` });
+  await signOut(jest.fn());
+  // The same message found again without its contents: none are left to fill them in.
+  fakePreferencesStore.values.set("chatMensajesNoEnviados", JSON.stringify([{ message: picture, request }]));
+  expect(unsentRequest("m2")).toEqual(request);
 });
 
 it("a session that cannot be deleted stays signed in and says so", async () => {

@@ -9,6 +9,7 @@ import { push } from "@/platform/push";
 import { secureStore } from "@/platform/secureStore";
 import { Preferences } from "@/preferences/Preferences";
 import { tratamientosLeidos } from "@/providers/tratamientosLeidos";
+import { forgetPayloadsInMemory } from "@/screens/chat/outbox";
 import { borrarPendientes } from "@/screens/controles/fotosPendientes";
 import { OrvyColors } from "@/theme/colors";
 import { showOrvyDialog } from "@/widgets/dialogHost";
@@ -17,15 +18,25 @@ import { showProblem } from "./profileMessages";
 
 /**
  * Ends the session on this device, whoever ends it (the patient, the backend refusing it, start-up):
- * empties the caches of pictures and documents, the copies the camera and pickers left and the photos
- * waiting to be sent, withdraws this device's push token and the analytics user, cancels the
- * patient's reminders, deletes the session and the stored push token and clears the preferences;
+ * empties the caches of pictures and documents, the copies the camera and pickers left, the photos
+ * waiting to be sent and the chat's contents held in memory, withdraws this device's push token and
+ * the analytics user, cancels the patient's reminders and takes their notifications off the tray, deletes the session and the stored push token and clears the preferences;
  * the private store's key is put back, so the store stays readable for the next patient. A cache,
  * token or analytics step that fails does not keep the patient signed in; false when the session
  * itself could not be deleted.
  */
 export async function endSession(): Promise<boolean> {
-  await Promise.allSettled([documentCache.clear(), Image.clearDiskCache(), media.clearCopies(), borrarPendientes(), push.deleteToken(), analytics.resetUser(), localNotifications.cancelAll()]);
+  forgetPayloadsInMemory();
+  await Promise.allSettled([
+    documentCache.clear(),
+    Image.clearDiskCache(),
+    media.clearCopies(),
+    borrarPendientes(),
+    push.deleteToken(),
+    analytics.resetUser(),
+    localNotifications.cancelAll(),
+    localNotifications.dismissDelivered(),
+  ]);
   await Promise.allSettled([Image.clearMemoryCache()]);
   try {
     await secureStore.deleteAll();
