@@ -2,6 +2,7 @@ import * as api from "@/api";
 import { fakeSecureStore } from "@/platform/fakes/secureStore";
 import { paciente, sinFotos } from "@/testing/testRecords";
 import { Preferences } from "@/preferences/Preferences";
+import { NodeXhr } from "@/testing/nodeXhr";
 
 import { AnswerSizeLimit, AnswerTooLargeError } from "./fetchTransport";
 import type { HeaderSet } from "./http";
@@ -14,12 +15,18 @@ jest.mock("expo/fetch", () => ({ fetch: require("@/testing/testServer").nodeFetc
 jest.mock("@/config", () => require("@/testing/testServer").testConfig);
 
 let server: TestServer;
+// Uploads go by XMLHttpRequest, here over Node's http client.
+const ownXhr = globalThis.XMLHttpRequest;
 
 beforeAll(async () => {
   await Preferences.init();
   server = await startTestServer();
+  globalThis.XMLHttpRequest = NodeXhr as unknown as typeof XMLHttpRequest;
 });
-afterAll(() => server.close());
+afterAll(() => {
+  globalThis.XMLHttpRequest = ownXhr;
+  return server.close();
+});
 
 function signIn(userId = "42") {
   fakeSecureStore.entries.set(api.AccessTokenKey, "tok-1");
@@ -250,16 +257,10 @@ describe("request time-outs", () => {
     return outcome;
   }
 
-  const uploads = new Set(["postAvatar", "putAvatar", "enviarMensajeFile", "enviarImagenControl"]);
-
-  test.each(operations)("%s takes its failure path when no answer comes", async (name, row) => {
-    const outcome = await runSilently(row.run, uploads.has(name) ? 60_000 : 20_000);
+  // Uploads among them: once their body is sent, the answer has the same 20 s.
+  test.each(operations)("%s takes its failure path when no answer comes", async (_, row) => {
+    const outcome = await runSilently(row.run, 20_000);
     expect(outcome).toEqual(row.kind === "query" ? { value: undefined } : { error: expect.any(api.TimeoutError) });
-  });
-
-  test("a pre-evaluation update carrying a photo is an upload", async () => {
-    const run = () => api.enviarInfoControlPreEscaneo(8, { imageKey: "foto_arriba", base64Image: PHOTO });
-    expect(await runSilently(run, 60_000)).toEqual({ value: undefined });
   });
 });
 

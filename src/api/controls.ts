@@ -1,16 +1,19 @@
 import { storedUserIdNumber } from "./credentials";
 import { decodeControlPreEscaneo } from "./decode";
 import { Payload } from "./jsonBody";
-import { onApi, query, queryChecked, segment, send, sendChecked, UploadTimeoutMs, type JsonObject } from "./http";
+import { onApi, query, queryChecked, segment, send, sendChecked, type JsonObject } from "./http";
 
-/** Uploads one control photo under its photo type's upload key; raises when the backend refuses it. */
-export const enviarImagenControl = (key: string, foto: string, controlId: number) =>
+/**
+ * Uploads one control photo under its photo type's upload key; raises when the backend refuses it.
+ * `onProgress` is told the part sent so far (0 to 1).
+ */
+export const enviarImagenControl = (key: string, foto: string, controlId: number, onProgress?: (part: number) => void) =>
   sendChecked(async () => ({
     method: "POST",
     url: onApi("api/save_control_v2/"),
     headers: "AX",
     json: { app_user_id: await storedUserIdNumber(), control_id: controlId, [key]: new Payload(foto) },
-    timeoutMs: UploadTimeoutMs,
+    upload: { onProgress },
   }));
 
 export const setComentarioVisto = (controlId: number) =>
@@ -56,14 +59,15 @@ function preEscaneoBody({ comment, imageKey, base64Image }: PreEscaneoUpdate): J
 
 /**
  * Sends a comment or one photo of a pre-evaluation; yields the decoded answer, or nothing when it
- * failed, the backend refused it (an error status) or the upload limit passed.
+ * failed, the backend refused it (an error status) or the upload limit passed. `onProgress` is told
+ * the part of a photo sent so far (0 to 1).
  */
-export const enviarInfoControlPreEscaneo = (id: number, update: PreEscaneoUpdate = {}) =>
+export const enviarInfoControlPreEscaneo = (id: number, update: PreEscaneoUpdate = {}, onProgress?: (part: number) => void) =>
   queryChecked(async () => ({
     method: "PATCH",
     url: onApi(`api/control_pre_escaneo/${segment(id)}/`),
     headers: "AX",
     json: preEscaneoBody(update),
     // A photo makes it an upload.
-    ...(update.base64Image != null && { timeoutMs: UploadTimeoutMs }),
+    ...(update.base64Image != null && { upload: { onProgress } }),
   }), decodeControlPreEscaneo);

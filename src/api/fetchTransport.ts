@@ -6,6 +6,8 @@ export interface HttpRequest {
   /** The caller needs a redirect answer itself (status and `location`), not its target. */
   keepRedirect: boolean;
   signal?: AbortSignal;
+  /** Told how much of the body has been sent, of how much; only a transport that can tell sends it. */
+  onProgress?: (sent: number, total: number) => void;
 }
 
 export interface HttpResponse {
@@ -109,7 +111,7 @@ export type FetchFunction = (url: string, init: FetchInit) => Promise<FetchAnswe
  * followed and a redirected answer is reported as the 302 that caused it, its final URL as `location`.
  */
 export function fetchTransport(fetchFn: FetchFunction, manualRedirects: boolean): Transport {
-  return async ({ url, keepRedirect, signal, ...init }) => {
+  return async ({ method, url, headers: sent, body, keepRedirect, signal }) => {
     const redirect = keepRedirect && manualRedirects ? "manual" : "follow";
     // Its own abort: an answer refused before its end is let go, and its connection with it.
     const release = new AbortController();
@@ -117,7 +119,7 @@ export function fetchTransport(fetchFn: FetchFunction, manualRedirects: boolean)
     signal?.addEventListener("abort", abort);
     if (signal?.aborted) abort();
     try {
-      const answer = await fetchFn(url, { ...init, redirect, signal: release.signal });
+      const answer = await fetchFn(url, { method, headers: sent, body, redirect, signal: release.signal });
       const headers: Record<string, string> = {};
       answer.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;

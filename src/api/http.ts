@@ -24,8 +24,12 @@ export interface Call {
   json?: JsonObject;
   /** Form pairs, sent in this order. */
   form?: [string, string][];
-  /** The wait for the answer; `RequestTimeoutMs` unless the operation sends a picture or a file. */
-  timeoutMs?: number;
+  /**
+   * A picture or file upload. It carries megabytes, which a slow uplink takes minutes to send: it is
+   * cut off once it has sent nothing more for `RequestTimeoutMs`, however long it takes in all.
+   * `onProgress` is told the part of the body sent so far (0 to 1).
+   */
+  upload?: { onProgress?: (part: number) => void };
   keepRedirect?: boolean;
   /** Read the body as UTF-8 whatever the answer declares. */
   utf8?: boolean;
@@ -39,8 +43,6 @@ export interface Answer {
 
 /** Every request has a limit, so a network that never answers cannot hold a screen or a spinner. */
 export const RequestTimeoutMs = 20_000;
-/** Photo, avatar and file uploads carry megabytes and get longer. */
-export const UploadTimeoutMs = 60_000;
 
 const JSON_TYPE = "application/json; charset=UTF-8";
 const FORM_TYPE = "application/x-www-form-urlencoded";
@@ -72,6 +74,14 @@ function bodyOf(call: Call): string | undefined {
   return undefined;
 }
 
+/** An upload's progress: each piece sent starts its limit again, and the caller is told the part sent. */
+const progressOf =
+  ({ onProgress }: NonNullable<Call["upload"]>, restart: () => void) =>
+  (sent: number, total: number) => {
+    restart();
+    if (total > 0) onProgress?.(Math.min(sent / total, 1));
+  };
+
 const refusalListeners = new Set<(token: string) => void>();
 
 /**
@@ -93,7 +103,10 @@ async function exchange(build: () => Promise<Call>): Promise<Answer> {
     keepRedirect: call.keepRedirect ?? false,
   };
   // The abort also releases the connection of a request that passed its limit.
-  const { status, headers, bytes } = await withTimeout(({ signal }) => transport({ ...request, signal }), call.timeoutMs ?? RequestTimeoutMs);
+  const { status, headers, bytes } = await withTimeout(
+    ({ signal, restart }) => transport({ ...request, signal, onProgress: call.upload && progressOf(call.upload, restart) }),
+    RequestTimeoutMs,
+  );
   if (status === 401 && request.headers.authorization !== undefined) {
     const token = request.headers.authorization;
     refusalListeners.forEach((listener) => listener(token));

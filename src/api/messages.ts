@@ -1,5 +1,5 @@
 import { storedUserIdNumber } from "./credentials";
-import { onApi, read, send, sendChecked, UploadTimeoutMs, type JsonObject } from "./http";
+import { onApi, read, send, sendChecked, type JsonObject } from "./http";
 import { Payload } from "./jsonBody";
 
 const post = async (path: string, members: JsonObject = {}) => ({
@@ -19,7 +19,7 @@ export const enviarMensajeTexto = (texto: string) => sendChecked(() => post("rec
 export const enviarMensajeFile = (mimetype: string, fileB64: string, fileName: string) =>
   sendChecked(async () => ({
     ...(await post("recibir_mensaje_file", { mimetype, file_b64: new Payload(fileB64), file_name: fileName })),
-    timeoutMs: UploadTimeoutMs,
+    upload: {},
   }));
 
 export const setNotificacionVisto = (notificacionId: number, visto: boolean) =>

@@ -1,6 +1,6 @@
 import { storedText, storedUserIdNumber, UserIdKey } from "./credentials";
 import { decodeAvatar } from "./decode";
-import { onApi, read, segment, sendChecked, UploadTimeoutMs, type Call } from "./http";
+import { onApi, read, segment, sendChecked, type Call } from "./http";
 import { Payload } from "./jsonBody";
 
 const avatarPath = async () => `foto_perfil/${segment(await storedText(UserIdKey))}`;
@@ -15,7 +15,7 @@ const uploadAvatar = (method: "POST" | "PUT", fotoB64: string) =>
     url: onApi(`${await avatarPath()}/`),
     headers: "A",
     json: { app_user_id: await storedUserIdNumber(), foto_perfil_b64: new Payload(fotoB64) },
-    timeoutMs: UploadTimeoutMs,
+    upload: {},
   }));
 
 // The profile writes raise on a rejected answer so that a refused photo or alias is never shown

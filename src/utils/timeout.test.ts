@@ -27,9 +27,11 @@ test("a task settled in time keeps its outcome, and leaves no timer behind", asy
   expect(jest.getTimerCount()).toBe(0);
 });
 
-test("a task started under the limit is aborted when it passes", async () => {
+test("a task started under the limit is aborted when it passes, and the limit is the outcome", async () => {
   let signal: AbortSignal | undefined;
-  const seen = watch(withTimeout(({ signal: given }) => ((signal = given), never()), 500));
+  const failsOnAbort = (given: AbortSignal) =>
+    new Promise<never>((_, reject) => given.addEventListener("abort", () => reject(new Error("abortado"))));
+  const seen = watch(withTimeout(({ signal: given }) => ((signal = given), failsOnAbort(given)), 500));
   expect(signal?.aborted).toBe(false);
   await jest.advanceTimersByTimeAsync(500);
   expect(signal?.aborted).toBe(true);

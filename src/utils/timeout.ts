@@ -25,8 +25,9 @@ export function withTimeout<T>(task: Promise<T> | ((limit: Limit) => Promise<T>)
   let expire: () => void = () => {};
   const limit = new Promise<never>((_, reject) => {
     expire = () => {
-      controller.abort();
+      // The limit first: a task that fails at once on its abort must not be taken for the outcome.
       reject(new TimeoutError());
+      controller.abort();
     };
   });
   const restart = () => {

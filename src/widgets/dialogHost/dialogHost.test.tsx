@@ -103,6 +103,29 @@ describe("the waiting spinner", () => {
     await expect(runBehindSpinner(() => Promise.reject(new Error("Error")))).resolves.toEqual({ error: "Error" });
   });
 
+  it("takes the text the step gives it as it goes", async () => {
+    renderHost();
+    let retitle: (text: string) => void = () => {};
+    let finish = () => {};
+    let run: Promise<void> = Promise.resolve();
+    act(() => {
+      run = withSpinner("Subiendo foto...", (change) => {
+        retitle = change;
+        return new Promise<void>((resolve) => (finish = resolve));
+      });
+    });
+    expect(screen.getByLabelText("Subiendo foto...")).toBeTruthy();
+    act(() => retitle("Subiendo foto... 40 %"));
+    expect(screen.getByLabelText("Subiendo foto... 40 %")).toBeTruthy();
+    expect(screen.getByText("Subiendo foto... 40 %")).toBeTruthy();
+    expect(screen.queryByText("Subiendo foto...")).toBeNull();
+    await act(async () => {
+      finish();
+      await run;
+    });
+    expect(screen.queryByText("Subiendo foto... 40 %")).toBeNull();
+  });
+
   it("shows the default text", () => {
     renderHost();
     act(() => {

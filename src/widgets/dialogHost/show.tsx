@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useSyncExternalStore, type ReactNode } from "react";
 
 import { OrvyTheme } from "@/theme/OrvyTheme";
 
@@ -27,22 +27,44 @@ export function showOrvyDialog(props: OrvyDialogProps, { dismissible = true }: S
   });
 }
 
-/** Shows the waiting card in a dialog nothing but the returned function closes. */
-export function showSpinner(text?: string): () => void {
-  const handle = showOverlay({
-    content: <OrvySpinner text={text} />,
-    placement: "fill",
-    veilColor: OrvyTheme.dialogBarrierColor,
-    dismissible: false,
-  });
+function waitingOverlay(content: ReactNode): () => void {
+  const handle = showOverlay({ content, placement: "fill", veilColor: OrvyTheme.dialogBarrierColor, dismissible: false });
   return () => handle.close();
 }
 
-/** Runs a backend step behind the waiting card; the card goes when the step ends or fails. */
-export async function withSpinner<T>(text: string | undefined, work: Promise<T> | (() => Promise<T>)): Promise<T> {
-  const close = showSpinner(text);
+/** Shows the waiting card in a dialog nothing but the returned function closes. */
+export const showSpinner = (text?: string) => waitingOverlay(<OrvySpinner text={text} />);
+
+/** The text of a waiting card, which the step behind it may change while it runs. */
+function liveText(initial: string | undefined) {
+  let text = initial;
+  const listeners = new Set<() => void>();
+  return {
+    read: () => text,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    change(next: string) {
+      text = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
+function LiveSpinner({ text }: { text: ReturnType<typeof liveText> }) {
+  return <OrvySpinner text={useSyncExternalStore(text.subscribe, text.read)} />;
+}
+
+/**
+ * Runs a backend step behind the waiting card; the card goes when the step ends or fails. A step
+ * started here may change the card's text as it goes (`retitle`), to tell how far it is.
+ */
+export async function withSpinner<T>(text: string | undefined, work: Promise<T> | ((retitle: (text: string) => void) => Promise<T>)): Promise<T> {
+  const live = liveText(text);
+  const close = waitingOverlay(<LiveSpinner text={live} />);
   try {
-    return await (typeof work === "function" ? work() : work);
+    return await (typeof work === "function" ? work(live.change) : work);
   } finally {
     close();
   }
