@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { backend, newPhone, screenshot, browserPerFile } from "./support/harness";
+import { backend, browserPerFile, fromHere, newPhone, screenshot } from "./support/harness";
 import { button, settle, signIn, visible } from "./support/signInFlow";
 import { assertNothingSpokenIsAGlyph } from "./support/spokenText";
 
@@ -129,7 +129,11 @@ test("a very long message scrolls inside a capped input, which shrinks back to o
   const height = async () => (await composer(page).boundingBox())?.height ?? 0;
   const oneLine = await height();
   await composer(page).fill("Mi alineador me aprieta en los incisivos. ".repeat(125));
-  await page.waitForTimeout(300);
+  // The input grows as it is redrawn with the text: grown once it is taller and the text scrolls inside.
+  const input = await composer(page).elementHandle();
+  await page
+    .waitForFunction(([el, one]) => el instanceof HTMLElement && el.offsetHeight > one && el.scrollHeight > el.clientHeight, [input, oneLine] as const, { timeout: 5000 })
+    .catch(() => undefined);
   const tall = await height();
   assert.ok(tall > oneLine && tall <= 160, `the input is ${tall} px tall`);
   assert.ok(await composer(page).evaluate((field) => field.scrollHeight > field.clientHeight), "the text scrolls inside");
@@ -137,7 +141,10 @@ test("a very long message scrolls inside a capped input, which shrinks back to o
   await screenshot(page, "chat-2b-long-input");
   await page.getByTestId("chat-send").locator("visible=true").click();
   await page.waitForFunction(() => (document.querySelector('textarea[placeholder="Escribe tu mensaje..."]') as HTMLTextAreaElement | null)?.value === "");
-  await page.waitForTimeout(300);
+  // It shrinks as it is redrawn for the empty text; the assertion below reports the height if it does not.
+  await page
+    .waitForFunction(([el, one]) => el instanceof HTMLElement && el.offsetHeight <= one + 1, [input, oneLine] as const, { timeout: 5000 })
+    .catch(() => undefined);
   assert.ok((await height()) <= oneLine + 1, `after the send the input is ${await height()} px tall`);
   await context.close();
 });
@@ -224,7 +231,7 @@ test("a PDF opens with the browser, and a file of another type is explained", as
   const { context, page } = await newPhone();
   // The backend only stores the types the chat offers, so the clinic's word-processor file is added to its answer.
   await page.route("**/orvyapp/get_elementos_conversacion", async (route) => {
-    const response = await route.fetch();
+    const response = await route.fetch({ url: fromHere(route.request().url()) });
     const body = (await response.json()) as Conversation & { mensajes_files: object[] };
     body.mensajes_files.push({
       id: 9001,

@@ -6,7 +6,10 @@ import { existsSync } from "node:fs";
 
 import { ensureChromium, ensurePackages } from "./ensure.mjs";
 
+const started = Date.now();
+const since = (time) => ((Date.now() - time) / 1000).toFixed(0);
 ensurePackages();
+if (Date.now() - started > 1000) console.log(`✓ npm packages (${since(started)} s)`);
 
 // Each group starts when the one before it passed. The first group's checks are light or read only
 // the sources; the bundlers of the later groups would compete with each other for the processors.
@@ -25,15 +28,34 @@ if (existsSync("e2e/run.mjs")) {
   groups.push([["browser end-to-end tests", "node", ["e2e/run.mjs"], { CHROMIUM_PATH: chromium }]]);
 }
 
+// What each counting step ran, read from its own summary lines, for the last line of the run.
+const counted = {
+  "browser end-to-end tests": (text) => {
+    const found = text.match(/^\[e2e\] journeys: (\d+) passed, (\d+) failed, in (\d+) files/m);
+    return found ? `${Number(found[1]) + Number(found[2])} journeys in ${found[3]} files` : undefined;
+  },
+  "unit and component tests": (text) => {
+    const suites = text.match(/^Test Suites:.*?(\d+) total/m)?.[1];
+    const tests = text.match(/^Tests:.*?(\d+) total/m)?.[1];
+    return suites && tests ? `${tests} Jest tests in ${suites} suites` : undefined;
+  },
+  "development backend tests": (text) => {
+    const tests = text.match(/^# tests (\d+)$/m)?.[1];
+    return tests ? `${tests} backend tests` : undefined;
+  },
+};
+const counts = {};
+const ran = () => Object.keys(counted).filter((name) => counts[name]).map((name) => counts[name]).join(", ") || "nothing counted";
+
 /** Runs one check with its output held back; resolves with its status and everything it printed. */
 function run([name, cmd, args, extraEnv]) {
-  const started = Date.now();
+  const stepStarted = Date.now();
   return new Promise((resolve) => {
     const output = [];
     const child = spawn(cmd, args, { env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? "1" : "0", ...extraEnv } });
     child.stdout.on("data", (chunk) => output.push(chunk));
     child.stderr.on("data", (chunk) => output.push(chunk));
-    const done = (status) => resolve({ name, status, output: Buffer.concat(output), seconds: ((Date.now() - started) / 1000).toFixed(0) });
+    const done = (status) => resolve({ name, status, output: Buffer.concat(output), seconds: since(stepStarted) });
     child.on("error", (error) => (output.push(Buffer.from(`${error.message}\n`)), done(1)));
     child.on("close", (code) => done(code ?? 1));
   });
@@ -48,11 +70,16 @@ for (const group of groups) {
         console.log(`\n=== ${result.name} ===`);
         process.stdout.write(result.output);
         console.log(result.status === 0 ? `✓ ${result.name} (${result.seconds} s)` : `\n✗ ${result.name} failed after ${result.seconds} s`);
+        // Coloured output (at a terminal) has its escapes taken out first.
+        counts[result.name] = counted[result.name]?.(result.output.toString().replace(/\x1b\[[0-9;]*m/g, ""));
         return result;
       }),
     ),
   );
   const failed = results.find((result) => result.status !== 0);
-  if (failed) process.exit(failed.status);
+  if (failed) {
+    console.log(`\n✗ npm test failed at ${failed.name}; ran ${ran()} (${since(started)} s)`);
+    process.exit(failed.status);
+  }
 }
-console.log("\nAll checks passed.");
+console.log(`\n✓ npm test passed: ${ran()} (${since(started)} s)`);

@@ -7,6 +7,18 @@ import { checkAccessibility } from "./a11y";
 export const WEB_URL = process.env.E2E_WEB_URL ?? "http://127.0.0.1:18400";
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? "http://127.0.0.1:18410";
 
+// The runner's workers share one export: the backend host name baked into it leads to this worker's
+// backend, in this worker's browser only.
+const BACKEND_NAME = process.env.E2E_BACKEND_HOST;
+const BACKEND_ADDRESS = process.env.E2E_BACKEND_ADDRESS;
+
+/** The address of a page's request to the backend, for asking it again from here (`route.fetch`). */
+export function fromHere(url: string): string {
+  const address = new URL(url);
+  if (BACKEND_NAME && BACKEND_ADDRESS && address.hostname === BACKEND_NAME) address.hostname = BACKEND_ADDRESS;
+  return address.toString();
+}
+
 const FLAGS = [
   "--disable-gpu",
   "--disable-quic",
@@ -23,7 +35,8 @@ let browser: Browser | undefined;
 /** One browser per journey file; each journey gets a fresh phone-sized context. */
 export function browserPerFile() {
   before(async () => {
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium", args: FLAGS });
+    const args = BACKEND_NAME ? [...FLAGS, `--host-resolver-rules=MAP ${BACKEND_NAME} ${BACKEND_ADDRESS}`] : FLAGS;
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium", args });
   });
   after(async () => {
     await browser?.close();
