@@ -78,7 +78,8 @@ test("a double tap on «Confirmar agenda» makes one booking", async () => {
   await button(page, "Confirmar agenda").dblclick();
   await visible(page, "Espera un momento...").waitFor();
   await visible(page, "Vista Web").waitFor();
-  await page.waitForTimeout(500);
+  // A second booking would have been asked at the second tap, without the first one's delay: it
+  // would be on the server by now.
   const made = await bookings();
   assert.equal(made.length, 1);
   assert.equal(made[0].sucursal, "Bogotá Chicó");

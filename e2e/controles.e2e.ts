@@ -364,8 +364,8 @@ for (const { scale, suffix } of LARGE_SIZES) test(`the check-up screens keep the
   await look("controles-6-preview");
   await save(page);
   await savedBackTo(page, 1);
-  // Its toast slides in for a second: looked at once it stands.
-  await page.waitForTimeout(1000);
+  // Its toast slides in: looked at once it stands.
+  await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-testid="system-message"]')?.style.transform === "translateY(0px)");
   await look("controles-7-control-1-of-6");
   await tile(page, 3, "Pendiente").click();
   await visible(page, "Instrucciones").waitFor();
