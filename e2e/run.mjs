@@ -1,8 +1,8 @@
 // Browser journeys: build one web export, serve it, and run the e2e/*.e2e.ts files side by side with
 // node:test, each worker with a development backend of its own. Screenshots land in e2e/artifacts/.
 //
-// The export is built once, so the backend addresses baked into it are the same for every worker: a
-// host name of their own on fixed ports. Each worker's backend listens on a loopback address of its own
+// The export is built once, so the backend addresses baked into it are the same for every worker: one
+// host name on fixed ports. Each worker's backend listens on a loopback address of its own
 // on those ports, and the worker's Chromium resolves the host name to that address. What the phones
 // get is untouched: only this runner chooses the addresses.
 import { Buffer } from "node:buffer";
@@ -16,7 +16,8 @@ import { chromiumPath } from "../scripts/ensure.mjs";
 import { serveStatic } from "./support/staticServer.mjs";
 
 const webHost = "127.0.0.1";
-const BACKEND_HOST = "orvy-backend.test";
+// A loopback name, which the backend's /dev/* accepts in a request's Host as its own.
+const BACKEND_HOST = "localhost";
 
 // `node e2e/run.mjs e2e/some.e2e.ts` runs only the files named; the largest first, so that the longest
 // journeys do not start last.
