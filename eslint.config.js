@@ -51,6 +51,13 @@ module.exports = defineConfig([
               from: ["./src/screens", "./src/main"],
               message: "Widgets, models, utils and the theme do not import screens or the root: hand them what they need.",
             },
+            {
+              // Everything outside the photo send, the check-up's own screens included.
+              target: ["./src/!(screens)/**", "./src/screens/!(controles)/**", "./src/screens/controles/*"],
+              from: "./src/screens/controles/envio",
+              except: ["./index.ts"],
+              message: "The photo send is used through its face, src/screens/controles/envio/index.ts.",
+            },
           ],
         },
       ],

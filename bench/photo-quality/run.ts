@@ -58,3 +58,38 @@ for (const kind of fixtureKinds) {
   }
 }
 console.log(`devices' path: ${deviceRight}/${devicePhotos} as expected; per photo ${(decoding / devicePhotos).toFixed(2)} ms decoding the 256-px JPEG + ${(measuring / devicePhotos).toFixed(2)} ms measuring`);
+
+// What the check costs before the image library can scale the photo. Before: the file's base64 read
+// into the JavaScript heap, the data URL built from it, and the library turning that text back into
+// the bytes; now: the file's path, and the library reads the file itself. Node's Buffer stands in for
+// the devices' native base64 steps, so the figures are a floor for what a phone spends. A shot taken
+// again after the warning is now never read at all.
+const ROUNDS = 9;
+const FILES = [
+  { name: "12 MP camera JPEG", bytes: 4 * 1024 * 1024 },
+  { name: "1440-wide picked JPEG", bytes: 380 * 1024 },
+];
+function median(run: () => number): { ms: number; chars: number } {
+  const times: number[] = [];
+  let chars = 0;
+  for (let round = 0; round < ROUNDS; round++) {
+    const start = performance.now();
+    chars = run();
+    times.push(performance.now() - start);
+  }
+  return { ms: times.sort((a, b) => a - b)[Math.floor(ROUNDS / 2)], chars };
+}
+for (const file of FILES) {
+  const bytes = Buffer.alloc(file.bytes, 0x5a);
+  const before = median(() => {
+    const dataUrl = `data:image/png;base64,${bytes.toString("base64")}`;
+    return Buffer.from(dataUrl.slice(dataUrl.indexOf(",") + 1), "base64").length + dataUrl.length;
+  });
+  // Both ways then decode the library's small JPEG and measure it, as above.
+  const shared = (decoding + measuring) / devicePhotos;
+  const total = before.ms + shared;
+  console.log(
+    `${file.name}: before ${total.toFixed(2)} ms per check (${before.ms.toFixed(2)} ms and ${(before.chars / 1024 / 1024).toFixed(2)} MB ` +
+      `of text and bytes to reach the library), now ${shared.toFixed(2)} ms and a path: ${(shared / total).toFixed(2)}× the time`,
+  );
+}

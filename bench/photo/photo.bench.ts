@@ -3,7 +3,7 @@
 import { randomBytes } from "node:crypto";
 
 import { jsonBody, Payload } from "../../src/api/jsonBody";
-import { fotoDataUrl } from "../../src/screens/controles/fotoDataUrl";
+import { fotoDataUrl } from "../../src/screens/controles/envio/fotoDataUrl";
 
 declare const gc: () => void;
 

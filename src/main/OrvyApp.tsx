@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { RootNavigator } from "@/routes/RootNavigator";
-import { startEnvioPendientes } from "@/screens/controles/envioPendientes";
+import { startEnvioPendientes } from "@/screens/controles/envio";
 import { OfflineEssentials } from "@/screens/esenciales/OfflineEssentials";
 import { useOrvyFonts } from "@/theme";
 import { OrvyOffline } from "@/widgets/OrvyOffline";

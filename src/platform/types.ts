@@ -153,8 +153,6 @@ export interface KeptPhoto {
   controlId: number;
   tipo: string;
   indiceFoto: number;
-  /** The backend's upload key of its photo type. */
-  key: string;
   savedAt: number;
 }
 

@@ -15,10 +15,9 @@ import { OrvyOffline } from "@/widgets/OrvyOffline";
 import { pinsHeader } from "@/widgets/pinsHeader";
 
 import { puertaAbierta, showExitDialog } from "./controlDialogs";
+import { enviarPendientes, useFotosPendientes } from "./envio";
 import { goHome } from "./navegacion";
 import { OrvyControlesHeader } from "./OrvyControlesHeader";
-import { enviarPendientes } from "./envioPendientes";
-import { useFotosPendientes } from "./fotosPendientes";
 import { OrvyControlesListTile } from "./OrvyControlesListTile";
 import { presencias, useRegistroControl } from "./registro";
 import { useCompletion } from "./useCompletion";

@@ -2,15 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from "@react-navigation/nativ
 import { Image } from "expo-image";
 import { StyleSheet, View } from "react-native";
 
-import { media } from "@/platform/media";
 import type { AppNavigation, RootStackParamList } from "@/routes/types";
 import { OrvyColors } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 
+import { guardarFoto } from "./envio";
 import { FotoPanel } from "./FotoPanel";
 import { closeNewest, useOneAtATime } from "./navegacion";
-import { fotoDataUrl } from "./fotoDataUrl";
-import { guardarFoto, showFailure } from "./subirFoto";
 
 /** The picture just taken, mirrored as the patient saw it, with "Guardar imagen" and "Volver a intentar". */
 export function DisplayFotoTomadaScreen() {
@@ -21,15 +19,9 @@ export function DisplayFotoTomadaScreen() {
   // A failed upload keeps this preview, so the same picture can be saved again.
   const save = () =>
     once(async () => {
-      let dataUrl: string;
-      try {
-        dataUrl = fotoDataUrl(await media.readBase64(picture.path));
-      } catch {
-        return showFailure();
-      }
       // Back to the screen that opened the instructions: the control screen, or the stored photo.
       // Taking it again is the live camera under this preview.
-      if (await guardarFoto(destino, dataUrl, () => navigation.goBack())) closeNewest(navigation, "tomarFoto");
+      if (await guardarFoto(destino, { path: picture.path }, () => navigation.goBack())) closeNewest(navigation, "tomarFoto");
     });
 
   return (

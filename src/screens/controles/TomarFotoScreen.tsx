@@ -7,7 +7,7 @@ import { descripcionPose, tiposSonrisas } from "@/models/tiposSonrisa";
 import { listCameras } from "@/platform/camera";
 import { chooseLiveCamera } from "@/platform/cameraChoice";
 import { media } from "@/platform/media";
-import type { ImageSource, PickImageOptions } from "@/platform/types";
+import type { ImageSource, PickedImage, PickImageOptions } from "@/platform/types";
 import type { AppNavigation, FotoParams, RootStackParamList } from "@/routes/types";
 import { OrvyColors, sp } from "@/theme";
 import { showBottomSheet } from "@/widgets/dialogHost";
@@ -17,9 +17,8 @@ import { OrvyDialogBottom } from "@/widgets/OrvyDialogBottom";
 import { OrvyDividerText } from "@/widgets/OrvyDividerText";
 import { OrvyListTileSmall } from "@/widgets/OrvyListTileSmall";
 
+import { guardarFoto, showFailure } from "./envio";
 import { closeRoute, OPENED, useOneAtATime } from "./navegacion";
-import { fotoDataUrl } from "./fotoDataUrl";
-import { guardarFoto, showFailure } from "./subirFoto";
 
 /** What the platform picker is asked for: quality 80, at most 1440 wide, from either source. */
 export const pickerOptions = (source: ImageSource): PickImageOptions => ({ source, quality: 80, maxWidth: 1440 });
@@ -31,7 +30,7 @@ export function TomarFotoScreen() {
   const destino: FotoParams = route.params;
   const entrada = tiposSonrisas()[destino.indiceFoto];
   // A picked picture whose upload failed stays here, so that saving it again needs no new pick.
-  const [pendiente, setPendiente] = useState<string | null>(null);
+  const [pendiente, setPendiente] = useState<PickedImage | null>(null);
   const once = useOneAtATime();
 
   const findCamera = () =>
@@ -43,11 +42,11 @@ export function TomarFotoScreen() {
     });
 
   // The upload step of the picker sources: on success the screen that opened this one is shown again.
-  const enviarFotoTomada = async (dataUrl: string) => {
+  const enviarFotoTomada = async (picked: PickedImage) => {
     // A picture the patient chose to take again is dropped: the next one comes from a new pick.
     let retaken = false;
-    if (await guardarFoto(destino, dataUrl, () => (retaken = true))) closeRoute(navigation, route.key);
-    else setPendiente(retaken ? null : dataUrl);
+    if (await guardarFoto(destino, picked, () => (retaken = true))) closeRoute(navigation, route.key);
+    else setPendiente(retaken ? null : picked);
   };
 
   const pick = (source: ImageSource) =>
@@ -59,7 +58,7 @@ export function TomarFotoScreen() {
         // Access refused, or a picture that cannot be read.
         return showFailure();
       }
-      if (picked) await enviarFotoTomada(fotoDataUrl(picked.base64));
+      if (picked) await enviarFotoTomada(picked);
     });
 
   const handleAtachmentPressed = () =>
@@ -86,7 +85,7 @@ export function TomarFotoScreen() {
   ];
   if (pendiente)
     body.unshift(
-      <Image key="picked" testID="foto-pendiente" source={{ uri: pendiente }} contentFit="contain" style={[styles.picked, { height: sp(120) }]} accessibilityLabel="Imagen adjuntada sin guardar" />,
+      <Image key="picked" testID="foto-pendiente" source={{ uri: pendiente.path }} contentFit="contain" style={[styles.picked, { height: sp(120) }]} accessibilityLabel="Imagen adjuntada sin guardar" />,
       <OrvyButton key="save" label="Guardar imagen" icon="upload" textColor={OrvyColors.brandViolet} backgroundColor={OrvyColors.white} action={() => once(() => enviarFotoTomada(pendiente))} />,
     );
 

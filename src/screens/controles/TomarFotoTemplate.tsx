@@ -18,8 +18,8 @@ import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
 import { spacePresses } from "@/widgets/webAccessibility";
 
+import { showFailure } from "./envio";
 import { OPENED, useOneAtATime } from "./navegacion";
-import { showFailure } from "./subirFoto";
 
 /** A camera that neither opens nor fails must not leave "No te muevas..." on screen for good. */
 const CAPTURE_LIMIT_MS = 20_000;

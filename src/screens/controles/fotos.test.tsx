@@ -9,6 +9,7 @@ import { fakeCamera } from "@/platform/fakes/camera";
 import { fakeHaptics } from "@/platform/fakes/haptics";
 import { fakeMedia } from "@/platform/fakes/media";
 import { fakeSpeech } from "@/platform/fakes/speech";
+import { media } from "@/platform/media";
 import { readPhotoPixels } from "@/platform/photoPixels";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { AgendaListener, ControlListener } from "@/providers/notifiers";
@@ -244,6 +245,26 @@ describe("the photo check", () => {
     expect(await screen.findByText(SAVED)).toBeTruthy();
     expect(enviarImagenControl).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(routeNames()).toEqual(["tabs", "control"]));
+  });
+
+  it("measures the photo from its file, and a shot taken again is never read for the upload", async () => {
+    (readPhotoPixels as jest.Mock).mockResolvedValue(photoFixture("borrosa fuerte", 1));
+    const read = jest.spyOn(media, "readBase64");
+    draw();
+    await shoot();
+    press("Guardar imagen");
+    await screen.findByText("La foto parece borrosa");
+    expect(readPhotoPixels).toHaveBeenCalledWith(SHOT, expect.any(Number));
+    press("Tomar de nuevo");
+    await settle();
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it("measures a picked picture from the picker's own copy", async () => {
+    draw();
+    await pickFromGallery();
+    expect(await screen.findByText(SAVED)).toBeTruthy();
+    expect(readPhotoPixels).toHaveBeenCalledWith("file:///cache/picked.jpg", expect.any(Number));
   });
 
   it("warns of a dark pick; Tomar de nuevo drops it and sends nothing", async () => {

@@ -3,7 +3,6 @@ import { alineador, control, fotos, sinFotos, tratamiento } from "@/testing/test
 import { Preferences } from "@/preferences/Preferences";
 
 import { buscarRegistro, presencias } from "./registro";
-import { fotoDataUrl } from "./fotoDataUrl";
 
 beforeAll(() => Preferences.init());
 
@@ -40,10 +39,4 @@ describe("finding the check-up's record", () => {
     expect(presencias({ ...sinFotos, foto_sonrisa: "https://x/1.png", foto_arriba: "" })).toEqual([true, false, false, false, true, false]);
     expect(presencias(null)).toEqual([false, false, false, false, false, false]);
   });
-});
-
-test("the upload text is the PNG prefix and the standard base64 of the bytes, also for JPEG bytes", () => {
-  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xfb, 0xff]);
-  expect(fotoDataUrl(jpeg.toString("base64"))).toBe("data:image/png;base64,/9j/4AAQSkZJRvv/");
-  expect(fotoDataUrl(Buffer.from("ab").toString("base64"))).toBe("data:image/png;base64,YWI=");
 });

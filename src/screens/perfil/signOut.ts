@@ -10,7 +10,7 @@ import { secureStore } from "@/platform/secureStore";
 import { Preferences } from "@/preferences/Preferences";
 import { tratamientosLeidos } from "@/providers/tratamientosLeidos";
 import { forgetPayloadsInMemory } from "@/screens/chat/outbox";
-import { borrarPendientes } from "@/screens/controles/fotosPendientes";
+import { borrarPendientes } from "@/screens/controles/envio";
 import { OrvyColors } from "@/theme/colors";
 import { showOrvyDialog } from "@/widgets/dialogHost";
 

@@ -1,19 +1,16 @@
 import { useEffect, useState } from "react";
 
 import { ControlTypes } from "@/models/controlTypes";
-import { tiposSonrisas } from "@/models/tiposSonrisa";
 import { photoVault } from "@/platform/photoVault";
 import type { KeptPhoto } from "@/platform/types";
 import { ChangeNotifier } from "@/providers/ChangeNotifier";
 import type { FotoParams } from "@/routes/types";
-import { SysMessageType, systemMessage } from "@/utils/systemMessage";
-import { showOrvyDialog } from "@/widgets/dialogHost";
 
 /** The kept photos changed: the tiles that show "Pendiente de envío" read them again. */
 export const pendientesCambiaron = new ChangeNotifier();
 
 // One waiting photo per photo of a check-up: a newer one of the same pose replaces the older.
-export const idOf = ({ controlId, indiceFoto }: Pick<FotoParams, "controlId" | "indiceFoto">) => `${controlId}-${indiceFoto}`;
+const idOf = ({ controlId, indiceFoto }: Pick<FotoParams, "controlId" | "indiceFoto">) => `${controlId}-${indiceFoto}`;
 
 export const destinoOf = (photo: KeptPhoto): FotoParams => ({
   tipo: photo.tipo === ControlTypes.preescaneo ? ControlTypes.preescaneo : ControlTypes.normal,
@@ -23,12 +20,11 @@ export const destinoOf = (photo: KeptPhoto): FotoParams => ({
 
 /** Keeps a photo whose upload failed in the app's own storage, to be sent when the backend answers. */
 export async function guardarParaMasTarde(destino: FotoParams, dataUrl: string): Promise<void> {
-  const { key } = tiposSonrisas()[destino.indiceFoto];
-  await photoVault.put({ id: idOf(destino), ...destino, key, savedAt: Date.now() }, dataUrl);
+  await photoVault.put({ id: idOf(destino), ...destino, savedAt: Date.now() }, dataUrl);
   pendientesCambiaron.notifyListeners();
 }
 
-/** The photo went up directly: an older waiting copy of the same pose must not replace it later. */
+/** The photo reached the backend: a waiting copy of the same pose must not replace it later. */
 export async function descartarPendiente(destino: FotoParams): Promise<void> {
   await photoVault.remove(idOf(destino));
   pendientesCambiaron.notifyListeners();
@@ -58,27 +54,4 @@ export function useFotosPendientes(controlId: number): ReadonlySet<number> {
     };
   }, [controlId]);
   return indices;
-}
-
-/**
- * The connection-error dialog of a failed upload, with a second way out: keep the photo on the
- * device and send it when the backend answers. Resolves true when the photo was kept.
- */
-export async function ofrecerEnviarMasTarde(destino: FotoParams, dataUrl: string): Promise<boolean> {
-  const choice = await showOrvyDialog({
-    animationName: "error",
-    title: "Error de conexión",
-    text: "Ha habido un error durante la solicitud al servidor. Por favor, vuelve a intentarlo",
-    primaryLabel: "Volver a intentar",
-    secondaryLabel: "Enviar más tarde",
-  });
-  if (choice !== "secondary") return false;
-  try {
-    await guardarParaMasTarde(destino, dataUrl);
-  } catch {
-    systemMessage(SysMessageType.error, "No pudimos guardar la foto en el teléfono. Vuelve a intentarlo.");
-    return false;
-  }
-  systemMessage(SysMessageType.warning, "La foto se enviará cuando vuelva la conexión.");
-  return true;
 }

@@ -6,8 +6,8 @@ import { showOrvyDialog } from "@/widgets/dialogHost";
  * Warns, before the upload, of a photo a clinician would likely reject. Resolves true to send it:
  * the patient may always send it anyway, and a photo that cannot be measured is sent unasked.
  */
-export async function revisarFoto(dataUrl: string): Promise<boolean> {
-  const pixels = await readPhotoPixels(dataUrl, PhotoQualityThresholds.width);
+export async function revisarFoto(path: string): Promise<boolean> {
+  const pixels = await readPhotoPixels(path, PhotoQualityThresholds.width);
   const problem = pixels && photoProblem(measurePhoto(pixels));
   if (!problem) return true;
   const choice = await showOrvyDialog({

@@ -6,13 +6,15 @@ import { ControlTypes } from "@/models/controlTypes";
 import { fakeNetInfo } from "@/platform/fakes/netInfo";
 import { fakePhotoVault } from "@/platform/fakes/photoVault";
 import { photoVault } from "@/platform/photoVault";
+import type { KeptPhoto } from "@/platform/types";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { ControlListener } from "@/providers/notifiers";
 import { signOut } from "@/screens/perfil/signOut";
 import { loadPreferenceStores } from "@/testing/screenTest";
 
-import { CONTROL_ID, conFotos, drawControl } from "./controlTestStack";
+import { CONTROL_ID, conFotos, drawControl } from "../controlTestStack";
 import { enviarPendientes, startEnvioPendientes } from "./envioPendientes";
+import { fotoDataUrl } from "./fotoDataUrl";
 import { guardarParaMasTarde } from "./fotosPendientes";
 
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
@@ -64,7 +66,7 @@ describe("photos kept until sent", () => {
   it("sends after a restart from what the storage holds, one photo at a time, oldest first", async () => {
     // Written by an earlier run of the app: the sender keeps nothing but the storage.
     const kept = (indiceFoto: number, savedAt: number) =>
-      photoVault.put({ id: `${CONTROL_ID}-${indiceFoto}`, controlId: CONTROL_ID, tipo: "normal", indiceFoto, key: "k", savedAt }, `${PHOTO}${indiceFoto}`);
+      photoVault.put({ id: `${CONTROL_ID}-${indiceFoto}`, controlId: CONTROL_ID, tipo: "normal", indiceFoto, savedAt }, `${PHOTO}${indiceFoto}`);
     await kept(1, 200);
     await kept(4, 100);
     let running = 0;
@@ -78,6 +80,14 @@ describe("photos kept until sent", () => {
     const sent = enviarImagenControl.mock.calls.map((call) => call[1]);
     expect(sent).toEqual([`${PHOTO}4`, `${PHOTO}1`]);
     expect(most).toBe(1);
+    expect(fakePhotoVault.rows.size).toBe(0);
+  });
+
+  it("sends a photo kept by an earlier version of the app, which stored its upload key too", async () => {
+    const earlier = { id: `${CONTROL_ID}-2`, controlId: CONTROL_ID, tipo: "normal", indiceFoto: 2, key: "foto_b64_neutra", savedAt: 1 };
+    await photoVault.put(earlier as KeptPhoto, PHOTO);
+    await enviarPendientes();
+    expect(enviarImagenControl).toHaveBeenCalledWith("foto_b64_neutra", PHOTO, CONTROL_ID);
     expect(fakePhotoVault.rows.size).toBe(0);
   });
 
@@ -111,4 +121,10 @@ describe("photos kept until sent", () => {
     expect(restart).toHaveBeenCalled();
     expect(fakePhotoVault.rows.size).toBe(0);
   });
+});
+
+test("the upload text is the PNG prefix and the standard base64 of the bytes, also for JPEG bytes", () => {
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xfb, 0xff]);
+  expect(fotoDataUrl(jpeg.toString("base64"))).toBe("data:image/png;base64,/9j/4AAQSkZJRvv/");
+  expect(fotoDataUrl(Buffer.from("ab").toString("base64"))).toBe("data:image/png;base64,YWI=");
 });

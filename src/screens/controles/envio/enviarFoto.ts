@@ -4,10 +4,8 @@ import { tiposSonrisas } from "@/models/tiposSonrisa";
 import { AgendaListener, ControlListener } from "@/providers/notifiers";
 import type { FotoParams } from "@/routes/types";
 import { SysMessageType, systemMessage } from "@/utils/systemMessage";
-import { withSpinner } from "@/widgets/dialogHost";
 
-import { descartarPendiente, ofrecerEnviarMasTarde } from "./fotosPendientes";
-import { revisarFoto } from "./revisarFoto";
+import { descartarPendiente } from "./fotosPendientes";
 
 /**
  * Sends one photo of a check-up under its photo type's upload key and tells the screens that show it.
@@ -27,24 +25,10 @@ export async function enviarFoto({ tipo, indiceFoto, controlId }: FotoParams, da
 }
 
 /**
- * The save step of the photo screens: the quality warning, the upload behind the waiting card, then the
- * success toast, or the connection-error dialog, which can keep the photo to be sent later. Resolves
- * true when the photo was stored or kept; `retake` runs when the patient chose to take it again.
+ * What follows every photo that reached the backend, sent from a photo screen or kept and sent later:
+ * its waiting copy goes (it must not replace this one later), then the success message.
  */
-export async function guardarFoto(destino: FotoParams, dataUrl: string, retake: () => void): Promise<boolean> {
-  if (!(await revisarFoto(dataUrl))) {
-    retake();
-    return false;
-  }
-  try {
-    await withSpinner("Subiendo foto...", () => enviarFoto(destino, dataUrl));
-  } catch {
-    return ofrecerEnviarMasTarde(destino, dataUrl);
-  }
+export async function fotoGuardada(destino: FotoParams): Promise<void> {
   await descartarPendiente(destino).catch(() => {});
   systemMessage(SysMessageType.success, "Se ha guardado tu fotografía con éxito.");
-  return true;
 }
-
-/** The generic failure toast: a camera or a picture that could not be used. */
-export const showFailure = () => systemMessage(SysMessageType.error, "Ha ocurrido un problema, por favor vuelve a intentarlo.");

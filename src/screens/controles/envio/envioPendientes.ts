@@ -1,43 +1,41 @@
 import { onConnectionBack } from "@/platform/connectivity";
 import { onLifecycleChange } from "@/platform/lifecycle";
 import { photoVault } from "@/platform/photoVault";
-import { SysMessageType, systemMessage } from "@/utils/systemMessage";
 
-import { destinoOf, pendientesCambiaron } from "./fotosPendientes";
-import { enviarFoto } from "./subirFoto";
+import { enviarFoto, fotoGuardada } from "./enviarFoto";
+import { destinoOf } from "./fotosPendientes";
 
-let sending: Promise<void> | undefined;
+let enviando: Promise<void> | undefined;
 
-async function sendAll(): Promise<void> {
+async function enviarTodas(): Promise<void> {
   for (const photo of await photoVault.list()) {
     const dataUrl = await photoVault.read(photo.id);
     if (dataUrl === null) {
       await photoVault.remove(photo.id);
       continue;
     }
+    const destino = destinoOf(photo);
     try {
-      await enviarFoto(destinoOf(photo), dataUrl);
+      await enviarFoto(destino, dataUrl);
     } catch {
       // Still no backend: the rest wait for the next signal.
       return;
     }
-    await photoVault.remove(photo.id);
-    pendientesCambiaron.notifyListeners();
-    systemMessage(SysMessageType.success, "Se ha guardado tu fotografía con éxito.");
+    await fotoGuardada(destino);
   }
 }
 
 /** Sends the waiting photos one at a time, oldest first; a call while a round runs joins it. */
 export function enviarPendientes(): Promise<void> {
-  sending ??= sendAll()
+  enviando ??= enviarTodas()
     .catch(() => {})
     .finally(() => {
-      sending = undefined;
+      enviando = undefined;
     });
-  return sending;
+  return enviando;
 }
 
-/** Sends the waiting photos whenever the app comes back to the foreground or the connection comes back. */
+/** Sends the waiting photos now, and whenever the app comes back to the foreground or the connection comes back. */
 export function startEnvioPendientes(): () => void {
   const offLifecycle = onLifecycleChange((state) => {
     if (state === "active") void enviarPendientes();
