@@ -14,7 +14,7 @@ import { orvyText } from "@/theme/typography";
 import { h, sp } from "@/theme/units";
 import { OrvyButton } from "@/widgets/OrvyButton";
 
-import { useFotosPendientes } from "../controles/fotosPendientes";
+import { useFotosPendientes } from "../controles/envio";
 import { segundaLinea, tituloCard } from "../timeline/cards/cardState";
 import { controlAbierto, type ControlAbierto } from "./controlAbierto";
 

@@ -12,7 +12,7 @@ import { tratamientosLeidos } from "@/providers/tratamientosLeidos";
 import { getSaludos } from "@/utils/greeting";
 import { renderWithNavigation } from "@/testing/screenTest";
 
-import { guardarParaMasTarde } from "../controles/fotosPendientes";
+import { guardarParaMasTarde } from "../controles/envio/fotosPendientes";
 import { HomeScreen } from "./HomeScreen";
 
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
