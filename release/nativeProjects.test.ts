@@ -201,6 +201,16 @@ describe("iOS (store build)", () => {
     assert.ok(!(info.NSBonjourServices ?? []).includes("_expo._tcp"), "no development-server discovery");
   });
 
+  test("keeps the documents folder, where the stores' files lie, out of backups from the first moment of a launch", () => {
+    const delegate = readFileSync(join(iosApp, "AppDelegate.swift"), "utf8");
+    const launch = delegate.indexOf("didFinishLaunchingWithOptions launchOptions");
+    const exclusion = delegate.indexOf("values.isExcludedFromBackup = true");
+    assert.ok(launch > 0 && exclusion > launch, "the exclusion runs as the launch begins");
+    assert.ok(exclusion < delegate.indexOf("factory.startReactNative"), "before the JavaScript opens any store");
+    assert.match(delegate, /for var folder in \[documents, documents\.appendingPathComponent\("mmkv", isDirectory: true\)\]/);
+    assert.equal(delegate.split("orvy: documents excluded from backups").length, 2, "written once");
+  });
+
   test("receives push messages from Apple's production service, in the background too", () => {
     const entitlements = plist.parse(readFileSync(join(iosApp, "OrvyApp.entitlements"), "utf8"));
     assert.equal(entitlements["aps-environment"], "production");

@@ -6,7 +6,7 @@
 const fs = require("node:fs");
 const path = require("node:path");
 
-const { withAndroidManifest, withDangerousMod, withEntitlementsPlist, withInfoPlist } = require("expo/config-plugins");
+const { withAndroidManifest, withAppDelegate, withDangerousMod, withEntitlementsPlist, withInfoPlist } = require("expo/config-plugins");
 
 const access = require("./nativeAccess.json");
 const { libraryRequiredReasonApis, mergeRequiredReasonApis } = require("./requiredReasonApis");
@@ -34,6 +34,22 @@ ${excludes("    ")}
 `;
 
 const DEV_LAUNCHER_BONJOUR = "_expo._tcp";
+
+// iOS backs up the app's documents folder, where MMKV keeps its files (and the photos kept for
+// later lie): the folder is marked excluded at every launch, before any store opens, since some
+// file operations clear the mark. A new phone signs in again.
+const BACKUP_EXCLUSION_MARK = "// orvy: documents excluded from backups";
+const BACKUP_EXCLUSION = `    ${BACKUP_EXCLUSION_MARK}
+    if let documents = FileManager.default.urls(for: .documentDirectory, in: .userDomainMask).first {
+      for var folder in [documents, documents.appendingPathComponent("mmkv", isDirectory: true)] {
+        try? FileManager.default.createDirectory(at: folder, withIntermediateDirectories: true)
+        var values = URLResourceValues()
+        values.isExcludedFromBackup = true
+        try? folder.setResourceValues(values)
+      }
+    }
+`;
+const LAUNCH = /didFinishLaunchingWithOptions launchOptions: \[UIApplication\.LaunchOptionsKey: Any\]\? = nil\n\s*\) -> Bool \{\n/;
 
 /** @param {string} projectRoot @param {string} name */
 function isInstalled(projectRoot, name) {
@@ -97,6 +113,15 @@ const withIosRelease = (config, { development }) => {
   // Push messages reach an iOS build only with the push entitlement; data messages wake the
   // background handler only with the remote-notification mode. Store and testers' builds use
   // Apple's production push service.
+  config = withAppDelegate(config, (config) => {
+    const delegate = config.modResults;
+    if (delegate.language !== "swift") throw new Error(`AppDelegate in ${delegate.language}: the backup exclusion is written in Swift`);
+    if (!delegate.contents.includes(BACKUP_EXCLUSION_MARK)) {
+      if (!LAUNCH.test(delegate.contents)) throw new Error("AppDelegate.swift has no didFinishLaunchingWithOptions to exclude the documents from backups in");
+      delegate.contents = delegate.contents.replace(LAUNCH, (opening) => opening + BACKUP_EXCLUSION);
+    }
+    return config;
+  });
   config = withEntitlementsPlist(config, (config) => {
     config.modResults["aps-environment"] = development ? "development" : "production";
     return config;
