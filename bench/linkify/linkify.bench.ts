@@ -1,6 +1,7 @@
 // Link detection against text length: `npx tsx bench/linkify/linkify.bench.ts`. A linear scanner
 // keeps the time per character flat as the text grows.
 import { linkify } from "../../src/widgets/OrvyCollapseItem/linkify";
+import { printGrowth } from "../support/growth";
 
 const SIZES = [5_000, 10_000, 20_000, 40_000];
 const ROUNDS = 7;
@@ -13,23 +14,4 @@ const textOf = (size: number) => {
   return (prose.repeat(Math.ceil(size / 2 / prose.length)) + run).slice(0, size);
 };
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-const results = SIZES.map((size) => {
-  const text = textOf(size);
-  const samples: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const started = now();
-    linkify(text);
-    samples.push(now() - started);
-  }
-  return { size, ms: median(samples) };
-});
-
-for (const { size, ms } of results) {
-  console.log(`${String(size).padStart(6)} characters: ${ms.toFixed(2)} ms, ${((ms / size) * 1000).toFixed(3)} µs per character`);
-}
-const [first] = results;
-const last = results[results.length - 1];
-console.log(`time ratio ${last.size / first.size}× the text: ${(last.ms / first.ms).toFixed(1)}× (linear ≈ ${last.size / first.size}, quadratic ≈ ${(last.size / first.size) ** 2})`);
+printGrowth(["character", "characters"], SIZES, ROUNDS, textOf, linkify);

@@ -1,4 +1,5 @@
 import { writeSessionCredentials } from "@/api/credentials";
+import { nextLaunch } from "@/platform/fakes/deviceFiles";
 import { openPrivateStore, privateStore } from "@/platform/privateStore";
 
 import { endRefusedSession } from "./sessionEnd";
@@ -8,37 +9,9 @@ type Native = typeof import("@/platform/privateStore.native");
 // The device's keystore and files, shared by every launch below as a phone's are.
 const mockKeystore = new Map<string, string>();
 const mockFiles = new Map<string, Map<string, unknown>>();
-
-jest.mock("@/platform/secureStore", () => ({
-  secureStore: {
-    getItem: async (key: string) => mockKeystore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockKeystore.set(key, value),
-    deleteAll: async () => mockKeystore.clear(),
-  },
-}));
+jest.mock("@/platform/secureStore", () => require("@/platform/fakes/deviceFiles").keystoreOn(() => mockKeystore));
 jest.mock("@/platform/privateStore", () => jest.requireActual("@/platform/privateStore.native"));
-jest.mock("react-native-mmkv", () => ({
-  createMMKV: ({ id }: { id: string }) => {
-    const values = mockFiles.get(id) ?? new Map<string, unknown>();
-    mockFiles.set(id, values);
-    return {
-      getString: (key: string) => values.get(key),
-      getNumber: (key: string) => values.get(key),
-      getBoolean: (key: string) => values.get(key),
-      set: (key: string, value: unknown) => void values.set(key, value),
-      clearAll: () => values.clear(),
-    };
-  },
-}));
-
-/** The device module as the next launch of the app loads it. */
-const nextLaunch = (): Native => {
-  let loaded!: Native;
-  jest.isolateModules(() => {
-    loaded = jest.requireActual("@/platform/privateStore.native");
-  });
-  return loaded;
-};
+jest.mock("react-native-mmkv", () => require("@/platform/fakes/deviceFiles").mmkvOn(() => mockFiles));
 
 test("a patient signed out by a 401, the next one signed in: after a restart the next one's data is intact", async () => {
   await openPrivateStore();
@@ -54,6 +27,6 @@ test("a patient signed out by a 401, the next one signed in: after a restart the
   await writeSessionCredentials("tok-bruno", 8);
   privateStore().set("borrador", "de Bruno");
 
-  const relaunched = await nextLaunch().openPrivateStore();
+  const relaunched = await nextLaunch<Native>(() => jest.requireActual("@/platform/privateStore.native")).openPrivateStore();
   expect(relaunched.getString("borrador")).toBe("de Bruno");
 });

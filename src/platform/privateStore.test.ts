@@ -1,42 +1,17 @@
 import { createMMKV } from "react-native-mmkv";
 
+import { memoryStore, nextLaunch } from "./fakes/deviceFiles";
+
 type Native = typeof import("./privateStore.native");
 
 // Shared by every launch below, as the device's keystore and files are.
 const mockKeystore = new Map<string, string>();
-jest.mock("./secureStore", () => ({
-  secureStore: {
-    getItem: async (key: string) => mockKeystore.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockKeystore.set(key, value),
-    deleteAll: async () => mockKeystore.clear(),
-  },
-}));
-
-jest.mock("react-native-mmkv", () => {
-  const files = new Map<string, Map<string, unknown>>();
-  return {
-    createMMKV: jest.fn(({ id }: { id: string }) => {
-      const values = files.get(id) ?? new Map<string, unknown>();
-      files.set(id, values);
-      return {
-        getString: (key: string) => values.get(key),
-        getNumber: (key: string) => values.get(key),
-        getBoolean: (key: string) => values.get(key),
-        set: (key: string, value: unknown) => void values.set(key, value),
-        clearAll: () => values.clear(),
-      };
-    }),
-  };
-});
+const mockFiles = new Map<string, Map<string, unknown>>();
+jest.mock("./secureStore", () => require("./fakes/deviceFiles").keystoreOn(() => mockKeystore));
+jest.mock("react-native-mmkv", () => require("./fakes/deviceFiles").mmkvOn(() => mockFiles));
 
 /** The device module as a fresh process loads it. */
-const launch = (): Native => {
-  let loaded!: Native;
-  jest.isolateModules(() => {
-    loaded = jest.requireActual("./privateStore.native");
-  });
-  return loaded;
-};
+const launch = () => nextLaunch<Native>(() => jest.requireActual("./privateStore.native"));
 
 beforeEach(() => {
   mockKeystore.clear();
@@ -68,14 +43,6 @@ describe("the encrypted store on devices", () => {
     const second = launch();
     expect((await second.openPrivateStore()).getString("email")).toBeUndefined();
   });
-});
-
-const memoryStore = (values: Map<string, unknown>) => ({
-  getString: (key: string) => values.get(key),
-  getNumber: (key: string) => values.get(key),
-  getBoolean: (key: string) => values.get(key),
-  set: (key: string, value: unknown) => void values.set(key, value),
-  clearAll: () => values.clear(),
 });
 
 test("personal facts go to the private store, the others stay in the plain one", async () => {
