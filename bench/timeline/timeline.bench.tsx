@@ -9,8 +9,8 @@ import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { tratamientoLargo } from "@/testing/testRecords";
 import { TimelineList } from "@/screens/timeline/TimelineList";
 import { construirTimeline } from "@/screens/timeline/timelineRows";
+import { ordenarTratamientos } from "@/screens/timeline/treatments";
 import { useTimelineCoachMarks } from "@/screens/timeline/useTimelineCoachMarks";
-import { readAnswer } from "@/screens/timeline/useTimelineLoad";
 import { DialogHost } from "@/widgets/dialogHost";
 
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
@@ -25,10 +25,7 @@ const settle = () => (typeof gc === "function" ? gc() : undefined);
 /** What the screen does once the answer is in: sort, derive every row, draw the list. */
 function Loaded({ answer }: { answer: InfoControles }) {
   const coach = useTimelineCoachMarks();
-  const [timeline] = useState(() => {
-    const read = readAnswer(answer);
-    return construirTimeline(read.empty ? [] : read.sorted, false);
-  });
+  const [timeline] = useState(() => construirTimeline(ordenarTratamientos(answer.tratamientos ?? []), false));
   return <TimelineList timeline={timeline} coach={coach} refreshControl={<RefreshControl refreshing={false} />} />;
 }
 

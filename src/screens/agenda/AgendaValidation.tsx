@@ -7,7 +7,7 @@ import { useLoad } from "@/providers/useLoad";
 import { OrvyColors, OrvyTheme, sp } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyDotsLoader } from "@/widgets/OrvyDotsLoader";
-import { OrvyOffline } from "@/widgets/OrvyOffline";
+import { LoadView } from "@/widgets/LoadView";
 
 import { decidirAgenda, type AgendaBody } from "./agendaDecision";
 import { AgendaFormScreen } from "./AgendaFormScreen";
@@ -39,28 +39,21 @@ export function AgendaValidation() {
     />
   );
 
-  let body;
-  if (state.status === "loading") {
-    body = (
-      <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Cargando agenda">
-        <OrvyDotsLoader />
-      </View>
-    );
-  } else if (state.status === "offline") {
-    body = (
-      <View style={styles.centre}>
-        <OrvyOffline card />
-      </View>
-    );
-  } else {
-    body = <Cuerpo body={state.data} refreshControl={refreshControl} />;
-  }
-
   return (
     <View style={styles.page}>
       <OrvyAppBar title="Agendar cita Orvy" trailingIcon="refresh-cw" trailingTooltip="Refrescar" onTrailingTap={reload} />
       <ProximaCitaCard style={{ marginHorizontal: OrvyTheme.bodySpacingHorizontal.left, marginTop: sp(10) }} />
-      {body}
+      <LoadView
+        state={state}
+        loading={
+          <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Cargando agenda">
+            <OrvyDotsLoader />
+          </View>
+        }
+        frame={(view) => <View style={styles.centre}>{view}</View>}
+      >
+        {(body) => <Cuerpo body={body} refreshControl={refreshControl} />}
+      </LoadView>
     </View>
   );
 }

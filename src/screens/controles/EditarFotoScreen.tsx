@@ -1,4 +1,5 @@
 import { useRoute, type RouteProp } from "@react-navigation/native";
+import type { ReactNode } from "react";
 import { Image } from "expo-image";
 import { StyleSheet, Text, View } from "react-native";
 
@@ -7,7 +8,7 @@ import type { RootStackParamList } from "@/routes/types";
 import { OrvyColors, orvyText, sp } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyDotsLoader } from "@/widgets/OrvyDotsLoader";
-import { OrvyOffline } from "@/widgets/OrvyOffline";
+import { LoadView } from "@/widgets/LoadView";
 
 import { FotoPanel } from "./FotoPanel";
 import { usePushOnce } from "./navegacion";
@@ -19,38 +20,34 @@ export function EditarFotoScreen() {
   const { state, reload } = useRegistroControl(destino.tipo, destino.controlId);
   const push = usePushOnce();
   const campo = tiposSonrisas()[destino.indiceFoto].key_silo;
-  const url = state.status === "ready" ? state.data.registro?.[campo] : undefined;
 
   return (
     <View style={styles.page}>
       <OrvyAppBar title={tituloFoto(destino.indiceFoto)} />
-      {state.status === "loading" && (
-        <View style={[styles.fill, styles.white]}>
-          <OrvyDotsLoader />
-        </View>
-      )}
-      {state.status === "offline" && (
-        <View style={[styles.fill, styles.white]}>
-          <OrvyOffline card retry={reload} />
-        </View>
-      )}
-      {state.status === "ready" && (
-        <View style={styles.fill}>
-          {url ? (
-            // Read afresh each time: after a replacement the address may well be the same.
-            <Image key={url} testID="foto-guardada" source={{ uri: url }} cachePolicy="none" contentFit="cover" style={styles.fill} accessibilityLabel={tituloFoto(destino.indiceFoto)} />
-          ) : (
-            <Text style={[orvyText(sp(14), 400, OrvyColors.white), styles.missing]}>No encontramos esta fotografía.</Text>
-          )}
-          <FotoPanel
-            main={{ label: "Reemplazar imagen", icon: "refresh-cw", action: () => push("tomarFoto", destino) }}
-            back={{ label: "Volver al control", icon: "arrow-left" }}
-          />
-        </View>
-      )}
+      <LoadView state={state} retry={reload} loading={onWhite(<OrvyDotsLoader />)} frame={onWhite}>
+        {({ registro }) => {
+          const url = registro?.[campo];
+          return (
+            <View style={styles.fill}>
+              {url ? (
+                // Read afresh each time: after a replacement the address may well be the same.
+                <Image key={url} testID="foto-guardada" source={{ uri: url }} cachePolicy="none" contentFit="cover" style={styles.fill} accessibilityLabel={tituloFoto(destino.indiceFoto)} />
+              ) : (
+                <Text style={[orvyText(sp(14), 400, OrvyColors.white), styles.missing]}>No encontramos esta fotografía.</Text>
+              )}
+              <FotoPanel
+                main={{ label: "Reemplazar imagen", icon: "refresh-cw", action: () => push("tomarFoto", destino) }}
+                back={{ label: "Volver al control", icon: "arrow-left" }}
+              />
+            </View>
+          );
+        }}
+      </LoadView>
     </View>
   );
 }
+
+const onWhite = (view: ReactNode) => <View style={[styles.fill, styles.white]}>{view}</View>;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OrvyColors.black },

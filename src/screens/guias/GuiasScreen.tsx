@@ -3,7 +3,7 @@ import { useEffect, useMemo } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import * as api from "@/api";
-import type { Recurso } from "@/models/records";
+import type { GuiasRecursos, Recurso } from "@/models/records";
 import { useLoad } from "@/providers/useLoad";
 import type { AppNavigation } from "@/routes/types";
 import { asPadding, insets, MessageType, OrvyColors, OrvyTheme, h, sp, w } from "@/theme";
@@ -11,19 +11,18 @@ import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyCallToActionBanner } from "@/widgets/OrvyCallToActionBanner";
 import { OrvyDotsLoader } from "@/widgets/OrvyDotsLoader";
 import { OrvyMessageContainer } from "@/widgets/OrvyMessageContainer";
-import { OrvyOffline } from "@/widgets/OrvyOffline";
+import { LoadView } from "@/widgets/LoadView";
 import { OrvySectionTitle } from "@/widgets/OrvySectionTitle";
 
 import { abrirRecurso } from "./abrir";
 import { avisoGuias } from "./avisoGuias";
 import { FinaliceCard } from "./FinaliceCard";
 import { OrvyAdsfile } from "./OrvyAdsfile";
-import { AdsFileType, DOCUMENTOS_EN_PAGINA, leerGuias, verTodo, VIDEOS_EN_PAGINA, type Guias } from "./recursos";
+import { AdsFileType, DOCUMENTOS_EN_PAGINA, leerGuias, verTodo, VIDEOS_EN_PAGINA } from "./recursos";
 
 /** Videos, documents, the FAQ banner and the finish-treatment card, from one guides request. */
 export function GuiasScreen() {
   const { state, reload } = useLoad(api.getInfoGuiasRecursos);
-  const guias = useMemo(() => (state.status === "ready" ? leerGuias(state.data) : null), [state]);
   const shown = state.status === "ready" ? state.load : 0;
 
   // Each answer shown may bring the explanation, after the frame that draws it.
@@ -40,21 +39,25 @@ export function GuiasScreen() {
     <View style={styles.screen}>
       <OrvyAppBar title="Guías e instructivos" trailingIcon="refresh-cw" trailingTooltip="Refrescar" onTrailingTap={reload} />
       <ScrollView refreshControl={refreshControl} alwaysBounceVertical contentContainerStyle={styles.content}>
-        {state.status === "loading" && (
-          <View style={styles.centre}>
-            <OrvyDotsLoader />
-          </View>
-        )}
-        {state.status === "offline" && <OrvyOffline card retry={reload} />}
-        {guias && <GuiasContent guias={guias} />}
+        <LoadView
+          state={state}
+          retry={reload}
+          loading={
+            <View style={styles.centre}>
+              <OrvyDotsLoader />
+            </View>
+          }
+        >
+          {(respuesta) => <GuiasContent respuesta={respuesta} />}
+        </LoadView>
       </ScrollView>
     </View>
   );
 }
 
-function GuiasContent({ guias }: { guias: Guias }) {
+function GuiasContent({ respuesta }: { respuesta: GuiasRecursos }) {
   const navigation = useNavigation<AppNavigation>();
-  const { videos, documentos, faq } = guias;
+  const { videos, documentos, faq } = useMemo(() => leerGuias(respuesta), [respuesta]);
   const open = (recurso: Recurso) => () => void abrirRecurso(recurso.content_file, navigation);
   const titleSpacing = insets({ left: w(5), right: w(5), top: sp(24), bottom: sp(12) });
   const empty = OrvyTheme.bodySpacingHorizontal;

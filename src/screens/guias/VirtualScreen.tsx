@@ -8,9 +8,8 @@ import { OrvyColors, OrvyTheme, w } from "@/theme";
 import { OrvyAnimation } from "@/widgets/OrvyAnimation";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyButton } from "@/widgets/OrvyButton";
-import { OrvyDotsLoader } from "@/widgets/OrvyDotsLoader";
 import { OrvyEmptyState } from "@/widgets/OrvyEmptyState";
-import { OrvyOffline } from "@/widgets/OrvyOffline";
+import { LoadView } from "@/widgets/LoadView";
 import { OrvyWebPage } from "@/widgets/OrvyWebview";
 
 /**
@@ -19,33 +18,21 @@ import { OrvyWebPage } from "@/widgets/OrvyWebview";
  */
 export function VirtualScreen() {
   const { state, reload } = useLoad(loadPatient);
-  let body;
-  if (state.status === "loading") {
-    body = (
-      <View style={styles.centre}>
-        <OrvyDotsLoader />
-      </View>
-    );
-  } else if (state.status === "offline") {
-    body = (
-      <ScrollView>
-        <OrvyOffline card retry={reload} />
-      </ScrollView>
-    );
-  } else {
-    const url = state.data.url_ultimo_virtual.trim();
-    body = url ? (
-      <View style={[styles.card, OrvyTheme.itemsRadius]}>
-        <OrvyWebPage url={url} cover={false} />
-      </View>
-    ) : (
-      <SinVirtual />
-    );
-  }
   return (
     <View style={styles.screen}>
       <OrvyAppBar title="Tratamiento Virtual" />
-      {body}
+      <LoadView state={state} retry={reload} frame={(view) => <ScrollView>{view}</ScrollView>}>
+        {(paciente) => {
+          const url = paciente.url_ultimo_virtual.trim();
+          return url ? (
+            <View style={[styles.card, OrvyTheme.itemsRadius]}>
+              <OrvyWebPage url={url} cover={false} />
+            </View>
+          ) : (
+            <SinVirtual />
+          );
+        }}
+      </LoadView>
     </View>
   );
 }
@@ -66,6 +53,5 @@ function SinVirtual() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: OrvyColors.lavenderBackground },
-  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
   card: { flex: 1, backgroundColor: OrvyColors.white, paddingVertical: 12, paddingHorizontal: 18, margin: 12, overflow: "hidden" },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
-import { useCallback, useRef, type ReactElement } from "react";
+import { useCallback, useRef, type ReactElement, type ReactNode } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from "react-native";
 import type { SwipeableMethods } from "react-native-gesture-handler/ReanimatedSwipeable";
 import Animated, { Easing, FadeInDown } from "react-native-reanimated";
@@ -12,7 +12,7 @@ import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyButton } from "@/widgets/OrvyButton";
 import { OrvyDividerText } from "@/widgets/OrvyDividerText";
 import { OrvyEmptyState } from "@/widgets/OrvyEmptyState";
-import { OrvyOffline } from "@/widgets/OrvyOffline";
+import { LoadView } from "@/widgets/LoadView";
 import { OrvySkeletonListTile } from "@/widgets/OrvySkeletonListTile";
 
 import { handleNoVisto, handleVisto, type Inbox } from "./inbox";
@@ -26,16 +26,17 @@ const entering = FadeInDown.duration(500).easing(Easing.ease);
 export function NotificationScreen() {
   const { state, reload } = useInboxLoad();
   const refreshControl = <RefreshControl refreshing={false} onRefresh={reload} tintColor={OrvyColors.brandViolet} />;
+  const scrolled = (view: ReactNode) => (
+    <ScrollView refreshControl={refreshControl} contentContainerStyle={[styles.list, asPadding(OrvyTheme.bodySpacing)]}>
+      {view}
+    </ScrollView>
+  );
   return (
     <View style={styles.screen}>
       <OrvyAppBar title="Notificaciones" />
-      {state.status === "ready" ? (
-        <InboxList key={state.load} inbox={state.inbox} reload={reload} refreshControl={refreshControl} />
-      ) : (
-        <ScrollView refreshControl={refreshControl} contentContainerStyle={[styles.list, asPadding(OrvyTheme.bodySpacing)]}>
-          {state.status === "loading" ? Array.from({ length: 10 }, (_, i) => <OrvySkeletonListTile key={i} />) : <OrvyOffline card retry={reload} />}
-        </ScrollView>
-      )}
+      <LoadView state={state} retry={reload} loading={scrolled(Array.from({ length: 10 }, (_, i) => <OrvySkeletonListTile key={i} />))} frame={scrolled}>
+        {(inbox, load) => <InboxList key={load} inbox={inbox} reload={reload} refreshControl={refreshControl} />}
+      </LoadView>
     </View>
   );
 }

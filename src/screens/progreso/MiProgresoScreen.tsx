@@ -15,7 +15,7 @@ import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyEmptyState } from "@/widgets/OrvyEmptyState";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
 import { OrvyIconButton } from "@/widgets/OrvyIconButton";
-import { OrvyOffline } from "@/widgets/OrvyOffline";
+import { LoadView } from "@/widgets/LoadView";
 import { OrvySpinner } from "@/widgets/OrvySpinner";
 import { spacePresses } from "@/widgets/webAccessibility";
 
@@ -29,9 +29,9 @@ export function MiProgresoScreen() {
   return (
     <View style={styles.page}>
       <OrvyAppBar title="Mi progreso" />
-      {state.status === "loading" && <OrvySpinner />}
-      {state.status === "offline" && <OrvyOffline card retry={reload} />}
-      {state.status === "ready" && <Galeria key={state.load} tratamientos={state.data} />}
+      <LoadView state={state} retry={reload} loading={<OrvySpinner />}>
+        {(tratamientos, load) => <Galeria key={load} tratamientos={tratamientos} />}
+      </LoadView>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { RefreshControl } from "react-native";
 
 import * as api from "@/api";
+import { decodeInfoControles } from "@/api/decode";
 import { getUserResumeValues } from "@/providers/getResumeValues";
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
@@ -70,7 +71,8 @@ describe("loading", () => {
     ["the request failing", "offline", () => getInfoControles.mockRejectedValue(new Error("down"))],
     ["no treatment list", "sin-tratamientos", () => getInfoControles.mockResolvedValue({ tratamientos: null })],
     ["an empty treatment list", "sin-tratamientos", () => getInfoControles.mockResolvedValue({ tratamientos: [] })],
-    ["a list without any record", "sin-tratamientos", () => getInfoControles.mockResolvedValue({ tratamientos: [null, 3] })],
+    // The decoder leaves out entries that are no record.
+    ["a list without any record", "sin-tratamientos", () => getInfoControles.mockResolvedValue(decodeInfoControles({ tratamientos: [null, 3] }))],
   ])("with %s shows %s", async (_, view, answer) => {
     answer();
     drawScreen();

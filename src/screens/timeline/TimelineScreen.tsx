@@ -1,17 +1,16 @@
-import type { ReactElement } from "react";
-import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from "react-native";
+import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import { OrvyColors } from "@/theme/colors";
 import { OrvySkeletonTimeline } from "@/widgets/skeletons/OrvySkeletonTimeline";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
-import { OrvyOffline } from "@/widgets/OrvyOffline";
 import { OfflineEssentials } from "@/screens/esenciales/OfflineEssentials";
+import { LoadView } from "@/widgets/LoadView";
 import { useShownOnItsOwn } from "@/screens/tabs/useShownOnItsOwn";
 
 import { SinTratamientos } from "./SinTratamientos";
 import { TimelineList } from "./TimelineList";
 import { useTimelineCoachMarks } from "./useTimelineCoachMarks";
-import { useTimelineLoad, type TimelineLoad } from "./useTimelineLoad";
+import { useTimelineLoad } from "./useTimelineLoad";
 
 /** The Controles tab: every treatment, aligner and control of the patient as one timeline. */
 export function TimelineScreen() {
@@ -31,32 +30,22 @@ export function TimelineScreen() {
   return (
     <View style={styles.screen}>
       <OrvyAppBar title="Tus controles" hideBackButton={!onItsOwn} trailingIcon="refresh-cw" trailingTooltip="Refrescar" onTrailingTap={reload} />
-      <Body state={state} reload={reload} coach={coach} refreshControl={refreshControl} />
+      <LoadView
+        state={state}
+        retry={reload}
+        offline={<OfflineEssentials />}
+        loading={<OrvySkeletonTimeline refreshControl={refreshControl} />}
+        empty={{ when: (answer) => answer.empty, view: <SinTratamientos /> }}
+        // The offline card and the empty view scroll too, so that pulling down still reloads.
+        frame={(view) => (
+          <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.scroll}>
+            {view}
+          </ScrollView>
+        )}
+      >
+        {({ timeline }, load) => <TimelineList key={load} timeline={timeline} coach={coach} refreshControl={refreshControl} />}
+      </LoadView>
     </View>
-  );
-}
-
-interface BodyProps {
-  state: TimelineLoad;
-  reload: () => void;
-  coach: ReturnType<typeof useTimelineCoachMarks>;
-  refreshControl: ReactElement<RefreshControlProps>;
-}
-
-function Body({ state, reload, coach, refreshControl }: BodyProps) {
-  if (state.status === "ready")
-    return <TimelineList key={state.load} timeline={state.timeline} coach={coach} refreshControl={refreshControl} />;
-  if (state.status === "loading") return <OrvySkeletonTimeline refreshControl={refreshControl} />;
-  // Every other state scrolls too, so that pulling down still reloads.
-  return (
-    <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.scroll}>
-      {state.status === "offline" && (
-        <OrvyOffline card retry={reload}>
-          <OfflineEssentials />
-        </OrvyOffline>
-      )}
-      {state.status === "empty" && <SinTratamientos />}
-    </ScrollView>
   );
 }
 
