@@ -24,7 +24,7 @@ export function useAgendaForm(sucursales: unknown) {
   const [entradas] = useState(() => prepararSucursales(sucursales, Preferences.userCountry));
   const [eleccion, dispatch] = useReducer(elegir, sinEleccion);
 
-  const elegirSucursal = useSingleFlight(async (entrada: EntradaSucursal) => {
+  const { run: elegirSucursal } = useSingleFlight(async (entrada: EntradaSucursal) => {
     const close = showSpinner("Cargando fechas...");
     dispatch({ type: "sucursal", id: entrada.id });
     let dias: EntradaDia[] | null = null;
@@ -43,7 +43,7 @@ export function useAgendaForm(sucursales: unknown) {
     }
   });
 
-  const confirmar = useSingleFlight(async () => {
+  const { run: confirmar } = useSingleFlight(async () => {
     const { sucursalId, fecha, hora } = eleccion;
     if (hora === null || fecha === null || sucursalId === null) {
       void showEscogeHora();

@@ -18,7 +18,7 @@ export function useEvaluacionPrevia(controlId: number | null, texto: string) {
   const abrirIntroduccion = (id: number, controlNuevo: boolean) =>
     navigation.push("controlIntro", { tipo: ControlTypes.preescaneo, alineadorId: null, controlId: id, evaluacionFinal: false, controlNuevo });
 
-  const crearControl = useSingleFlight(async () => {
+  const { run: crearControl } = useSingleFlight(async () => {
     const creado = await withSpinner(undefined, api.crearControlPreEscaneo(texto === "" ? null : texto));
     const id = creado?.id;
     if (typeof id !== "number" || !Number.isInteger(id)) {
@@ -29,7 +29,7 @@ export function useEvaluacionPrevia(controlId: number | null, texto: string) {
     abrirIntroduccion(id, true);
   });
 
-  const continuarControl = useSingleFlight(async () => {
+  const { run: continuarControl } = useSingleFlight(async () => {
     if (controlId === null) {
       void showConnectionError();
       return;

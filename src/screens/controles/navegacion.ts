@@ -1,7 +1,8 @@
 import { StackActions, useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from "@react-navigation/native";
-import { useCallback, useRef } from "react";
+import { useCallback } from "react";
 
 import type { AppNavigation, RootStackParamList, RouteName } from "@/routes/types";
+import { HOLD, useSingleFlight } from "@/utils/useSingleFlight";
 
 type Navigation = Pick<NavigationProp<ParamListBase>, "getState" | "dispatch">;
 
@@ -34,30 +35,14 @@ export const goHome = (navigation: AppNavigation) => navigation.reset({ index: 0
  * another screen and until this one is shown again, does nothing (a double tap opens one screen).
  */
 export function useOneAtATime(): (step: () => unknown) => void {
-  const busy = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      busy.current = false;
-    }, []),
-  );
-  return useCallback((step) => {
-    if (busy.current) return;
-    busy.current = true;
-    // Run at once, inside the tap: the browser opens its file chooser only while handling the tap itself.
-    new Promise((resolve) => resolve(step())).then(
-      (outcome) => {
-        // A step that opened a screen stays busy until this screen is focused again.
-        if (outcome !== OPENED) busy.current = false;
-      },
-      () => {
-        busy.current = false;
-      },
-    );
-  }, []);
+  const { run, release } = useSingleFlight((step: () => unknown) => step());
+  useFocusEffect(release);
+  // A failed step has nobody to tell but lets the next one run.
+  return (step) => void run(step).catch(() => undefined);
 }
 
-/** What a step of `useOneAtATime` answers when it opened another screen. */
-export const OPENED = Symbol("opened");
+/** What a step of `useOneAtATime` answers when it opened another screen: it holds until this one is shown again. */
+export const OPENED = HOLD;
 
 /** Pushes a screen at most once until this screen is shown again. */
 export function usePushOnce(): <R extends RouteName>(name: R, params: RootStackParamList[R]) => void {

@@ -13,6 +13,7 @@ import { OrvyButton } from "@/widgets/OrvyButton";
 import { OrvyDividerText } from "@/widgets/OrvyDividerText";
 import { OrvyEmptyState } from "@/widgets/OrvyEmptyState";
 import { LoadView } from "@/widgets/LoadView";
+import { useSingleFlight } from "@/utils/useSingleFlight";
 import { OrvySkeletonListTile } from "@/widgets/OrvySkeletonListTile";
 
 import { handleNoVisto, handleVisto, type Inbox } from "./inbox";
@@ -51,7 +52,9 @@ function InboxList({ inbox, reload, refreshControl }: InboxListProps) {
   const navigation = useNavigation<AppNavigation>();
   const rows = useRef(new Set<SwipeableMethods>());
   // One mark at a time: a second tap while the first is on its way would open the page twice.
-  const busy = useRef(false);
+  const { run: mark } = useSingleFlight(async (work: () => Promise<boolean>) => {
+    if (await work()) reload();
+  });
   const onOpenChange = useCallback((row: SwipeableMethods, open: boolean) => {
     if (open) rows.current.add(row);
     else rows.current.delete(row);
@@ -71,21 +74,13 @@ function InboxList({ inbox, reload, refreshControl }: InboxListProps) {
     );
   }
 
-  const run = (work: () => Promise<boolean>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void work().then((ok) => {
-      busy.current = false;
-      if (ok) reload();
-    });
-  };
   const tile = (notificacion: Notificacion) => (
     <Animated.View key={notificacion.id} entering={entering}>
       <NotificationTile
         notificacion={notificacion}
         onOpenChange={onOpenChange}
-        onOpen={() => run(() => handleVisto(notificacion, navigation))}
-        onMark={() => run(() => (notificacion.visto ? handleNoVisto(notificacion) : handleVisto(notificacion, navigation)))}
+        onOpen={() => void mark(() => handleVisto(notificacion, navigation))}
+        onMark={() => void mark(() => (notificacion.visto ? handleNoVisto(notificacion) : handleVisto(notificacion, navigation)))}
       />
     </Animated.View>
   );
