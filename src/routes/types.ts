@@ -1,4 +1,5 @@
-import type { NativeStackNavigationProp, NativeStackScreenProps } from "@react-navigation/native-stack";
+import { useRoute, type RouteProp } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 
 import type { ControlTypes } from "@/models/controlTypes";
 import type { PreguntaFrecuente, Recurso } from "@/models/records";
@@ -76,8 +77,10 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
-export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The route of the screen drawn for `name`, its params typed: `useScreenRoute("faq").params`. */
+export const useScreenRoute = <R extends RouteName>(_name: R) => useRoute<RouteProp<RootStackParamList, R>>();
 
 declare global {
   namespace ReactNavigation {

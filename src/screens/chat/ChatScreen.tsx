@@ -1,10 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { media } from "@/platform/media";
 import type { PickedFile } from "@/platform/types";
-import type { AppNavigation, RootStackParamList } from "@/routes/types";
+import { useScreenRoute, type AppNavigation } from "@/routes/types";
 import { OrvyColors } from "@/theme";
 import { sp } from "@/theme/units";
 import { SysMessageType, systemMessage } from "@/utils/systemMessage";
@@ -30,7 +30,7 @@ const PICTURE = { quality: 60, maxWidth: 1440 };
 /** The conversation with the clinical team, optionally opened with a message to complete. */
 export function ChatScreen() {
   const navigation = useNavigation<AppNavigation>();
-  const prefill = useRoute<RouteProp<RootStackParamList, "chat">>().params?.mensaje || undefined;
+  const prefill = useScreenRoute("chat").params?.mensaje || undefined;
   const prefillUsed = useRef(false);
   const [noticeShown, setNoticeShown] = useState(prefill !== undefined);
   const { messages, loadState, reload, send, resend, remove, attachPreview } = useConversation();

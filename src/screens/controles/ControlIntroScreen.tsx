@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { useEffect, useRef } from "react";
 import { StyleSheet } from "react-native";
@@ -7,7 +7,7 @@ import { ControlTypes } from "@/models/controlTypes";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { ControlTipsListener } from "@/providers/notifiers";
 import { useListenerRevision } from "@/providers/useListenerRevision";
-import type { AppNavigation, ControlParams, RootStackParamList } from "@/routes/types";
+import { useScreenRoute, type AppNavigation, type ControlParams } from "@/routes/types";
 import { IconPosition, OrvyColors } from "@/theme";
 import { OrvyButton } from "@/widgets/OrvyButton";
 import { OrvyCustomScaffold } from "@/widgets/OrvyCustomScaffold";
@@ -40,7 +40,7 @@ export function introTexts({ tipo, evaluacionFinal }: Pick<ControlParams, "tipo"
 /** The first screen of every check-up: what follows, and the way to the tips or straight to the photos. */
 export function ControlIntroScreen() {
   const navigation = useNavigation<AppNavigation>();
-  const route = useRoute<RouteProp<RootStackParamList, "controlIntro">>();
+  const route = useScreenRoute("controlIntro");
   const { controlNuevo, ...params } = route.params;
   useListenerRevision(ControlTipsListener);
   const push = usePushOnce();

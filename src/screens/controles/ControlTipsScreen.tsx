@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from "@react-navigation/native";
 import { ScrollView, StyleSheet, Switch, Text, View } from "react-native";
 import Animated, { Easing, Keyframe } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { ControlTipsListener } from "@/providers/notifiers";
 import { useListenerRevision } from "@/providers/useListenerRevision";
-import type { RootStackParamList } from "@/routes/types";
+import { useScreenRoute } from "@/routes/types";
 import { OrvyColors, OrvyTheme, orvyText, sp, withOpacity } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyButton } from "@/widgets/OrvyButton";
@@ -35,7 +34,7 @@ const entrance = (index: number) =>
 
 /** Tips for taking the photos, and the choice not to see them again. */
 export function ControlTipsScreen() {
-  const params = useRoute<RouteProp<RootStackParamList, "controlTips">>().params;
+  const params = useScreenRoute("controlTips").params;
   useListenerRevision(ControlTipsListener);
   const push = usePushOnce();
   const insets = useSafeAreaInsets();

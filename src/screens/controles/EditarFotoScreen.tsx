@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from "@react-navigation/native";
 import type { ReactNode } from "react";
 import { Image } from "expo-image";
 import { StyleSheet, Text, View } from "react-native";
 
 import { tiposSonrisas, tituloFoto } from "@/models/tiposSonrisa";
-import type { RootStackParamList } from "@/routes/types";
+import { useScreenRoute } from "@/routes/types";
 import { OrvyColors, orvyText, sp } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyDotsLoader } from "@/widgets/OrvyDotsLoader";
@@ -16,7 +15,7 @@ import { useRegistroControl } from "./registro";
 
 /** A photo the backend holds, with the way to replace it. */
 export function EditarFotoScreen() {
-  const destino = useRoute<RouteProp<RootStackParamList, "editarFoto">>().params;
+  const destino = useScreenRoute("editarFoto").params;
   const { state, reload } = useRegistroControl(destino.tipo, destino.controlId);
   const push = usePushOnce();
   const campo = tiposSonrisas()[destino.indiceFoto].key_silo;

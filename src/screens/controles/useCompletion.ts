@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { useEffect, useRef } from "react";
 
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
-import type { AppNavigation, RootStackParamList } from "@/routes/types";
+import { useScreenRoute, type AppNavigation } from "@/routes/types";
 import { showConnectionError } from "@/utils/connectionError";
 import { withSpinner } from "@/widgets/dialogHost";
 
@@ -17,7 +17,7 @@ import { closeRoute, goHome } from "./navegacion";
  */
 export function useCompletion(complete: boolean | undefined): void {
   const navigation = useNavigation<AppNavigation>();
-  const route = useRoute<RouteProp<RootStackParamList, "control">>();
+  const route = useScreenRoute("control");
   const { tipo, alineadorId, evaluacionFinal } = route.params;
   const arrived = useRef(false);
 

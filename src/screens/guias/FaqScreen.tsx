@@ -1,8 +1,7 @@
-import { useRoute, type RouteProp } from "@react-navigation/native";
 import { Fragment, useMemo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { RootStackParamList } from "@/routes/types";
+import { useScreenRoute } from "@/routes/types";
 import { asPadding, insets, OrvyColors, OrvyTheme, sp, w } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyCollapseItem } from "@/widgets/OrvyCollapseItem";
@@ -13,7 +12,7 @@ import { agruparFaq } from "./recursos";
 
 /** The questions in their three groups, the finish-treatment card after the treatment group. */
 export function FaqScreen() {
-  const { faq } = useRoute<RouteProp<RootStackParamList, "faq">>().params;
+  const { faq } = useScreenRoute("faq").params;
   const grupos = useMemo(() => agruparFaq(faq), [faq]);
   return (
     <View style={styles.screen}>

@@ -1,8 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { Recurso } from "@/models/records";
-import type { AppNavigation, RootStackParamList } from "@/routes/types";
+import { useScreenRoute, type AppNavigation } from "@/routes/types";
 import { asPadding, OrvyColors, OrvyTheme, w } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 
@@ -34,13 +34,13 @@ function RecursosList({ title, type, recursos, background }: { title: string; ty
 
 /** Every guide video, newest first. */
 export function VideosScreen() {
-  const { videos } = useRoute<RouteProp<RootStackParamList, "videos">>().params;
+  const { videos } = useScreenRoute("videos").params;
   return <RecursosList title="Videos" type={AdsFileType.video} recursos={videos} background={OrvyColors.lavenderBackground} />;
 }
 
 /** Every guide document, newest first. */
 export function DocumentsScreen() {
-  const { documentos } = useRoute<RouteProp<RootStackParamList, "documentos">>().params;
+  const { documentos } = useScreenRoute("documentos").params;
   return <RecursosList title="Documentos" type={AdsFileType.document} recursos={documentos} background={OrvyColors.white} />;
 }
 

@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { useEffect } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { AppNavigation, RootStackParamList } from "@/routes/types";
+import { useScreenRoute, type AppNavigation } from "@/routes/types";
 import { IconPosition, OrvyColors, orvyText, sp, w, withOpacity } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyBreadCrumb } from "@/widgets/OrvyBreadCrumb";
@@ -22,7 +22,7 @@ const NOTICE_DELAY_MS = 300;
 /** The orthodontist's observation of one reviewed control and the patient's reaction to it. */
 export function ObservacionesScreen() {
   const navigation = useNavigation<AppNavigation>();
-  const { controlId, titulo, puedeReaccionar, comentario, reaccion } = useRoute<RouteProp<RootStackParamList, "observaciones">>().params;
+  const { controlId, titulo, puedeReaccionar, comentario, reaccion } = useScreenRoute("observaciones").params;
   const { activa, showThanks, celebrando, playerRef, tap } = useReacciones(controlId, puedeReaccionar, reaccion);
   const insets = useSafeAreaInsets();
 

@@ -1,10 +1,10 @@
 import Feather from "@expo/vector-icons/Feather";
-import { StackActions, useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { StackActions, useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { ScrollView, StyleSheet, View } from "react-native";
 import Animated, { ZoomIn } from "react-native-reanimated";
 
-import type { AppNavigation, RootStackParamList } from "@/routes/types";
+import { useScreenRoute, type AppNavigation, type RootStackParamList } from "@/routes/types";
 import { OrvyColors, sp, w, withOpacity } from "@/theme";
 import { OrvyButton } from "@/widgets/OrvyButton";
 import { OrvyEmptyState } from "@/widgets/OrvyEmptyState";
@@ -20,7 +20,7 @@ const textos: Record<Aviso, { title: string; text: string }> = {
 /** The small pages of the blocked agenda: wait for the review, or tell the clinic in the chat. */
 export function AvisoAgenda() {
   const navigation = useNavigation<AppNavigation>();
-  const { aviso } = useRoute<RouteProp<RootStackParamList, "agendaAviso">>().params;
+  const { aviso } = useScreenRoute("agendaAviso").params;
   const volver = (
     <OrvyButton
       key="volver"
