@@ -6,5 +6,6 @@ export { asMargin, asPadding, insets, type EdgeInsets } from "./insets";
 export type { OrvyLightTheme } from "./lightTheme";
 export { OrvyTheme } from "./OrvyTheme";
 export { ResponsiveSizing } from "./ResponsiveSizing";
+export { OrvyShadows } from "./shadows";
 export { orvyText } from "./typography";
 export { h, measureScreen, sp, w } from "./units";

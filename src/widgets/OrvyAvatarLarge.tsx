@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { OrvyColors } from "@/theme/colors";
-import { OrvyTheme } from "@/theme/OrvyTheme";
 import { h, sp } from "@/theme/units";
+import { OrvyShadows } from "@/theme/shadows";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
 import { WithTooltip } from "@/widgets/OrvyTooltip";
 
@@ -47,10 +47,6 @@ const styles = StyleSheet.create({
     padding: 5,
     borderRadius: 5,
     backgroundColor: OrvyColors.white,
-    shadowColor: OrvyTheme.colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...OrvyShadows.card,
   },
 });

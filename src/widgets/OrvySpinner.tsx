@@ -6,6 +6,7 @@ import { asMargin } from "@/theme/insets";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { orvyText } from "@/theme/typography";
 import { sp } from "@/theme/units";
+import { OrvyShadows } from "@/theme/shadows";
 
 import { FadingCircle } from "./FadingCircle";
 
@@ -34,10 +35,6 @@ const styles = StyleSheet.create({
     backgroundColor: OrvyColors.white,
     paddingHorizontal: 18,
     paddingVertical: 20,
-    shadowColor: OrvyColors.ink,
-    shadowOpacity: 0.1,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
+    ...OrvyShadows.floating,
   },
 });

@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from "react-native";
 import Animated, { ZoomIn } from "react-native-reanimated";
 
-import { MessageType, OrvyColors, OrvyTheme, orvyText, sp } from "@/theme";
+import { MessageType, OrvyColors, OrvyShadows, orvyText, OrvyTheme, sp } from "@/theme";
 import { OrvyButton } from "@/widgets/OrvyButton";
 import { mdiIcon } from "@/widgets/OrvyIcon";
 import { OrvyMessageContainer } from "@/widgets/OrvyMessageContainer";
@@ -122,11 +122,7 @@ const styles = StyleSheet.create({
   hora: {
     borderRadius: 4,
     backgroundColor: OrvyColors.white,
-    shadowColor: OrvyColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...OrvyShadows.card,
   },
   horaElegida: { backgroundColor: OrvyColors.brandViolet },
 });

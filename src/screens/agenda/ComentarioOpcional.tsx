@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { OrvyColors, orvyText, sp } from "@/theme";
+import { OrvyColors, OrvyShadows, orvyText, sp } from "@/theme";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
 import { spacePresses } from "@/widgets/webAccessibility";
 
@@ -69,10 +69,7 @@ const styles = StyleSheet.create({
     padding: 12,
     textAlignVertical: "top",
     backgroundColor: OrvyColors.white,
-    shadowColor: OrvyColors.brandViolet,
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    elevation: 2,
+    ...OrvyShadows.brandCard,
   },
   counter: { textAlign: "right", marginTop: 4 },
 });

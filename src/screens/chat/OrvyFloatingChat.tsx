@@ -6,7 +6,7 @@ import { Preferences } from "@/preferences/Preferences";
 import { PendientesListener } from "@/providers/notifiers";
 import { useListenerRevision } from "@/providers/useListenerRevision";
 import type { AppNavigation } from "@/routes/types";
-import { contrastColor, OrvyColors, OrvyTheme, orvyText, sp } from "@/theme";
+import { contrastColor, OrvyColors, OrvyShadows, orvyText, OrvyTheme, sp } from "@/theme";
 import { MdiGlyph } from "@/widgets/OrvyIcon";
 import { WithTooltip } from "@/widgets/OrvyTooltip";
 import { PressableScale } from "@/widgets/PressableScale";
@@ -65,10 +65,7 @@ const styles = StyleSheet.create({
   fab: {
     alignItems: "center",
     justifyContent: "center",
-    shadowColor: OrvyColors.ink,
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.3,
-    shadowRadius: 8,
+    ...OrvyShadows.floating,
   },
   badge: { position: "absolute", backgroundColor: contrastColor(OrvyColors.dangerRed), alignItems: "center", justifyContent: "center" },
 });

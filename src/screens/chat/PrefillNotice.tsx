@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { OrvyColors, orvyText, withOpacity } from "@/theme";
+import { OrvyColors, OrvyShadows, orvyText } from "@/theme";
 import { MdiGlyph } from "@/widgets/OrvyIcon";
 
 /** The band over a conversation opened with a prefilled message, until that message is sent. */
@@ -25,11 +25,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     backgroundColor: OrvyColors.brandViolet,
-    shadowColor: withOpacity(OrvyColors.ink, 0.4),
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 1,
-    shadowRadius: 6,
-    elevation: 6,
+    ...OrvyShadows.floating,
     zIndex: 1,
   },
   circle: {

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { StyleSheet, Text, View, type LayoutChangeEvent } from "react-native";
 
-import { contrastColor, OrvyColors, orvyText, sp, w } from "@/theme";
+import { contrastColor, OrvyColors, OrvyShadows, orvyText, sp, w } from "@/theme";
 
 /**
  * Whether the band puts its count under the lead text instead of beside it: when the count (its
@@ -47,11 +47,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     backgroundColor: OrvyColors.brandViolet,
-    shadowColor: OrvyColors.ink,
-    shadowOpacity: 0.15,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
+    ...OrvyShadows.floating,
   },
   stacked: { flexDirection: "column", alignItems: "flex-start" },
   lead: { flex: 1 },

@@ -8,7 +8,7 @@ import { Preferences } from "@/preferences/Preferences";
 import type { AppNavigation } from "@/routes/types";
 import { CirclesBackground } from "@/screens/perfil/CirclesBackground";
 import { OrvyFloatingChat } from "@/screens/chat/OrvyFloatingChat";
-import { asPadding, OrvyColors, OrvyTheme, orvyText, h, sp } from "@/theme";
+import { asPadding, h, OrvyColors, OrvyShadows, orvyText, OrvyTheme, sp } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyButton } from "@/widgets/OrvyButton";
 import { MdiGlyph, mdiIcon } from "@/widgets/OrvyIcon";
@@ -94,11 +94,7 @@ const styles = StyleSheet.create({
   badge: {
     alignItems: "center",
     justifyContent: "center",
-    shadowColor: "#3A3085",
-    shadowOpacity: 0.4,
-    shadowRadius: 24,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 12,
+    ...OrvyShadows.halo,
   },
   centred: { textAlign: "center" },
   note: { marginTop: 20, marginHorizontal: 24 },

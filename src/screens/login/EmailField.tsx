@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, withTiming } from "react-native-reanimated"
 import { OrvyColors } from "@/theme/colors";
 import { orvyText } from "@/theme/typography";
 import { sp } from "@/theme/units";
+import { OrvyShadows } from "@/theme/shadows";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
 
 export const EXAMPLE_EMAIL = "nombre@correo.cl";
@@ -65,11 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: OrvyColors.white,
   },
   shadow: {
-    shadowColor: OrvyColors.brandViolet,
-    shadowOpacity: 0.14,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 4,
+    ...OrvyShadows.brandCard,
   },
   fieldError: { borderColor: OrvyColors.dangerRed },
   input: { flex: 1, paddingVertical: 12 },

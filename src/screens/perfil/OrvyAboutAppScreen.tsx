@@ -9,6 +9,7 @@ import type { AppNavigation } from "@/routes/types";
 import { OrvyColors } from "@/theme/colors";
 import { orvyText } from "@/theme/typography";
 import { h, w } from "@/theme/units";
+import { OrvyShadows } from "@/theme/shadows";
 import { OrvyButton } from "@/widgets/OrvyButton";
 import { DialogNameScope } from "@/widgets/dialogHost";
 
@@ -50,11 +51,7 @@ const styles = StyleSheet.create({
   version: { marginTop: 8 },
   iconCircle: {
     backgroundColor: OrvyColors.white,
-    shadowColor: OrvyColors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 8,
+    ...OrvyShadows.floating,
   },
   buttons: { alignItems: "center", gap: 12 },
 });

@@ -8,6 +8,7 @@ import { OrvyColors } from "@/theme/colors";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { orvyText } from "@/theme/typography";
 import { sp } from "@/theme/units";
+import { OrvyShadows } from "@/theme/shadows";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
 
 import type { ShownBanner } from "./useNewMessageBanner";
@@ -83,11 +84,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 20,
     backgroundColor: OrvyColors.white,
-    shadowColor: OrvyColors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 6,
+    ...OrvyShadows.floating,
   },
   texts: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import Animated, { FadeIn } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { OrvyColors } from "@/theme/colors";
+import { OrvyShadows } from "@/theme/shadows";
 
 import { useOverlayEntry } from "../dialogHost/OverlayContext";
 import { showOverlay } from "../dialogHost/overlayStore";
@@ -55,11 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 4,
     backgroundColor: OrvyColors.white,
-    elevation: 22,
-    shadowColor: OrvyColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 6 },
+    ...OrvyShadows.overlay,
   },
   entry: { height: 48, justifyContent: "center" },
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { OrvyColors } from "@/theme/colors";
 import { orvyText } from "@/theme/typography";
 import { h, sp, w } from "@/theme/units";
+import { OrvyShadows } from "@/theme/shadows";
 
 import type { IconSource } from "../OrvyIcon";
 import { OrvyIconButton } from "../OrvyIconButton";
@@ -67,10 +68,6 @@ const styles = StyleSheet.create({
     position: "absolute",
     borderRadius: 999,
     backgroundColor: OrvyColors.white,
-    elevation: 22,
-    shadowColor: OrvyColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
+    ...OrvyShadows.overlay,
   },
 });

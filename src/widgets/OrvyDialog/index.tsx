@@ -5,6 +5,7 @@ import { ButtonSize } from "@/theme/enums";
 import { OrvyColors, withOpacity } from "@/theme/colors";
 import { orvyText } from "@/theme/typography";
 import { h, sp, w } from "@/theme/units";
+import { OrvyShadows } from "@/theme/shadows";
 
 import { useOverlayEntry } from "../dialogHost/OverlayContext";
 import type { DialogOutcome } from "../dialogHost/overlayStore";
@@ -95,11 +96,7 @@ const styles = StyleSheet.create({
     width: "100%",
     backgroundColor: OrvyColors.white,
     borderRadius: 16,
-    shadowColor: OrvyColors.ink,
-    shadowOpacity: 0.12,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 12,
+    ...OrvyShadows.overlay,
   },
   scroll: { flexGrow: 0, borderRadius: 16 },
   visual: { alignItems: "center", marginBottom: 20 },

@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "r
 
 import { Preferences } from "@/preferences/Preferences";
 import type { AppNavigation } from "@/routes/types";
-import { OrvyColors, OrvyTheme, orvyText, sp } from "@/theme";
+import { OrvyColors, OrvyShadows, orvyText, OrvyTheme, sp } from "@/theme";
 import { OrvyTextLink } from "@/widgets/OrvyTextLink";
 
 type Opcion = { texto: string; abrir: (navigation: AppNavigation, comentario: string) => void };
@@ -67,11 +67,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     borderRadius: 8,
     backgroundColor: OrvyColors.white,
-    shadowColor: OrvyColors.brandViolet,
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
+    ...OrvyShadows.brandCard,
   },
   texto: { flex: 1 },
   chevron: { borderWidth: 1, borderColor: OrvyColors.brandViolet, alignItems: "center", justifyContent: "center" },

@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import Animated, { ZoomIn } from "react-native-reanimated";
 
-import { BubbleTypes, OrvyColors, orvyText, sp } from "@/theme";
+import { BubbleTypes, OrvyColors, OrvyShadows, orvyText, sp } from "@/theme";
 import type { Emphasis } from "@/widgets/OrvyMessageContainer/emphasis";
 import { EmphasizedText } from "@/widgets/OrvyMessageContainer/EmphasizedText";
 
@@ -64,20 +64,14 @@ const styles = StyleSheet.create({
     alignItems: "center",
     borderRadius: 12,
     backgroundColor: OrvyColors.white,
-    shadowColor: "#F1EFF9",
-    shadowOpacity: 1,
-    shadowRadius: 12,
-    elevation: 3,
+    ...OrvyShadows.brandCard,
   },
   bubble: {
     position: "absolute",
     top: 0,
     alignItems: "center",
     justifyContent: "center",
-    shadowColor: OrvyColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    elevation: 2,
+    ...OrvyShadows.card,
   },
   caption: { alignItems: "center", overflow: "visible" },
   captionText: { textAlign: "center" },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { ButtonSize } from "@/theme/enums";
 import { OrvyColors } from "@/theme/colors";
 import { OrvyTheme } from "@/theme/OrvyTheme";
+import { OrvyShadows } from "@/theme/shadows";
 import { OrvyButtonFace } from "@/widgets/OrvyButton";
 
 import { avisoPrimeraRevision } from "./cardDialogs";
@@ -107,11 +108,7 @@ const styles = StyleSheet.create({
   plain: {
     backgroundColor: OrvyColors.white,
     borderWidth: 1.5,
-    shadowColor: OrvyColors.ink,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...OrvyShadows.card,
   },
   row: { flexDirection: "row", alignItems: "stretch" },
   decoration: { position: "absolute", width: 64, height: 64 },
