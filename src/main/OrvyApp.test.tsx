@@ -20,6 +20,8 @@ jest.mock("@/api", () => ({
   writeSessionCredentials: jest.requireActual("@/api/credentials").writeSessionCredentials,
 }));
 jest.mock("@/providers/getUserInfo", () => ({ getInfoOpenApp: jest.fn() }));
+// The first screen's code is there at once: its loading has tests of its own (routes/lazyScreen).
+jest.mock("@/routes/preload", () => ({ preloadRoute: () => {}, useRouteLoaded: (route?: string) => route !== undefined }));
 jest.mock("@/routes/RootNavigator", () => {
   const { Text } = jest.requireActual("react-native");
   return { RootNavigator: ({ initialRoute }: { initialRoute: string }) => <Text>route:{initialRoute}</Text> };

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { preloadRoute, useRouteLoaded } from "@/routes/preload";
 import { RootNavigator } from "@/routes/RootNavigator";
 import { startEnvioPendientes } from "@/screens/controles/envio";
 import { OfflineEssentials } from "@/screens/esenciales/OfflineEssentials";
@@ -21,12 +22,16 @@ export function OrvyApp() {
   // Start-up decides on a session refused while it loads; from then on (a sign-in from the welcome
   // pages included), any refusal signs out.
   useSessionEnd(decision !== "waiting");
+  // The splash stays until the first screen's code is there too; the welcome screen's is fetched
+  // while the splash waits, as most starts without a session open there.
+  const firstScreenReady = useRouteLoaded(decision === "welcome" || decision === "tabs" ? decision : undefined);
+  useEffect(() => preloadRoute("welcome"), []);
   // Photos kept on the device exist only for a signed-in patient: sign-out deletes them.
   useEffect(startEnvioPendientes, []);
   // The page's main landmark; dialogs and sheets open above it, outside.
   return (
     <View role="main" style={styles.main}>
-      {decision === "waiting" || !fontsReady ? <Splash /> : <Decided decision={decision} />}
+      {decision === "waiting" || !fontsReady || (decision !== "offline" && !firstScreenReady) ? <Splash /> : <Decided decision={decision} />}
     </View>
   );
 }

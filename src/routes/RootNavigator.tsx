@@ -6,6 +6,7 @@ import { OrvyTheme } from "@/theme";
 import { SystemMessageHost } from "@/widgets/SystemMessageHost";
 import { DialogHost } from "@/widgets/dialogHost";
 
+import { prefetchNextRoutes } from "./preload";
 import { routeTable } from "./routeTable";
 import type { RootStackParamList, RouteName } from "./types";
 
@@ -16,12 +17,22 @@ const routeNames = Object.keys(routeTable) as RouteName[];
 export function RootNavigator({ initialRoute }: { initialRoute: "welcome" | "tabs" }) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   useReminderTaps(navigation);
+  const prefetch = () => {
+    const route = navigation.getCurrentRoute();
+    if (route) prefetchNextRoutes(route.name);
+  };
   return (
-    <NavigationContainer ref={navigation} theme={OrvyTheme.lightTheme.navigation} documentTitle={{ formatter: () => "OrvyApp" }}>
+    <NavigationContainer
+      ref={navigation}
+      theme={OrvyTheme.lightTheme.navigation}
+      documentTitle={{ formatter: () => "OrvyApp" }}
+      onReady={prefetch}
+      onStateChange={prefetch}
+    >
       <DialogHost>
         <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
           {routeNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={routeTable[name]} />
+            <Stack.Screen key={name} name={name} component={routeTable[name].Screen} />
           ))}
         </Stack.Navigator>
         <SystemMessageHost />

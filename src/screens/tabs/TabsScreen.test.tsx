@@ -13,7 +13,7 @@ import { loadPreferenceStores } from "@/testing/screenTest";
 import { TabsScreen } from "./TabsScreen";
 
 const mockMounts = { home: 0, timeline: 0, perfil: 0 };
-jest.mock("@/routes/routeTable", () => {
+jest.mock("./tabPages", () => {
   const { useEffect } = require("react");
   const { Text } = require("react-native");
   const page = (name: "home" | "timeline" | "perfil") =>
@@ -21,7 +21,7 @@ jest.mock("@/routes/routeTable", () => {
       useEffect(() => void (mockMounts[name] += 1), []);
       return <Text>{`página:${name}`}</Text>;
     };
-  return { routeTable: { home: page("home"), timeline: page("timeline"), perfil: page("perfil") } };
+  return { tabPages: { home: { Screen: page("home") }, timeline: { Screen: page("timeline") }, perfil: { Screen: page("perfil") } } };
 });
 jest.mock("@/screens/chat/OrvyFloatingChat", () => ({ OrvyFloatingChat: () => null }));
 jest.mock("@/platform/lifecycle", () => ({ exitApp: jest.fn(), onLifecycleChange: () => () => {} }));

@@ -3,22 +3,22 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { BottomNavScope, useBottomNav, type TabIndex } from "@/providers/BottomNavProvider";
-import { routeTable } from "@/routes/routeTable";
 import type { AppNavigation } from "@/routes/types";
 import { OrvyFloatingChat } from "@/screens/chat/OrvyFloatingChat";
 import { CoachMarkTarget, useCoachAnchor } from "@/widgets/coachMark";
 
 import { BottomBar } from "./BottomBar";
 import { NewMessageBanner } from "./NewMessageBanner";
+import { tabPages } from "./tabPages";
 import { useExitConfirmation } from "./useExitConfirmation";
 import { useHomeTour } from "./useHomeTour";
 import { useNewMessageBanner } from "./useNewMessageBanner";
 
-/** The shown page, as the route table builds it (read when drawn: the table imports this file). */
+const pageOrder = ["home", "timeline", "perfil"] as const;
+
 function TabPage({ index }: { index: TabIndex }) {
-  if (index === 0) return <routeTable.home />;
-  if (index === 1) return <routeTable.timeline />;
-  return <routeTable.perfil />;
+  const Page = tabPages[pageOrder[index]].Screen;
+  return <Page />;
 }
 
 /** The tab shell: Inicio, Controles and Perfil under one bottom bar, with the chat button. */

@@ -1,0 +1,56 @@
+import { createElement, Suspense, use, useState, type ComponentType, type ReactPromise } from "react";
+import { StyleSheet, View } from "react-native";
+
+type Screen = ComponentType<object>;
+
+/** A load that says how it ended, the way React's `use` reads it: a loaded screen is drawn at once. */
+type ScreenLoad = Promise<Screen> & ReactPromise<Screen>;
+
+/** A screen whose code is loaded on first use, or earlier by `preload`. */
+export interface LazyScreen {
+  Screen: Screen;
+  /** Starts loading the screen's code (again, after a failure); resolves once it can be drawn. */
+  preload: () => Promise<Screen>;
+}
+
+/** While a screen's code arrives: the navigator's own background, marked as busy. */
+function ScreenPending() {
+  return <View aria-busy style={styles.fill} />;
+}
+
+function Loaded({ load, props }: { load: ScreenLoad; props: object }) {
+  return createElement(use(load), props);
+}
+
+/**
+ * A screen loaded on demand. In the browser build `load` fetches the screen's own script; on the
+ * phones the code is in the bundle and is only run then. Once loaded, the screen is drawn at once,
+ * with no fallback frame. A load that failed reaches the crash view, whose retry builds the screen
+ * again and so loads it again.
+ */
+export function lazyScreen(load: () => Promise<Screen>, Fallback: ComponentType = ScreenPending): LazyScreen {
+  let current: ScreenLoad | undefined;
+  const preload = (): ScreenLoad => {
+    if (current && current.status !== "rejected") return current;
+    const started: ScreenLoad = load();
+    started.then(
+      (screen) => void Object.assign(started, { status: "fulfilled", value: screen }),
+      (reason: unknown) => void Object.assign(started, { status: "rejected", reason }),
+    );
+    return (current = started);
+  };
+
+  // The load is kept by the route, which stays built while the screen waits: the screen itself is
+  // built anew on each attempt, and a failed load read afresh there would be fetched in a loop.
+  function LazyRoute(props: object) {
+    const [loading] = useState(preload);
+    return (
+      <Suspense fallback={<Fallback />}>
+        <Loaded load={loading} props={props} />
+      </Suspense>
+    );
+  }
+  return { Screen: LazyRoute, preload };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
