@@ -1,5 +1,6 @@
-import { isLoaded, loadAsync } from "expo-font";
 import { useEffect, useState } from "react";
+
+import { fontFacesLoaded, loadFontFaces } from "@/platform/fontFaces";
 
 // One file per weight: a custom family has to be named per weight on Android, where
 // fontWeight does not pick a file. Only the upright faces the app draws are bundled.
@@ -44,12 +45,12 @@ let loading: Promise<void> | undefined;
  * keep the app from starting, so a failure counts as done (the system font is drawn instead).
  */
 export function loadOrvyFonts(): Promise<void> {
-  return (loading ??= loadAsync(faces).catch(() => {}));
+  return (loading ??= loadFontFaces(faces).catch(() => {}));
 }
 
 /** True once the application font is usable (or has failed to load). */
 export function useOrvyFonts(): boolean {
-  const [ready, setReady] = useState(() => Object.keys(faces).every(isLoaded));
+  const [ready, setReady] = useState(() => fontFacesLoaded(Object.keys(faces)));
   useEffect(() => {
     if (ready) return;
     let mounted = true;
