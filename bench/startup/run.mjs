@@ -2,48 +2,25 @@
 // in this run, each loaded in a fresh Chromium page at CPU 1× and 4×: time until the welcome text
 // is drawn, script time until then, and the heap after load. `node bench/startup/run.mjs [runs]`.
 import { serveStatic } from "../../e2e/support/staticServer.mjs";
-import { freePort, launch, metrics, phonePage } from "../support/browser.mjs";
+import { freePort, launch, loadUntilWelcome, metrics, offlineEnv, phonePage, WELCOME, watchFor } from "../support/browser.mjs";
 import { exportProject, removeBuild } from "../support/exports.mjs";
 import { goal, summary, mb, median, ms, ratio, table } from "../support/stats.mjs";
 
 const RUNS = Number(process.argv[2] ?? 7);
 const RATES = [1, 4];
 const SPLASH_DELAY_MS = 600;
-const WELCOME = "¡Bienvenid@ a la OrvyApp!";
-
-// Nothing listens on the discard port: the app's first request fails at once, as offline, and the
-// welcome pages do not wait for it.
-const nowhere = "http://127.0.0.1:9/";
-const env = {
-  EXPO_PUBLIC_API_BASE_URL: `${nowhere}orvyapp/`,
-  EXPO_PUBLIC_SCHEDULING_BASE_URL: nowhere,
-  EXPO_PUBLIC_ASSET_BASE_URL: `${nowhere}assets/`,
-  EXPO_PUBLIC_WEB_ASSET_BASE_URL: `${nowhere}web/`,
-};
-
-// In the page, before any script: the time of the first frame drawn after the text arrived.
-function watchFor(text) {
-  const observer = new MutationObserver(() => {
-    if (!document.body?.textContent?.includes(text)) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (window.__welcomeAt = performance.now())));
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
 
 async function sample(browser, url, rate) {
   const { context, page, cdp } = await phonePage(browser, rate, { script: watchFor, arg: WELCOME });
   try {
-    await page.goto(url);
-    await page.waitForFunction(() => window.__welcomeAt !== undefined, undefined, { timeout: 60_000 });
-    const welcomeMs = await page.evaluate(() => window.__welcomeAt);
+    const welcomeMs = await loadUntilWelcome(page, url);
     return { welcomeMs, ...(await metrics(cdp)) };
   } finally {
     await context.close();
   }
 }
 
-const builds = { app: exportProject("app", "web", { env }), minimal: exportProject("minimal", "web", { env }) };
+const builds = { app: exportProject("app", "web", { env: offlineEnv }), minimal: exportProject("minimal", "web", { env: offlineEnv }) };
 const servers = {};
 const urls = {};
 for (const kind of Object.keys(builds)) {
@@ -64,8 +41,14 @@ try {
       ["JS heap after load", mb(med("app", "heap")), mb(med("minimal", "heap")), ratio(med("app", "heap"), med("minimal", "heap"))],
     ];
     table(`Start-up in Chromium, CPU ${rate}×, median of ${RUNS} runs`, rows);
-    const limit = SPLASH_DELAY_MS + 1.5 * med("minimal", "welcomeMs");
-    goal(`welcome text within ${SPLASH_DELAY_MS} ms + 1.5 × the minimal entry's (${ms(limit)}) at CPU ${rate}×`, med("app", "welcomeMs") <= limit, ms(med("app", "welcomeMs")));
+    // The app holds its splash for a set time; what it spends beyond that is held to the minimal entry.
+    const beyondSplash = med("app", "welcomeMs") - SPLASH_DELAY_MS;
+    const minimal = med("minimal", "welcomeMs");
+    goal(
+      `welcome text drawn at CPU ${rate}×: app − ${SPLASH_DELAY_MS} ms splash ≤ 1.5× the minimal entry's`,
+      beyondSplash <= 1.5 * minimal,
+      `${ms(beyondSplash)} against ${ms(minimal)}, ${ratio(beyondSplash, minimal)}`,
+    );
   }
 } finally {
   await browser.close();

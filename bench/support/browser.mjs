@@ -39,3 +39,33 @@ export const freePort = () =>
       probe.close(() => resolve(port));
     });
   });
+
+/** The text the welcome page and the minimal entry both draw first. */
+export const WELCOME = "¡Bienvenid@ a la OrvyApp!";
+
+// Nothing listens on the discard port: the app's first request fails at once, as offline, and the
+// welcome pages do not wait for it.
+const nowhere = "http://127.0.0.1:9/";
+export const offlineEnv = {
+  EXPO_PUBLIC_API_BASE_URL: `${nowhere}orvyapp/`,
+  EXPO_PUBLIC_SCHEDULING_BASE_URL: nowhere,
+  EXPO_PUBLIC_ASSET_BASE_URL: `${nowhere}assets/`,
+  EXPO_PUBLIC_WEB_ASSET_BASE_URL: `${nowhere}web/`,
+};
+
+/** In the page, before any script: the time of the first frame drawn after `text` arrived. */
+export function watchFor(text) {
+  const observer = new MutationObserver(() => {
+    if (!document.body?.textContent?.includes(text)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.__welcomeAt = performance.now())));
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** Loads `url` in `page` and waits until the welcome text is drawn; returns when, in ms. */
+export async function loadUntilWelcome(page, url) {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__welcomeAt !== undefined, undefined, { timeout: 60_000 });
+  return page.evaluate(() => window.__welcomeAt);
+}

@@ -23,23 +23,11 @@ export function exportProject(kind, platform, { env = {}, sourceMaps = false } =
 
 const filesIn = (dir, ending) => (existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith(ending)).map((f) => join(dir, f)) : []);
 
-/** The entry bundle of a web export (the one index.html loads) and the chunks loaded later. */
-export function webBundles(out) {
-  const html = readFileSync(join(out, "index.html"), "utf8");
-  const scripts = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => join(out, m[1]));
-  const all = filesIn(join(out, "_expo/static/js/web"), ".js");
-  return { entry: scripts, later: all.filter((f) => !scripts.includes(f)) };
-}
+/** Every script of a web export: the entry and the chunks loaded later. */
+export const webScripts = (out) => filesIn(join(out, "_expo/static/js/web"), ".js");
 
 export const gzipBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 export const bytes = (file) => statSync(file).size;
-
-/** Modules in a bundle, from the source map written beside it. */
-export function moduleCount(file) {
-  const map = `${file}.map`;
-  if (!existsSync(map)) return undefined;
-  return JSON.parse(readFileSync(map, "utf8")).sources.length;
-}
 
 /** The Hermes bytecode of an Android export. */
 export function hermesBundle(out) {
