@@ -5,4 +5,7 @@ const { getDefaultConfig } = require("expo/metro-config");
 
 execFileSync(process.execPath, [require.resolve("./scripts/licences.mjs")], { stdio: "ignore" });
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+// The licence list is read as a file when its screen opens (see src/platform/bundledText).
+config.resolver.assetExts.push("txt");
+module.exports = config;

@@ -1,12 +1,13 @@
-// Writes assets/licences.json: name, version, licence and licence text of every package the app
+// Writes assets/licences.txt (JSON): name, version, licence and licence text of every package the app
 // ships (the production dependencies and theirs, as installed). Runs after every npm install and
 // whenever Metro bundles the app, so the list always matches what is built; the file is not committed.
+// It is a bundled file, not a module: half a megabyte of text stays out of the phones' bytecode.
 import { existsSync, readdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-export const licencesFile = join(root, "assets", "licences.json");
+export const licencesFile = join(root, "assets", "licences.txt");
 
 const readJson = (file) => JSON.parse(readFileSync(file, "utf8"));
 
@@ -81,5 +82,5 @@ export function writeLicences() {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const written = writeLicences();
-  console.log(`[orvy] assets/licences.json ${written ? "written" : "up to date"}`);
+  console.log(`[orvy] assets/licences.txt ${written ? "written" : "up to date"}`);
 }

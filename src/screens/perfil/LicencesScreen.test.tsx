@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { LicencesScreen } from "./LicencesScreen";
 
 jest.mock("./licenceList", () => ({
-  licenceList: {
+  loadLicenceList: async () => ({
     packages: [
       { name: "date-fns", version: "4.4.0", license: "MIT", text: 0 },
       { name: "react", version: "19.2.3", license: "MIT", text: 0 },
@@ -11,18 +11,18 @@ jest.mock("./licenceList", () => ({
       { name: "validator", version: "13.15.35", license: "Apache-2.0", text: 1 },
     ],
     texts: ["MIT License\n\nPermission is hereby granted", "Apache License\nVersion 2.0"],
-  },
+  }),
 }));
 
 const close = jest.fn();
 
-function open() {
+async function open() {
   render(<LicencesScreen version="2.4.1" onClose={close} />);
-  expect(screen.getByText("4 de 4 paquetes")).toBeTruthy();
+  expect(await screen.findByText("4 de 4 paquetes")).toBeTruthy();
 }
 
-test("lists every package with its version and licence; a search by name or licence narrows it", () => {
-  open();
+test("lists every package with its version and licence; a search by name or licence narrows it", async () => {
+  await open();
   expect(screen.getByText(/^OrvyApp 2\.4\.1\n©/, { normalizer: (text) => text })).toBeTruthy();
   expect(screen.getByText("13.15.35 · Apache-2.0")).toBeTruthy();
   expect(screen.getByText("1.0.0 · Licencia no declarada")).toBeTruthy();
@@ -35,8 +35,8 @@ test("lists every package with its version and licence; a search by name or lice
   expect(screen.getByText("1 de 4 paquetes")).toBeTruthy();
 });
 
-test("a row opens on its licence text, says when there is none, and shows whether it is open", () => {
-  open();
+test("a row opens on its licence text, says when there is none, and shows whether it is open", async () => {
+  await open();
   const row = screen.getByRole("button", { name: "validator" });
   expect(row.props.accessibilityState).toMatchObject({ expanded: false });
   fireEvent.press(row);

@@ -9,8 +9,7 @@ import { sp } from "@/theme/units";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
 
-import type { LicenceList } from "./licenceList";
-import { loadLicenceList } from "./loadLicenceList";
+import { loadLicenceList, type LicenceList } from "./licenceList";
 
 type Loaded = { status: "loading" } | { status: "missing" } | { status: "ready"; list: LicenceList };
 type Entry = LicenceList["packages"][number];
@@ -19,30 +18,19 @@ const NONE: Entry[] = [];
 
 export const LEGAL_LINE = "© Orvy. Esta aplicación usa los paquetes de código abierto listados, cada uno bajo su licencia.";
 
-function firstLoad(): Loaded {
-  try {
-    const list = loadLicenceList();
-    return list instanceof Promise ? { status: "loading" } : { status: "ready", list };
-  } catch {
-    return { status: "missing" };
-  }
-}
-
-/** The list at once where the bundle holds it; in the browser once its chunk arrived. */
+/** The list once its file is read. */
 function useLicenceList(): Loaded {
-  const [loaded, setLoaded] = useState<Loaded>(firstLoad);
-  const waiting = loaded.status === "loading";
+  const [loaded, setLoaded] = useState<Loaded>({ status: "loading" });
   useEffect(() => {
-    if (!waiting) return;
     let shown = true;
-    Promise.resolve(loadLicenceList()).then(
+    loadLicenceList().then(
       (list) => shown && setLoaded({ status: "ready", list }),
       () => shown && setLoaded({ status: "missing" }),
     );
     return () => {
       shown = false;
     };
-  }, [waiting]);
+  }, []);
   return loaded;
 }
 
