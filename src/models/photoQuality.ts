@@ -1,10 +1,4 @@
-/** Pixels of a picture, row by row, with 3 (RGB) or 4 (RGBA) bytes a pixel. */
-export interface Pixels {
-  width: number;
-  height: number;
-  data: Uint8Array | Uint8ClampedArray;
-  channels: 3 | 4;
-}
+import type { Pixels } from "@/platform/types";
 
 export interface PhotoMeasure {
   /** Variance of the Laplacian of the luminance: low means few sharp edges. */

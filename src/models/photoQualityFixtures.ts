@@ -1,4 +1,6 @@
-import type { PhotoProblem, Pixels } from "./photoQuality";
+import type { Pixels } from "@/platform/types";
+
+import type { PhotoProblem } from "./photoQuality";
 
 export type FixtureKind = "nítida" | "borrosa leve" | "borrosa fuerte" | "oscura" | "sobreexpuesta";
 

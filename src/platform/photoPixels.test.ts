@@ -1,8 +1,9 @@
-import { measurePhoto, photoProblem, PhotoQualityThresholds, type Pixels } from "@/models/photoQuality";
+import { measurePhoto, photoProblem, PhotoQualityThresholds } from "@/models/photoQuality";
 import { expectedProblem, fixtureKinds, photoFixture } from "@/models/photoQualityFixtures";
 import { resizedJpeg } from "@/testing/resizedJpeg";
 
 import { readPhotoPixels } from "./photoPixels";
+import type { Pixels } from "./types";
 
 // The image library and the file system, in memory: "resizing" a photo writes a JPEG of the fixture
 // its data URL names into the mockCache, as the device's library does.

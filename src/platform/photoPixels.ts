@@ -2,7 +2,7 @@ import { File } from "expo-file-system";
 import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
 import { decode } from "jpeg-js";
 
-import type { Pixels } from "@/models/photoQuality";
+import type { Pixels } from "./types";
 
 /**
  * A small copy of a photo's pixels for the quality check, or null where it cannot be read (the check

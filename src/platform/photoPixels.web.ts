@@ -1,4 +1,4 @@
-import type { Pixels } from "@/models/photoQuality";
+import type { Pixels } from "./types";
 
 /** The browser decodes the photo itself and a canvas gives a copy `width` pixels wide. */
 export async function readPhotoPixels(dataUrl: string, width: number): Promise<Pixels | null> {

@@ -94,6 +94,14 @@ export interface MediaPicker {
 }
 
 /** One camera of the device, as listed by the live-camera service. */
+/** Pixels of a picture, row by row, with 3 (RGB) or 4 (RGBA) bytes a pixel. */
+export interface Pixels {
+  width: number;
+  height: number;
+  data: Uint8Array | Uint8ClampedArray;
+  channels: 3 | 4;
+}
+
 export interface CameraDescription {
   id: string;
   label: string;

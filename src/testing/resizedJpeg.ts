@@ -1,6 +1,6 @@
 import { encode } from "jpeg-js";
 
-import type { Pixels } from "@/models/photoQuality";
+import type { Pixels } from "@/platform/types";
 
 /**
  * What the platform's image library hands back for a photo scaled down to `width`: each output pixel

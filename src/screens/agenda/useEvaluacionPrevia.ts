@@ -4,7 +4,7 @@ import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
 import { AgendaListener } from "@/providers/notifiers";
 import type { AppNavigation } from "@/routes/types";
-import { showConnectionError } from "@/utils/connectionError";
+import { showConnectionError } from "@/widgets/connectionError";
 import { useSingleFlight } from "@/utils/useSingleFlight";
 import { withSpinner } from "@/widgets/dialogHost";
 

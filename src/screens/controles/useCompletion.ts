@@ -4,7 +4,7 @@ import { useEffect, useRef } from "react";
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
 import { useScreenRoute, type AppNavigation } from "@/routes/types";
-import { showConnectionError } from "@/utils/connectionError";
+import { showConnectionError } from "@/widgets/connectionError";
 import { withSpinner } from "@/widgets/dialogHost";
 
 import { showCompletionDialog } from "./controlDialogs";

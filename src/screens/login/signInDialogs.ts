@@ -4,7 +4,7 @@ import { showOrvyDialog } from "@/widgets/dialogHost";
 
 // The outcome dialogs of signing in. Each resolves when the patient has closed it.
 
-export { showConnectionError } from "@/utils/connectionError";
+export { showConnectionError } from "@/widgets/connectionError";
 
 export const showTermsWarning = () =>
   showOrvyDialog({

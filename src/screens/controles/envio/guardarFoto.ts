@@ -1,6 +1,6 @@
 import { media } from "@/platform/media";
 import type { FotoParams } from "@/routes/types";
-import { showConnectionError } from "@/utils/connectionError";
+import { showConnectionError } from "@/widgets/connectionError";
 import { SysMessageType, systemMessage } from "@/utils/systemMessage";
 import { withSpinner } from "@/widgets/dialogHost";
 

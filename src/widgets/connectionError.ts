@@ -1,5 +1,5 @@
-import type { OrvyDialogProps } from "@/widgets/OrvyDialog";
-import { showOrvyDialog } from "@/widgets/dialogHost";
+import type { OrvyDialogProps } from "./OrvyDialog";
+import { showOrvyDialog } from "./dialogHost";
 
 /**
  * Shown whenever a request the patient started raised; resolves once it is closed. `more` adds what a
