@@ -3,7 +3,7 @@ import { afterEach, beforeEach, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { fixturePicture } from "./support/fixturePicture";
+import { fixturePicture, noisePicture } from "./support/fixturePicture";
 import { findClipped, IOS_LARGEST_FONT_SCALE, LARGEST_FONT_SCALE, largeText, setFontScale } from "./support/largeText";
 import { backend, newPhone, screenshot, browserPerFile } from "./support/harness";
 import { button, settle, signIn, visible } from "./support/signInFlow";
@@ -190,6 +190,47 @@ test("an upload answered 500, then dropped, keeps the preview; the retry saves i
   await savedBackTo(page, 1);
   await tile(page, 2, "Tomada").waitFor();
   assert.match(String((await waitingControl(MARTA.id)).foto_neutra), /^http/);
+  await context.close();
+});
+
+/** The waiting dialog's text while a photo is sent, and the part sent it tells. */
+const PROGRESS = /^Subiendo foto\.\.\. (\d{1,3}) %$/;
+const progressShown = (page: Page, atLeast: number) =>
+  page.waitForFunction(
+    ([pattern, least]) =>
+      [...document.querySelectorAll("[aria-label]")].some((node) => {
+        const part = new RegExp(pattern).exec(node.getAttribute("aria-label") ?? "")?.[1];
+        return part !== undefined && Number(part) >= least;
+      }),
+    [PROGRESS.source, atLeast] as const,
+    { timeout: 120_000 },
+  );
+
+test("on a slow uplink (400 kbit/s, 400 ms) a picked photo of about 2 MB is sent, the dialog telling how far it is", { timeout: 240_000 }, async () => {
+  const { context, page } = await newPhone();
+  await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar");
+  await tile(page, 0, "Pendiente").click();
+  await visible(page, "Instrucciones").waitFor();
+
+  const network = await context.newCDPSession(page);
+  await network.send("Network.enable");
+  await network.send("Network.emulateNetworkConditions", { offline: false, latency: 400, uploadThroughput: 50_000, downloadThroughput: -1 });
+  const upload = page.waitForRequest((request) => request.method() === "POST" && request.url().includes("api/save_control_v2/"));
+  const started = Date.now();
+  await sendAnywayIfWarned(page, () => attach(page, noisePicture(1440, 1920, 100)));
+  const size = (await upload).postDataBuffer()?.length ?? 0;
+  assert.ok(size > 1_500_000, `a photo of about 2 MB (${size} bytes)`);
+
+  // The part sent grows while the photo goes, far past the old 60 s limit's reach at this speed.
+  await progressShown(page, 1);
+  await settle(page);
+  await screenshot(page, "controles-slow-uplink-progress");
+  await progressShown(page, 50);
+  await visible(page, SAVED).waitFor({ timeout: 120_000 });
+  console.log(`[slow uplink] ${(size / 1e6).toFixed(2)} MB sent in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  await network.send("Network.emulateNetworkConditions", { offline: false, latency: 0, uploadThroughput: -1, downloadThroughput: -1 });
+  await page.getByText("1/6", { exact: true }).locator("visible=true").waitFor();
+  assert.match(String((await waitingControl(MARTA.id)).foto_sonrisa), /^http/);
   await context.close();
 });
 

@@ -103,7 +103,7 @@ describe("the live camera", () => {
     press("Guardar imagen");
     press("Guardar imagen");
     expect(await screen.findByText(SAVED)).toBeTruthy();
-    expect(enviarImagenControl.mock.calls).toEqual([["foto_b64_inferior", `data:image/png;base64,${SHOT_BASE64}`, 501]]);
+    expect(enviarImagenControl.mock.calls).toEqual([["foto_b64_inferior", `data:image/png;base64,${SHOT_BASE64}`, 501, expect.any(Function)]]);
     expect(updated).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(routeNames()).toEqual(["tabs", "control"]));
     expect(fakeCameraPreview.state.released).toBe(fakeCameraPreview.state.mounted);
@@ -158,8 +158,36 @@ describe("the device's pickers", () => {
     await pickFromGallery();
     expect(await screen.findByText(SAVED)).toBeTruthy();
     expect(fakeMedia.state.imageRequests).toEqual([{ source: "gallery", quality: 80, maxWidth: 1440 }]);
-    expect(enviarImagenControl).toHaveBeenCalledWith("foto_b64_inferior", `data:image/png;base64,${PICKED_BASE64}`, 501);
+    expect(enviarImagenControl).toHaveBeenCalledWith("foto_b64_inferior", `data:image/png;base64,${PICKED_BASE64}`, 501, expect.any(Function));
     await waitFor(() => expect(routeNames()).toEqual(["tabs", "control"]));
+  });
+
+  it("a photo sent for more than a moment: the waiting card tells the part sent, then the photo is saved", async () => {
+    let report: (part: number) => void = () => {};
+    let finish = () => {};
+    enviarImagenControl.mockImplementation((_key: string, _foto: string, _id: number, onProgress: (part: number) => void) => {
+      report = onProgress;
+      return new Promise<void>((resolve) => (finish = resolve));
+    });
+    const clock = jest.spyOn(Date, "now").mockReturnValue(1_000_000);
+    try {
+      draw();
+      await pickFromGallery();
+      await screen.findByText("Subiendo foto...");
+      // At once: the card keeps its text, a quick upload needs no figure.
+      act(() => report(0.1));
+      expect(screen.getByText("Subiendo foto...")).toBeTruthy();
+      clock.mockReturnValue(1_001_000);
+      act(() => report(0.404));
+      expect(screen.getByText("Subiendo foto... 40 %")).toBeTruthy();
+      act(() => report(1));
+      expect(screen.getByText("Subiendo foto... 100 %")).toBeTruthy();
+      await act(async () => finish());
+      expect(await screen.findByText(SAVED)).toBeTruthy();
+      expect(screen.queryByText(/^Subiendo foto/)).toBeNull();
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it("keeps the picked picture when the upload fails; Guardar imagen sends it again without a new pick", async () => {
@@ -286,7 +314,7 @@ describe("a pre-evaluation photo", () => {
     draw(previa, ["tabs", "agenda", "control"]);
     await pickFromGallery();
     expect(await screen.findByText(SAVED)).toBeTruthy();
-    expect(enviarInfoControlPreEscaneo).toHaveBeenCalledWith(9, { imageKey: "foto_b64_inferior", base64Image: `data:image/png;base64,${PICKED_BASE64}` });
+    expect(enviarInfoControlPreEscaneo).toHaveBeenCalledWith(9, { imageKey: "foto_b64_inferior", base64Image: `data:image/png;base64,${PICKED_BASE64}` }, expect.any(Function));
     expect(enviarImagenControl).not.toHaveBeenCalled();
     expect(agenda).toHaveBeenCalledTimes(1);
   });

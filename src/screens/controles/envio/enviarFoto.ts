@@ -12,13 +12,17 @@ import { descartarPendiente } from "./fotosPendientes";
  * Raises when the photo did not reach the backend: no answer within the upload limit, a refusal, or,
  * for a pre-evaluation, no answer at all.
  */
-export async function enviarFoto({ tipo, indiceFoto, controlId }: FotoParams, dataUrl: string): Promise<void> {
+export async function enviarFoto(
+  { tipo, indiceFoto, controlId }: FotoParams,
+  dataUrl: string,
+  onProgress?: (part: number) => void,
+): Promise<void> {
   const { key } = tiposSonrisas()[indiceFoto];
   if (tipo === ControlTypes.preescaneo) {
-    const answer = await api.enviarInfoControlPreEscaneo(controlId, { imageKey: key, base64Image: dataUrl });
+    const answer = await api.enviarInfoControlPreEscaneo(controlId, { imageKey: key, base64Image: dataUrl }, onProgress);
     if (!answer) throw new Error("The pre-evaluation photo was not stored");
   } else {
-    await api.enviarImagenControl(key, dataUrl, controlId);
+    await api.enviarImagenControl(key, dataUrl, controlId, onProgress);
   }
   ControlListener.updateControl();
   if (tipo === ControlTypes.preescaneo) AgendaListener.updateAgenda();

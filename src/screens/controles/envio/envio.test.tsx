@@ -56,7 +56,7 @@ describe("photos kept until sent", () => {
     });
     stop();
     expect(enviarImagenControl).toHaveBeenCalledTimes(1);
-    expect(enviarImagenControl).toHaveBeenCalledWith(expect.any(String), PHOTO, CONTROL_ID);
+    expect(enviarImagenControl).toHaveBeenCalledWith(expect.any(String), PHOTO, CONTROL_ID, undefined);
     expect(updated).toHaveBeenCalled();
     expect(fakePhotoVault.rows.size).toBe(0);
     await waitFor(() => expect(screen.queryByText("Pendiente de envío")).toBeNull());
@@ -87,7 +87,7 @@ describe("photos kept until sent", () => {
     const earlier = { id: `${CONTROL_ID}-2`, controlId: CONTROL_ID, tipo: "normal", indiceFoto: 2, key: "foto_b64_neutra", savedAt: 1 };
     await photoVault.put(earlier as KeptPhoto, PHOTO);
     await enviarPendientes();
-    expect(enviarImagenControl).toHaveBeenCalledWith("foto_b64_neutra", PHOTO, CONTROL_ID);
+    expect(enviarImagenControl).toHaveBeenCalledWith("foto_b64_neutra", PHOTO, CONTROL_ID, undefined);
     expect(fakePhotoVault.rows.size).toBe(0);
   });
 

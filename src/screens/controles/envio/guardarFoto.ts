@@ -34,6 +34,18 @@ async function ofrecerEnviarMasTarde(destino: FotoParams, dataUrl: string): Prom
   return true;
 }
 
+const SUBIENDO = "Subiendo foto...";
+/** How long an upload runs before the waiting card tells how far it is. */
+export const AVANCE_TRAS_MS = 1_000;
+
+/** Once the upload has run a moment, the waiting card tells the part sent: a slow uplink takes minutes. */
+function avanceMostrado(retitle: (text: string) => void): (part: number) => void {
+  const start = Date.now();
+  return (part) => {
+    if (Date.now() - start >= AVANCE_TRAS_MS) retitle(`${SUBIENDO} ${Math.floor(part * 100)} %`);
+  };
+}
+
 /**
  * The save step of the photo screens: the quality warning, the data URL, the upload behind the waiting
  * card, then the success message, or the connection-error dialog, which can keep the photo to be sent
@@ -53,7 +65,7 @@ export async function guardarFoto(destino: FotoParams, foto: FotoParaGuardar, re
     return false;
   }
   try {
-    await withSpinner("Subiendo foto...", () => enviarFoto(destino, dataUrl));
+    await withSpinner(SUBIENDO, (retitle) => enviarFoto(destino, dataUrl, avanceMostrado(retitle)));
   } catch {
     return ofrecerEnviarMasTarde(destino, dataUrl);
   }
