@@ -30,3 +30,12 @@ test("a patient signed out by a 401, the next one signed in: after a restart the
   const relaunched = await nextLaunch<Native>(() => jest.requireActual("@/platform/privateStore.native")).openPrivateStore();
   expect(relaunched.getString("borrador")).toBe("de Bruno");
 });
+
+test("a refusal of an earlier session checked at the same moment does not hold back the current one's", async () => {
+  await openPrivateStore();
+  await writeSessionCredentials("tok-bruno", 8);
+  const restart = jest.fn();
+  await Promise.all([endRefusedSession("tok-ana", restart), endRefusedSession("tok-bruno", restart), endRefusedSession("tok-bruno", restart)]);
+  expect(restart).toHaveBeenCalledTimes(1);
+  expect(mockKeystore.has("api_access_token_v2")).toBe(false);
+});

@@ -5,7 +5,8 @@ import { readAccessToken } from "@/api/credentials";
 import { useRestart } from "@/providers/restart";
 import { endSession } from "@/screens/perfil/signOut";
 
-let ending: Promise<void> | undefined;
+// One sign-out per refused token, however many of its requests are refused together.
+const ending = new Map<string, Promise<void>>();
 
 /**
  * A 401 to the session still stored ends it as «Cerrar sesión» does, then restarts into the welcome
@@ -13,12 +14,16 @@ let ending: Promise<void> | undefined;
  * an earlier session arriving after the next patient signed in names a token no longer stored.
  */
 export function endRefusedSession(token: string, restart: () => void): Promise<void> {
-  ending ??= (async () => {
-    const stored = await readAccessToken().catch(() => null);
-    if (!token || token !== stored) return;
-    if (await endSession()) restart();
-  })().finally(() => (ending = undefined));
-  return ending;
+  let run = ending.get(token);
+  if (!run) {
+    run = (async () => {
+      const stored = await readAccessToken().catch(() => null);
+      if (!token || token !== stored) return;
+      if (await endSession()) restart();
+    })().finally(() => ending.delete(token));
+    ending.set(token, run);
+  }
+  return run;
 }
 
 /** Once `listening`, a session the backend stops accepting signs the patient out. */
