@@ -78,8 +78,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // First, so that its changes are applied after every other plugin's.
     ["./release/withReleaseManifests", { development }],
     "expo-image",
-    // No biometric unlock; the backup rules are our own (release/withReleaseManifests.js).
-    ["expo-secure-store", { faceIDPermission: false, configureAndroidBackup: false }],
+    // The secure store asks for no biometrics itself; the Face ID text is the app lock's, which both
+    // plugins would otherwise write (or delete) on their own. The backup rules are our own
+    // (release/withReleaseManifests.js).
+    ["expo-secure-store", { faceIDPermission: usageDescriptions.NSFaceIDUsageDescription, configureAndroidBackup: false }],
+    ["expo-local-authentication", { faceIDPermission: usageDescriptions.NSFaceIDUsageDescription }],
     ["expo-status-bar", {}],
     // The launch screen matches the first frame the app draws (its splash: white logo on violet).
     ["expo-splash-screen", { image: "./assets/icon/splash-logo.png", imageWidth: 150, backgroundColor: BRAND_VIOLET }],

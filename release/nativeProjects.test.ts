@@ -185,7 +185,7 @@ describe("Android (release variant)", () => {
 describe("iOS (store build)", () => {
   const info = plist.parse(readFileSync(join(iosApp, "Info.plist"), "utf8"));
 
-  test("asks for camera and photos in Spanish, and for nothing else", () => {
+  test("asks for camera, photos and Face ID in Spanish, and for nothing else", () => {
     const asked = Object.keys(info).filter((key) => key.endsWith("UsageDescription")).sort();
     assert.deepEqual(asked, Object.keys(access.ios.usageDescriptions).sort());
     for (const [key, text] of Object.entries(access.ios.usageDescriptions)) {

@@ -34,3 +34,5 @@ export const WebAssetBaseUrl = setting("webAssetBaseUrl");
 export const SupportEmail = setting("supportEmail");
 /** Browser build only: the development backend's push channel. */
 export const DevPushUrl = setting("devPushUrl");
+/** A store build: development aids of the browser build are never offered in it. */
+export const ProductionBuild = (Constants.expoConfig?.extra as { production?: unknown } | undefined)?.production === true;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { preloadRoute, useRouteLoaded } from "@/routes/preload";
 import { RootNavigator } from "@/routes/RootNavigator";
+import { AppLock } from "@/screens/bloqueo/AppLock";
 import { startEnvioPendientes } from "@/screens/controles/envio";
 import { OfflineEssentials } from "@/screens/esenciales/OfflineEssentials";
 import { useOrvyFonts } from "@/theme";
@@ -44,7 +45,11 @@ function Decided({ decision }: { decision: Exclude<RootDecision, "waiting"> }) {
         <OfflineEssentials onViolet />
       </OrvyOffline>
     );
-  return <RootNavigator initialRoute={decision} />;
+  return (
+    <AppLock>
+      <RootNavigator initialRoute={decision} />
+    </AppLock>
+  );
 }
 
 const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -183,3 +183,16 @@ export interface CalendarEvent {
   location: string;
   notes: string;
 }
+
+/** Whether the phone's own unlock can guard the app: none in the browser build, none set up on the phone. */
+export type UnlockAvailability = "available" | "notEnrolled" | "unsupported";
+
+/** How a request to unlock ended: the patient proved it is them, dismissed the prompt, or could not. */
+export type UnlockResult = "unlocked" | "cancelled" | "failed";
+
+/** The phone's own unlock (fingerprint, face, or the device's passcode as fallback). */
+export interface DeviceUnlock {
+  availability(): Promise<UnlockAvailability>;
+  /** Shows the system's prompt with this reason; never rejects. */
+  authenticate(reason: string): Promise<UnlockResult>;
+}

@@ -31,6 +31,8 @@ jest.mock("@/api", () => ({
 }));
 jest.mock("@/utils/systemMessage", () => ({ ...jest.requireActual("@/utils/systemMessage"), systemMessage: jest.fn() }));
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
+// The lock's row reads the phone's unlock after the first frame; its own tests cover it.
+jest.mock("@/screens/bloqueo/BloqueoRow", () => ({ BloqueoRow: () => null }));
 
 const mocked = jest.mocked(api);
 const toast = jest.mocked(systemMessage);

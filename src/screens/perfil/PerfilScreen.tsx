@@ -9,6 +9,7 @@ import { asPadding } from "@/theme/insets";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { h } from "@/theme/units";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
+import { BloqueoRow } from "@/screens/bloqueo/BloqueoRow";
 import { floatingChatRoom } from "@/screens/chat/OrvyFloatingChat";
 import { useShownOnItsOwn } from "@/screens/tabs/useShownOnItsOwn";
 
@@ -41,6 +42,7 @@ export function PerfilScreen() {
         <View style={asPadding(OrvyTheme.bodySpacingTopZero)}>
           <ProfileRows />
           <LinkRow icon="bell" label="Recordatorios" onPress={() => navigation.push("recordatorios")} />
+          <BloqueoRow />
           <LinkRow icon="clock" label="Tiempo de uso" onPress={() => navigation.push("tiempoDeUso")} />
           <LinkRow icon="image" label="Mi progreso" onPress={() => navigation.push("miProgreso")} />
         </View>
