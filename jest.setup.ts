@@ -31,6 +31,7 @@ jest.mock("./src/platform/uuid", () => require("./src/platform/fakes/uuid"));
 jest.mock("./src/platform/documentCache", () => require("./src/platform/fakes/documentCache"));
 jest.mock("./src/platform/localNotifications", () => require("./src/platform/fakes/localNotifications"));
 jest.mock("./src/platform/deviceUnlock", () => require("./src/platform/fakes/deviceUnlock"));
+jest.mock("./src/platform/screenPrivacy", () => require("./src/platform/fakes/screenPrivacy"));
 jest.mock("./src/platform/photoVault", () => require("./src/platform/fakes/photoVault"));
 jest.mock("./src/platform/calendar", () => require("./src/platform/fakes/calendar"));
 // The network-state library itself, so that what the app makes of its reports is what runs.

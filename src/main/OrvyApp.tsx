@@ -8,6 +8,7 @@ import { startEnvioPendientes } from "@/screens/controles/envio";
 import { OfflineEssentials } from "@/screens/esenciales/OfflineEssentials";
 import { useOrvyFonts } from "@/theme";
 import { OrvyOffline } from "@/widgets/OrvyOffline";
+import { PrivacyCover } from "@/widgets/PrivacyCover";
 
 import { useSessionEnd } from "./sessionEnd";
 import { Splash } from "./Splash";
@@ -33,6 +34,7 @@ export function OrvyApp() {
   return (
     <View role="main" style={styles.main}>
       {decision === "waiting" || !fontsReady || (decision !== "offline" && !firstScreenReady) ? <Splash /> : <Decided decision={decision} />}
+      <PrivacyCover />
     </View>
   );
 }

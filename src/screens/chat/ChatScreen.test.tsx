@@ -8,6 +8,7 @@ import { fakePush } from "@/platform/fakes/push";
 import { Preferences } from "@/preferences/Preferences";
 import { horaLocal } from "@/utils/localDates";
 import { SysMessageType, systemMessage } from "@/utils/systemMessage";
+import { fakeScreenPrivacy } from "@/platform/fakes/screenPrivacy";
 
 import { attach, fileElement, openChat, serverHas, settle, textElement, type } from "./chatTestKit";
 import { unsentMessages, unsentRequest } from "./outbox";
@@ -73,6 +74,13 @@ test("a text and a file with the same id are two messages, each drawn once, with
   expect(screen.getAllByText("Receta")).toHaveLength(1);
   expect(warnings.mock.calls.filter(([text]) => /same key/.test(String(text)))).toEqual([]);
   warnings.mockRestore();
+});
+
+test("the conversation is kept out of screen captures while it is shown", async () => {
+  await openChat();
+  expect([...fakeScreenPrivacy.protectedKeys]).toEqual(["chat"]);
+  screen.unmount();
+  expect(fakeScreenPrivacy.protectedKeys.size).toBe(0);
 });
 
 test("the input field keeps its own hooks: none runs inside another hook of the chat library", async () => {

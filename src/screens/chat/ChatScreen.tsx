@@ -13,6 +13,7 @@ import { OrvyDotsLoader } from "@/widgets/OrvyDotsLoader";
 import { OrvyEmptyState } from "@/widgets/OrvyEmptyState";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
 import { OrvyOffline } from "@/widgets/OrvyOffline";
+import { useNoScreenCapture } from "@/platform/screenPrivacy";
 
 import { showAttachmentSheet, type AttachmentChoice } from "./attachments";
 import { useChatReloads, useUnreadReset } from "./chatEffects";
@@ -29,6 +30,7 @@ const PICTURE = { quality: 60, maxWidth: 1440 };
 
 /** The conversation with the clinical team, optionally opened with a message to complete. */
 export function ChatScreen() {
+  useNoScreenCapture("chat");
   const navigation = useNavigation<AppNavigation>();
   const prefill = useScreenRoute("chat").params?.mensaje || undefined;
   const prefillUsed = useRef(false);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 import type { AppNavigation, RootStackParamList } from "@/routes/types";
 import { OrvyColors } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
+import { useNoScreenCapture } from "@/platform/screenPrivacy";
 
 import { guardarFoto } from "./envio";
 import { FotoPanel } from "./FotoPanel";
@@ -12,6 +13,7 @@ import { closeNewest, useOneAtATime } from "./navegacion";
 
 /** The picture just taken, mirrored as the patient saw it, with "Guardar imagen" and "Volver a intentar". */
 export function DisplayFotoTomadaScreen() {
+  useNoScreenCapture("fotoTomada");
   const navigation = useNavigation<AppNavigation>();
   const { picture, ...destino } = useRoute<RouteProp<RootStackParamList, "fotoTomada">>().params;
   const once = useOneAtATime();

@@ -8,6 +8,7 @@ import { OrvyColors, orvyText, sp } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyDotsLoader } from "@/widgets/OrvyDotsLoader";
 import { LoadView } from "@/widgets/LoadView";
+import { useNoScreenCapture } from "@/platform/screenPrivacy";
 
 import { FotoPanel } from "./FotoPanel";
 import { usePushOnce } from "./navegacion";
@@ -15,6 +16,7 @@ import { useRegistroControl } from "./registro";
 
 /** A photo the backend holds, with the way to replace it. */
 export function EditarFotoScreen() {
+  useNoScreenCapture("editarFoto");
   const destino = useScreenRoute("editarFoto").params;
   const { state, reload } = useRegistroControl(destino.tipo, destino.controlId);
   const push = usePushOnce();

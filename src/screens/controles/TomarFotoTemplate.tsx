@@ -17,6 +17,7 @@ import { showSpinner } from "@/widgets/dialogHost";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
 import { spacePresses } from "@/widgets/webAccessibility";
+import { useNoScreenCapture } from "@/platform/screenPrivacy";
 
 import { showFailure } from "./envio";
 import { OPENED, useOneAtATime } from "./navegacion";
@@ -37,6 +38,7 @@ function keepGuia(on: boolean) {
 
 /** The live camera with the outline of the pose; its shutter leads to the preview of the picture. */
 export function TomarFotoTemplate() {
+  useNoScreenCapture("camara");
   const navigation = useNavigation<AppNavigation>();
   const { camera, ...destino } = useRoute<RouteProp<RootStackParamList, "tomarFotoCamara">>().params;
   const handle = useRef<LiveCameraHandle>(null);

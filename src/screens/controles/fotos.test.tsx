@@ -11,6 +11,7 @@ import { fakeMedia } from "@/platform/fakes/media";
 import { fakeSpeech } from "@/platform/fakes/speech";
 import { media } from "@/platform/media";
 import { readPhotoPixels } from "@/platform/photoPixels";
+import { fakeScreenPrivacy } from "@/platform/fakes/screenPrivacy";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { AgendaListener, ControlListener } from "@/providers/notifiers";
 import type { FotoParams } from "@/routes/types";
@@ -93,6 +94,7 @@ describe("the live camera", () => {
     await screen.findByTestId("live-camera");
     await settle();
     expect(routeNames()).toEqual(["tabs", "control", "tomarFoto", "tomarFotoCamara"]);
+    expect([...fakeScreenPrivacy.protectedKeys]).toEqual(["camara"]);
     expect(ref.getCurrentRoute()?.params).toMatchObject({ camera: { facing: "front" } });
     expect(screen.getByTestId("pose-outline").props.accessibilityLabel).toBe(
       "Silueta de la pose dientes inferiores. Inclina tu cabeza hacia atras, abre tu boca lo más que puedas y muestra tus dientes inferiores.",
@@ -100,6 +102,7 @@ describe("the live camera", () => {
 
     press("Tomar fotografía");
     await screen.findByTestId("foto-tomada");
+    expect([...fakeScreenPrivacy.protectedKeys].sort()).toEqual(["camara", "fotoTomada"]);
     press("Guardar imagen");
     press("Guardar imagen");
     expect(await screen.findByText(SAVED)).toBeTruthy();
@@ -107,6 +110,7 @@ describe("the live camera", () => {
     expect(updated).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(routeNames()).toEqual(["tabs", "control"]));
     expect(fakeCameraPreview.state.released).toBe(fakeCameraPreview.state.mounted);
+    expect(fakeScreenPrivacy.protectedKeys.size).toBe(0);
   });
 
   it("keeps the preview when the upload fails, and Guardar imagen then tries again", async () => {
@@ -339,6 +343,7 @@ test("replacing a stored photo returns to it, which shows the new one", async ()
   const { routeNames } = renderStack(screens, ["tabs", "control", { name: "editarFoto", params: inferior }]);
   expect(await screen.findByText("Foto dientes inferiores")).toBeTruthy();
   expect((await screen.findByTestId("foto-guardada")).props.source).toMatchObject([{ uri: "https://fotos.example/abajo-1.jpg" }]);
+  expect([...fakeScreenPrivacy.protectedKeys]).toEqual(["editarFoto"]);
 
   getInfoControles.mockResolvedValue(answer("https://fotos.example/abajo-2.jpg"));
   press("Reemplazar imagen");

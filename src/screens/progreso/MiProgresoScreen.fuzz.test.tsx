@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react-native";
 
 import * as api from "@/api";
 import { decodeInfoControles } from "@/api/decode";
+import { fakeScreenPrivacy } from "@/platform/fakes/screenPrivacy";
 import { Preferences } from "@/preferences/Preferences";
 import { hostileAnswer } from "@/testing/fuzz/answers";
 import { fuzzScreen, visits } from "@/testing/fuzz/screenFuzz";
@@ -30,4 +31,12 @@ test("the progress gallery draws any treatments answer as its poses, the empty s
   });
   expect(examples).toEqual([]);
   expect(failures).toBe(0);
+});
+
+test("the gallery is kept out of screen captures while it is shown", () => {
+  jest.mocked(api.getInfoControles).mockReturnValue(new Promise(() => undefined));
+  const { unmount } = render(<MiProgresoScreen />);
+  expect([...fakeScreenPrivacy.protectedKeys]).toEqual(["miProgreso"]);
+  unmount();
+  expect(fakeScreenPrivacy.protectedKeys.size).toBe(0);
 });

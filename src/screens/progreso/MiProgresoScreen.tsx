@@ -18,6 +18,7 @@ import { OrvyIconButton } from "@/widgets/OrvyIconButton";
 import { LoadView } from "@/widgets/LoadView";
 import { OrvySpinner } from "@/widgets/OrvySpinner";
 import { spacePresses } from "@/widgets/webAccessibility";
+import { useNoScreenCapture } from "@/platform/screenPrivacy";
 
 import { comparadas, elegir, fotosDePose, parInicial, textoFecha, type FotoProgreso } from "./galeria";
 
@@ -25,6 +26,7 @@ const pie = (foto: FotoProgreso) => `Alineador #${foto.alineador}, ${textoFecha(
 
 /** Per pose, the photos of past check-ups: two side by side, any two of the list, one full screen. */
 export function MiProgresoScreen() {
+  useNoScreenCapture("miProgreso");
   const { state, reload } = useLoad(loadTratamientos);
   return (
     <View style={styles.page}>

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type Re
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 
+import { PrivacyCover } from "../PrivacyCover";
+
 import { focusTopOverlay } from "./focusTopOverlay";
 import { nameDialog } from "./nameDialog";
 import { OverlayEntryContext, OverlayOriginContext } from "./OverlayContext";
@@ -57,6 +59,8 @@ export function DialogHost({ children }: { children?: ReactNode }) {
               <OverlayLayer key={entry.id} entry={entry} />
             ))}
           </OverlayOriginContext.Provider>
+          {/* The modal's window lies above the root's cover: it needs one of its own. */}
+          <PrivacyCover />
         </View>
       </Modal>
     </>
