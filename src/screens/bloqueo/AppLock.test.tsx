@@ -5,8 +5,9 @@ import { Text } from "react-native";
 import { fakeDeviceUnlock } from "@/platform/fakes/deviceUnlock";
 import type { LifecycleState } from "@/platform/lifecycle";
 import { writeSessionCredentials } from "@/api/credentials";
+import { readStoredEssentials, storeEssentials } from "@/providers/esenciales";
 import { RestartContext } from "@/providers/restart";
-import { signOut } from "@/screens/perfil/signOut";
+import { endSession } from "@/screens/perfil/signOut";
 import { loadPreferenceStores } from "@/testing/screenTest";
 
 import { AppLock } from "./AppLock";
@@ -18,7 +19,7 @@ jest.mock("@/platform/lifecycle", () => ({
   exitApp: jest.fn(),
   onLifecycleChange: (listener: (state: LifecycleState) => void) => (mockLifecycle.add(listener), () => mockLifecycle.delete(listener)),
 }));
-jest.mock("@/screens/perfil/signOut", () => ({ signOut: jest.fn() }));
+jest.mock("@/screens/perfil/signOut", () => ({ endSession: jest.fn() }));
 
 const restart = jest.fn();
 let now = 1_000_000;
@@ -140,29 +141,32 @@ describe("lock on", () => {
     fireEvent.press(screen.getByRole("button", { name: "Cancelar" }));
     expect(screen.getByRole("button", { name: "Reintentar" })).toBeTruthy();
 
-    (signOut as jest.Mock).mockImplementation(async (done: () => void) => done());
+    (endSession as jest.Mock).mockResolvedValue(true);
     fireEvent.press(screen.getByRole("button", { name: "Cerrar sesión" }));
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Cerrar sesión" })));
-    expect(signOut).toHaveBeenCalledWith(restart);
-    expect(restart).toHaveBeenCalled();
+    expect(endSession).toHaveBeenCalledTimes(1);
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 
   it("a sign-out that could not delete the session says so and keeps the lock", async () => {
     await drawLock();
     await answer("cancelled");
-    (signOut as jest.Mock).mockResolvedValue(undefined);
+    (endSession as jest.Mock).mockResolvedValue(false);
     fireEvent.press(screen.getByRole("button", { name: "Cerrar sesión" }));
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Cerrar sesión" })));
     expect(screen.getByText("No se pudo cerrar la sesión. Vuelve a intentarlo.")).toBeTruthy();
+    expect(restart).not.toHaveBeenCalled();
     expect(patientData()).toBeNull();
   });
 });
 
-it("sign-out turns the lock off: the next patient starts without it", async () => {
+it("sign-out turns the lock off and takes the essentials kept for offline: the next patient starts without them", async () => {
   const { signOut: realSignOut } = jest.requireActual<typeof import("@/screens/perfil/signOut")>("@/screens/perfil/signOut");
   await saveLockSetting(true);
+  await storeEssentials({ alineador: 5, leido: now });
   await realSignOut(restart);
   expect(restart).toHaveBeenCalled();
   await writeSessionCredentials("token", 7);
   expect(await readLockSetting()).toBe(false);
+  expect(await readStoredEssentials()).toBeUndefined();
 });

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from "react-native";
 
 import { exitApp } from "@/platform/lifecycle";
 import { useRestart } from "@/providers/restart";
-import { signOut } from "@/screens/perfil/signOut";
+import { endSession } from "@/screens/perfil/signOut";
 import { OrvyColors } from "@/theme/colors";
 import { orvyText } from "@/theme/typography";
 import { sp } from "@/theme/units";
@@ -69,19 +69,11 @@ function Locked({ prompt, retry, signOut }: { prompt: LockedState["prompt"]; ret
   );
 }
 
-/** The sign-out of Perfil, asked here: the dialogs of the app stay under the lock. */
+/** The sign-out of Perfil, asked here: the dialogs and toasts of the app stay under the lock. */
 function SignOutConfirmation({ cancel }: { cancel: () => void }) {
   const restart = useRestart();
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  // A sign-out that went through restarts the app; one still here could not delete the session.
-  const confirm = () => void signOut(restart).then(() => mounted.current && setFailed(true));
+  const confirm = () => void endSession().then((ended) => (ended ? restart() : setFailed(true)));
   return (
     <View style={styles.panel}>
       <ScreenHeading style={[orvyText(sp(20), 600, OrvyColors.white), styles.centred]}>¿Cerrar sesión?</ScreenHeading>
