@@ -5,7 +5,7 @@ import { getUserInfo } from "@/providers/getUserInfo";
 import { readClipboardText } from "@/platform/clipboard";
 import { recorded, resetTelemetry } from "@/platform/fakes/telemetry";
 import { fakeSecureStore } from "@/platform/fakes/secureStore";
-import { onLifecycleChange, type LifecycleState } from "@/platform/lifecycle";
+import type { LifecycleState } from "@/platform/lifecycle";
 import { Preferences } from "@/preferences/Preferences";
 import { PendientesListener } from "@/providers/notifiers";
 
@@ -20,7 +20,10 @@ jest.mock("@/api", () => ({
 }));
 jest.mock("@/providers/getUserInfo", () => ({ getUserInfo: jest.fn() }));
 jest.mock("@/platform/clipboard", () => ({ readClipboardText: jest.fn() }));
-jest.mock("@/platform/lifecycle", () => ({ onLifecycleChange: jest.fn(() => () => {}) }));
+const mockLifecycle = new Set<(state: LifecycleState) => void>();
+jest.mock("@/platform/lifecycle", () => ({
+  onLifecycleChange: (listener: (state: LifecycleState) => void) => (mockLifecycle.add(listener), () => mockLifecycle.delete(listener)),
+}));
 jest.mock("@/platform/appInfo", () => ({ appVersion: () => "2.4.0", appOs: () => "Android" }));
 jest.mock("@/widgets/OrvyAnimation", () => ({ OrvyAnimation: () => null }));
 
@@ -180,10 +183,8 @@ describe("countdown", () => {
 });
 
 describe("clipboard offer on coming back to the foreground", () => {
-  const resume = async () => {
-    const listener = jest.mocked(onLifecycleChange).mock.calls.at(-1)![0] as (state: LifecycleState) => void;
-    await act(async () => listener("active"));
-  };
+  // Every observer of the life cycle is told, as the platform would (the dialog layer's cover is one).
+  const resume = () => act(async () => mockLifecycle.forEach((listener) => listener("active")));
 
   it.each([
     ["123", false],
