@@ -283,7 +283,7 @@ test("the exit dialog: Cancelar keeps the control, Salir goes home", { timeout: 
   await context.close();
 });
 
-test("an upload while the backend drops connections is kept as Pendiente de envío, survives a reload and is sent once the backend answers", { timeout: 150_000 }, async () => {
+test("an upload while the backend drops connections is kept as Pendiente de envío, survives a reload and is sent by itself once the backend answers; the timeline shows it", { timeout: 180_000 }, async () => {
   const { context, page } = await newPhone();
   await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar");
   await tile(page, 2, "Pendiente").click();
@@ -300,16 +300,13 @@ test("an upload while the backend drops connections is kept as Pendiente de env�
   await screenshot(page, "controles-11-kept-for-later");
 
   await page.reload();
-  await page.getByRole("tab", { name: "Controles" }).locator("visible=true").first().waitFor();
+  await page.getByRole("tab", { name: "Controles" }).locator("visible=true").first().click();
+  await timelineCard(page, "Control: Alineador 2. Listo para realizar").waitFor();
+  // The backend comes back while the phone stayed online: no signal, no return to the foreground. The
+  // app tries again by itself within a minute, and the timeline on show reloads once the photo is in.
   await backend.clearFaults();
-  // The browser's own signal that the connection is back; repeated, as a round started at the reload
-  // may still be failing against the dropped connection.
-  for (let attempt = 0; attempt < 40 && !(await waitingControl(MARTA.id)).foto_neutra; attempt++) {
-    await page.evaluate(() => window.dispatchEvent(new Event("online")));
-    await page.waitForTimeout(250);
-  }
+  await timelineCard(page, "Control: Alineador 2. Pendiente (1 de 6 fotos)").waitFor({ timeout: 90_000 });
   assert.match(String((await waitingControl(MARTA.id)).foto_neutra), /^http/);
-  await visible(page, SAVED).waitFor();
   await context.close();
 });
 

@@ -1,7 +1,7 @@
 import { storedUserIdNumber } from "./credentials";
 import { decodeControlPreEscaneo } from "./decode";
 import { Payload } from "./jsonBody";
-import { onApi, query, queryChecked, segment, send, sendChecked, type JsonObject } from "./http";
+import { onApi, query, queryChecked, resultChecked, segment, send, sendChecked, type JsonObject } from "./http";
 
 /**
  * Uploads one control photo under its photo type's upload key; raises when the backend refuses it.
@@ -63,11 +63,23 @@ function preEscaneoBody({ comment, imageKey, base64Image }: PreEscaneoUpdate): J
  * the part of a photo sent so far (0 to 1).
  */
 export const enviarInfoControlPreEscaneo = (id: number, update: PreEscaneoUpdate = {}, onProgress?: (part: number) => void) =>
-  queryChecked(async () => ({
-    method: "PATCH",
-    url: onApi(`api/control_pre_escaneo/${segment(id)}/`),
-    headers: "AX",
-    json: preEscaneoBody(update),
-    // A photo makes it an upload.
-    ...(update.base64Image != null && { upload: { onProgress } }),
-  }), decodeControlPreEscaneo);
+  queryChecked(preEscaneoCall(id, update, onProgress), decodeControlPreEscaneo);
+
+const preEscaneoCall = (id: number, update: PreEscaneoUpdate, onProgress?: (part: number) => void) => async () => ({
+  method: "PATCH" as const,
+  url: onApi(`api/control_pre_escaneo/${segment(id)}/`),
+  headers: "AX" as const,
+  json: preEscaneoBody(update),
+  // A photo makes it an upload.
+  ...(update.base64Image != null && { upload: { onProgress } }),
+});
+
+/**
+ * The same request as `enviarInfoControlPreEscaneo` with one photo, for senders that must tell a
+ * refusal from no answer: raises as `enviarImagenControl` does (a refusal raises a `StatusError`), and
+ * also when the answer is not a pre-evaluation.
+ */
+export async function enviarFotoPreEscaneo(id: number, imageKey: string, base64Image: string, onProgress?: (part: number) => void): Promise<void> {
+  const answer = decodeControlPreEscaneo(await resultChecked(preEscaneoCall(id, { imageKey, base64Image }, onProgress)));
+  if (!answer) throw new Error("The pre-evaluation photo was not stored");
+}

@@ -191,13 +191,24 @@ export async function queryChecked<T = JsonObject>(
   }
 }
 
-/** Status-checked class: any status the operation does not accept raises `errorText`. */
+/** An answer whose status the operation does not accept: the backend was reached and said no. */
+export class StatusError extends Error {
+  name = "StatusError";
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+  }
+}
+
+/** Status-checked class: any status the operation does not accept raises a `StatusError` with `errorText`. */
 export async function checked(
   build: () => Promise<Call>,
   accepts: (status: number) => boolean,
   errorText: string,
 ): Promise<Answer> {
   const answer = await exchange(build);
-  if (!accepts(answer.status)) throw new Error(errorText);
+  if (!accepts(answer.status)) throw new StatusError(errorText, answer.status);
   return answer;
 }

@@ -8,7 +8,7 @@ export {
   writeMessagingToken,
   writeSessionCredentials,
 } from "./credentials";
-export { onSessionRefused, type JsonObject } from "./http";
+export { onSessionRefused, StatusError, type JsonObject } from "./http";
 export { TimeoutError } from "@/utils/timeout";
 export * from "./controls";
 export * from "./messages";

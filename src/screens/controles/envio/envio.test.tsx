@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from "@testing-library/react-native";
-import { AppState } from "react-native";
 
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
@@ -8,7 +7,7 @@ import { fakePhotoVault } from "@/platform/fakes/photoVault";
 import { photoVault } from "@/platform/photoVault";
 import type { KeptPhoto } from "@/platform/types";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
-import { ControlListener } from "@/providers/notifiers";
+import { ControlListener, TimelineListener } from "@/providers/notifiers";
 import { signOut } from "@/screens/perfil/signOut";
 import { loadPreferenceStores } from "@/testing/screenTest";
 
@@ -25,6 +24,15 @@ const enviarImagenControl = api.enviarImagenControl as jest.Mock;
 const getInfoControles = api.getInfoControles as jest.Mock;
 
 const PHOTO = "data:image/png;base64,/9j/4AAQ";
+const mockLifecycle = new Set<(state: string) => void>();
+jest.mock("@/platform/lifecycle", () => ({
+  ...jest.requireActual("@/platform/lifecycle"),
+  onLifecycleChange: (listener: (state: string) => void) => {
+    mockLifecycle.add(listener);
+    return () => mockLifecycle.delete(listener);
+  },
+}));
+const emitLifecycle = (state: string) => mockLifecycle.forEach((listener) => listener(state));
 
 loadPreferenceStores();
 beforeEach(() => {
@@ -51,7 +59,7 @@ describe("photos kept until sent", () => {
     const updated = jest.spyOn(ControlListener, "updateControl");
     const stop = startEnvioPendientes();
     await act(async () => {
-      (AppState as unknown as { emit?: (event: string, state: string) => void }).emit?.("change", "active");
+      emitLifecycle("active");
       await enviarPendientes();
     });
     stop();
@@ -112,6 +120,42 @@ describe("photos kept until sent", () => {
     await enviarPendientes();
     expect(enviarImagenControl).toHaveBeenCalledTimes(1);
     expect(fakePhotoVault.rows.size).toBe(2);
+  });
+
+  it("while the app is open, tries again on a growing interval of at most a minute; once sent, the timeline reloads", async () => {
+    jest.useFakeTimers();
+    try {
+      enviarImagenControl.mockRejectedValue(new Error("offline"));
+      const stop = startEnvioPendientes();
+      await guardarParaMasTarde({ tipo: ControlTypes.normal, indiceFoto: 2, controlId: CONTROL_ID }, PHOTO);
+      const tries: number[] = [];
+      enviarImagenControl.mockImplementation(async () => {
+        tries.push(Date.now());
+        throw new Error("offline");
+      });
+      await jest.advanceTimersByTimeAsync(5 * 60_000);
+      const gaps = tries.slice(1).map((at, index) => at - tries[index]);
+      expect(gaps.slice(0, 4)).toEqual([10_000, 20_000, 40_000, 60_000]);
+      expect(Math.max(...gaps)).toBe(60_000);
+
+      // In the background nothing is tried; back in front the tries go on, and the backend answers.
+      emitLifecycle("background");
+      const before = tries.length;
+      await jest.advanceTimersByTimeAsync(5 * 60_000);
+      expect(tries.length).toBe(before);
+      const timeline = jest.spyOn(TimelineListener, "updateTimeline");
+      enviarImagenControl.mockReset().mockResolvedValue(undefined);
+      emitLifecycle("active");
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fakePhotoVault.rows.size).toBe(0);
+      expect(timeline).toHaveBeenCalled();
+      // Nothing waits any more: no further tries.
+      await jest.advanceTimersByTimeAsync(5 * 60_000);
+      expect(enviarImagenControl).toHaveBeenCalledTimes(1);
+      stop();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("deletes the waiting photos at sign-out", async () => {

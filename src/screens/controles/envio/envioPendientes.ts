@@ -1,49 +1,105 @@
 import { onConnectionBack } from "@/platform/connectivity";
 import { onLifecycleChange } from "@/platform/lifecycle";
 import { photoVault } from "@/platform/photoVault";
+import { ResumeListener, TimelineListener } from "@/providers/notifiers";
 
 import { enviarFoto, fotoGuardada } from "./enviarFoto";
-import { destinoOf } from "./fotosPendientes";
+import { destinoOf, pendientesCambiaron } from "./fotosPendientes";
+
+/** While the app is open and photos wait, a backend that came back is tried again after these waits. */
+export const PrimerReintentoMs = 5_000;
+export const MaxReintentoMs = 60_000;
 
 let enviando: Promise<void> | undefined;
 
-async function enviarTodas(): Promise<void> {
-  for (const photo of await photoVault.list()) {
-    const dataUrl = await photoVault.read(photo.id);
-    if (dataUrl === null) {
-      await photoVault.remove(photo.id);
-      continue;
+/** One round, oldest first; true when photos are still waiting for a backend that did not answer. */
+async function enviarTodas(): Promise<boolean> {
+  let enviadas = 0;
+  try {
+    for (const photo of await photoVault.list()) {
+      const dataUrl = await photoVault.read(photo.id);
+      if (dataUrl === null) {
+        await photoVault.remove(photo.id);
+        continue;
+      }
+      const destino = destinoOf(photo);
+      try {
+        await enviarFoto(destino, dataUrl);
+      } catch {
+        // Still no backend: the rest wait for the next try.
+        return true;
+      }
+      enviadas++;
+      await fotoGuardada(destino);
     }
-    const destino = destinoOf(photo);
-    try {
-      await enviarFoto(destino, dataUrl);
-    } catch {
-      // Still no backend: the rest wait for the next signal.
-      return;
+    return false;
+  } finally {
+    // The timeline and Inicio show the check-up's state too, and they may be the screen on show.
+    if (enviadas > 0) {
+      TimelineListener.updateTimeline();
+      ResumeListener.updateResume();
     }
-    await fotoGuardada(destino);
   }
+}
+
+/** The retry timer of the running sender; none while the app is not started or is in the background. */
+let reintento: { timer?: ReturnType<typeof setTimeout>; veces: number; activa: boolean } | undefined;
+
+function programarReintento(quedan: boolean): void {
+  const estado = reintento;
+  if (!estado) return;
+  clearTimeout(estado.timer);
+  estado.timer = undefined;
+  if (!quedan) {
+    estado.veces = 0;
+    return;
+  }
+  if (!estado.activa) return;
+  const espera = Math.min(MaxReintentoMs, PrimerReintentoMs * 2 ** estado.veces);
+  estado.veces++;
+  estado.timer = setTimeout(() => void enviarPendientes(), espera);
 }
 
 /** Sends the waiting photos one at a time, oldest first; a call while a round runs joins it. */
 export function enviarPendientes(): Promise<void> {
   enviando ??= enviarTodas()
-    .catch(() => {})
+    .then(programarReintento, () => programarReintento(true))
     .finally(() => {
       enviando = undefined;
     });
   return enviando;
 }
 
-/** Sends the waiting photos now, and whenever the app comes back to the foreground or the connection comes back. */
+/**
+ * Sends the waiting photos now, whenever the app comes back to the foreground or the connection comes
+ * back, and, while the app is open and photos wait, on a growing interval of at most a minute (a
+ * backend that was down answers again while the phone stayed online).
+ */
 export function startEnvioPendientes(): () => void {
+  const estado: NonNullable<typeof reintento> = { veces: 0, activa: true };
+  reintento = estado;
   const offLifecycle = onLifecycleChange((state) => {
-    if (state === "active") void enviarPendientes();
+    estado.activa = state === "active";
+    if (estado.activa) {
+      void enviarPendientes();
+      return;
+    }
+    clearTimeout(estado.timer);
+    estado.timer = undefined;
   });
   const offConnection = onConnectionBack(() => void enviarPendientes());
+  // A photo just kept for later starts the tries, unless a round or a try is already on its way.
+  const offKept = pendientesCambiaron.subscribe(() => {
+    const programar = () => estado.timer === undefined && programarReintento(true);
+    if (enviando) void enviando.then(programar);
+    else programar();
+  });
   void enviarPendientes();
   return () => {
     offLifecycle();
     offConnection();
+    offKept();
+    clearTimeout(estado.timer);
+    if (reintento === estado) reintento = undefined;
   };
 }
