@@ -173,7 +173,7 @@ test("an upload answered 500, then dropped, keeps the preview; the retry saves i
   await visible(page, "Error de conexión").waitFor();
   await settle(page);
   await screenshot(page, "controles-10-upload-failed");
-  await button(page, "Volver a intentar").click();
+  await button(page, "Volver a intentar: enviar la foto de nuevo").click();
   await visible(page, "Error de conexión").waitFor({ state: "detached" });
   await page.getByTestId("foto-tomada").locator("visible=true").waitFor();
 
@@ -181,7 +181,7 @@ test("an upload answered 500, then dropped, keeps the preview; the retry saves i
   await backend.fault({ operation: "api/save_control_v2/", drop: true });
   await save(page);
   await visible(page, "Error de conexión").waitFor();
-  await button(page, "Volver a intentar").click();
+  await button(page, "Volver a intentar: enviar la foto de nuevo").click();
   await page.getByTestId("foto-tomada").locator("visible=true").waitFor();
   assert.equal((await waitingControl(MARTA.id)).foto_neutra, null);
 

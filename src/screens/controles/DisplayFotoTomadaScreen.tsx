@@ -11,6 +11,9 @@ import { guardarFoto } from "./envio";
 import { FotoPanel } from "./FotoPanel";
 import { closeNewest, useOneAtATime } from "./navegacion";
 
+// The connection-error dialog over this preview has a "Volver a intentar" of its own, which sends again.
+const RETAKE_NAME = "Volver a intentar: tomar otra foto";
+
 /** The picture just taken, mirrored as the patient saw it, with "Guardar imagen" and "Volver a intentar". */
 export function DisplayFotoTomadaScreen() {
   useNoScreenCapture("fotoTomada");
@@ -31,7 +34,7 @@ export function DisplayFotoTomadaScreen() {
       <OrvyAppBar title="Tomar fotografía" />
       <View style={styles.stage}>
         <Image testID="foto-tomada" source={{ uri: picture.path }} contentFit="cover" style={styles.mirrored} accessibilityLabel="Fotografía tomada" />
-        <FotoPanel main={{ label: "Guardar imagen", icon: "upload", action: save }} back={{ label: "Volver a intentar", icon: "refresh-cw" }} />
+        <FotoPanel main={{ label: "Guardar imagen", icon: "upload", action: save }} back={{ label: "Volver a intentar", accessibilityLabel: RETAKE_NAME, icon: "refresh-cw" }} />
       </View>
     </View>
   );

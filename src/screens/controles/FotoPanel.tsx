@@ -9,6 +9,8 @@ import type { IconSource } from "@/widgets/OrvyIcon";
 interface PanelButton {
   label: string;
   icon: IconSource;
+  /** The spoken name, when the label alone does not say what the button does. */
+  accessibilityLabel?: string;
 }
 
 export interface FotoPanelProps {
@@ -23,8 +25,8 @@ export function FotoPanel({ main, back }: FotoPanelProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.panel, { gap: sp(12), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: sp(16), paddingBottom: insets.bottom + sp(16) }]}>
-      <OrvyButton label={main.label} icon={main.icon} action={main.action} />
-      <OrvyButton label={back.label} icon={back.icon} textColor={OrvyColors.brandViolet} backgroundColor={OrvyColors.white} action={() => navigation.goBack()} />
+      <OrvyButton label={main.label} accessibilityLabel={main.accessibilityLabel} icon={main.icon} action={main.action} />
+      <OrvyButton label={back.label} accessibilityLabel={back.accessibilityLabel} icon={back.icon} textColor={OrvyColors.brandViolet} backgroundColor={OrvyColors.white} action={() => navigation.goBack()} />
     </View>
   );
 }

@@ -39,6 +39,8 @@ const inferior: FotoParams = { tipo: ControlTypes.normal, indiceFoto: 3, control
 const previa: FotoParams = { tipo: ControlTypes.preescaneo, indiceFoto: 3, controlId: 9 };
 const SAVED = "Se ha guardado tu fotografía con éxito.";
 const FAILURE = "Ha ocurrido un problema, por favor vuelve a intentarlo.";
+const RETRY_SEND = "Volver a intentar: enviar la foto de nuevo";
+const RETAKE = "Volver a intentar: tomar otra foto";
 
 const screens = { tomarFoto: TomarFotoScreen, tomarFotoCamara: TomarFotoTemplate, fotoTomada: DisplayFotoTomadaScreen, editarFoto: EditarFotoScreen };
 const draw = (params: FotoParams = inferior, under: InitialRoute[] = ["tabs", "control"]) =>
@@ -121,7 +123,11 @@ describe("the live camera", () => {
     expect(await screen.findByText("Error de conexión")).toBeTruthy();
     expect(routeNames().at(-1)).toBe("fotoTomada");
     expect(screen.queryByText(SAVED)).toBeNull();
-    press("Volver a intentar");
+    // The dialog's button and the preview's under it read the same: each name says what it does.
+    expect(screen.getAllByText("Volver a intentar")).toHaveLength(2);
+    expect(screen.getByRole("button", { name: RETRY_SEND })).toBeTruthy();
+    expect(screen.getByRole("button", { name: RETAKE })).toBeTruthy();
+    press(RETRY_SEND);
     await waitFor(() => expect(screen.queryByText("Error de conexión")).toBeNull());
     expect(routeNames().at(-1)).toBe("fotoTomada");
 
@@ -131,10 +137,10 @@ describe("the live camera", () => {
     await waitFor(() => expect(routeNames()).toEqual(["tabs", "control"]));
   });
 
-  it("Volver a intentar on the preview returns to the live camera", async () => {
+  it("the preview's Volver a intentar returns to the live camera", async () => {
     const { routeNames } = draw();
     await shoot();
-    press("Volver a intentar");
+    press(RETAKE);
     await waitFor(() => expect(routeNames().at(-1)).toBe("tomarFotoCamara"));
     expect(enviarImagenControl).not.toHaveBeenCalled();
   });
@@ -201,7 +207,7 @@ describe("the device's pickers", () => {
     await screen.findByText("Abrir cámara del dispositivo");
     press("Abrir cámara del dispositivo");
     expect(await screen.findByText("Error de conexión")).toBeTruthy();
-    press("Volver a intentar");
+    press(RETRY_SEND);
     expect(await screen.findByTestId("foto-pendiente")).toBeTruthy();
     expect(routeNames().at(-1)).toBe("tomarFoto");
 

@@ -20,6 +20,8 @@ export interface OrvyDialogProps extends DialogVisualProps {
   primaryLabel: string;
   primaryAction?: () => void;
   primaryColor?: string;
+  /** The main button's spoken name, when its label alone does not say what it does (it starts with the label). */
+  primaryAccessibilityLabel?: string;
   /** When given, a second button left of the main one. */
   secondaryLabel?: string;
   secondaryAction?: () => void;
@@ -36,6 +38,7 @@ export function OrvyDialog({
   primaryLabel,
   primaryAction,
   primaryColor = OrvyColors.brandViolet,
+  primaryAccessibilityLabel,
   secondaryLabel,
   secondaryAction,
   ...visual
@@ -80,6 +83,7 @@ export function OrvyDialog({
         <OrvyButton
           size={ButtonSize.medium}
           label={primaryLabel}
+          accessibilityLabel={primaryAccessibilityLabel}
           textColor={OrvyColors.white}
           backgroundColor={primaryColor}
           action={press("primary", primaryAction)}

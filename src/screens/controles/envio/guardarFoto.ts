@@ -23,7 +23,9 @@ export const showFailure = () => systemMessage(SysMessageType.error, "Ha ocurrid
  * device and send it when the backend answers. Resolves true when the photo was kept.
  */
 async function ofrecerEnviarMasTarde(destino: FotoParams, dataUrl: string): Promise<boolean> {
-  if ((await showConnectionError({ secondaryLabel: "Enviar más tarde" })) !== "secondary") return false;
+  // Under it the preview has a "Volver a intentar" that takes the photo again: the names say which is which.
+  const choice = await showConnectionError({ primaryAccessibilityLabel: "Volver a intentar: enviar la foto de nuevo", secondaryLabel: "Enviar más tarde" });
+  if (choice !== "secondary") return false;
   try {
     await guardarParaMasTarde(destino, dataUrl);
   } catch {
