@@ -30,8 +30,11 @@ async function awayFor(page: Page, ms: number): Promise<void> {
       document.dispatchEvent(new Event("visibilitychange"));
     }, state);
   await show("hidden");
+  // What the app switcher would picture meanwhile: the brand's cover, nothing of the patient.
+  await page.getByTestId("privacy-cover").first().waitFor();
   await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + ms);
   await show("visible");
+  await page.getByTestId("privacy-cover").first().waitFor({ state: "detached" });
 }
 
 const lockSwitch = (page: Page) => page.getByRole("switch", { name: "Bloqueo de la app" }).locator("visible=true");
