@@ -5,7 +5,12 @@ import { secureStore } from "./secureStore";
 import type { PreferencesStore } from "./types";
 
 /** Secure-store entry of the key that encrypts the personal data kept on the device. */
-export const PrivateStoreKeyName = "orvy_private_store_key_v1";
+export const PrivateStoreKeyName = "orvy_private_store_key_v2";
+/**
+ * Its name before secure-store items were kept to this phone: a value written again over an item
+ * keeps the item's first accessibility, so the key moves to a new item and the old one goes.
+ */
+export const EarlierKeyName = "orvy_private_store_key_v1";
 
 let opened: PreferencesStore | undefined;
 let opening: Promise<PreferencesStore> | undefined;
@@ -13,8 +18,18 @@ let key: string | undefined;
 
 const newKey = () => Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, "0")).join("");
 
+async function storedKey(): Promise<string | null> {
+  const current = await secureStore.getItem(PrivateStoreKeyName);
+  if (current) return current;
+  const earlier = await secureStore.getItem(EarlierKeyName);
+  if (!earlier) return null;
+  await secureStore.setItem(PrivateStoreKeyName, earlier);
+  await secureStore.removeItem(EarlierKeyName);
+  return earlier;
+}
+
 async function open(): Promise<PreferencesStore> {
-  const stored = await secureStore.getItem(PrivateStoreKeyName);
+  const stored = await storedKey();
   key = stored ?? newKey();
   const storage = createMMKV({ id: "orvy-private", encryptionKey: key, encryptionType: "AES-256" });
   if (!stored) {

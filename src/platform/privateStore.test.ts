@@ -32,6 +32,19 @@ describe("the encrypted store on devices", () => {
     expect(createMMKV).toHaveBeenLastCalledWith(expect.objectContaining({ encryptionKey: key }));
   });
 
+  test("a key kept under its earlier name is moved to an item of this phone only, and what it encrypted stays readable", async () => {
+    const first = launch();
+    (await first.openPrivateStore()).set("email", "ana@example.cl");
+    const key = mockKeystore.get(first.PrivateStoreKeyName)!;
+    // As the version before left it.
+    mockKeystore.delete(first.PrivateStoreKeyName);
+    mockKeystore.set(first.EarlierKeyName, key);
+
+    const second = launch();
+    expect((await second.openPrivateStore()).getString("email")).toBe("ana@example.cl");
+    expect(Object.fromEntries(mockKeystore)).toEqual({ [second.PrivateStoreKeyName]: key });
+  });
+
   test("without its key, what an earlier key wrote is dropped; an emptied secure store gets the key back", async () => {
     const first = launch();
     (await first.openPrivateStore()).set("email", "ana@example.cl");

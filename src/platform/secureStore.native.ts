@@ -41,6 +41,8 @@ export const secureStore: SecureStoreContract = {
     if (!keys.includes(key)) await write(INDEX_KEY, JSON.stringify([...keys, key]));
     await write(key, value);
   },
+  // The index keeps the name: deleting an absent item does no harm.
+  removeItem: (key) => SecureStore.deleteItemAsync(key, KEYCHAIN_OPTIONS),
   async deleteAll() {
     for (const key of await readIndex()) await SecureStore.deleteItemAsync(key, KEYCHAIN_OPTIONS);
     await SecureStore.deleteItemAsync(INDEX_KEY, KEYCHAIN_OPTIONS);

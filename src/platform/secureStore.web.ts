@@ -7,6 +7,7 @@ const PREFIX = "orvy.secure.";
 export const secureStore: SecureStore = {
   getItem: async (key) => window.sessionStorage.getItem(PREFIX + key),
   setItem: async (key, value) => window.sessionStorage.setItem(PREFIX + key, value),
+  removeItem: async (key) => window.sessionStorage.removeItem(PREFIX + key),
   async deleteAll() {
     const keys = Object.keys(window.sessionStorage).filter((k) => k.startsWith(PREFIX));
     keys.forEach((k) => window.sessionStorage.removeItem(k));

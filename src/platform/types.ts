@@ -3,6 +3,7 @@
 export interface SecureStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
   /** Deletes every entry this application ever wrote. */
   deleteAll(): Promise<void>;
 }

@@ -18,6 +18,7 @@ export const keystoreOn = (keystore: () => Map<string, string>): { secureStore: 
   secureStore: {
     getItem: async (key) => keystore().get(key) ?? null,
     setItem: async (key, value) => void keystore().set(key, value),
+    removeItem: async (key) => void keystore().delete(key),
     deleteAll: async () => keystore().clear(),
   },
 });

@@ -12,6 +12,9 @@ export const secureStore: SecureStore = {
   async setItem(key, value) {
     entries.set(key, value);
   },
+  async removeItem(key) {
+    entries.delete(key);
+  },
   async deleteAll() {
     entries.clear();
   },
