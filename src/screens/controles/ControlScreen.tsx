@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -6,12 +6,11 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { ControlTypes } from "@/models/controlTypes";
 import { tiposSonrisas } from "@/models/tiposSonrisa";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
-import type { AppNavigation, RootStackParamList } from "@/routes/types";
+import { useScreenRoute, type AppNavigation } from "@/routes/types";
 import { OrvyColors, OrvyTheme, sp } from "@/theme";
 import { CoachMarkTarget } from "@/widgets/coachMark";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
-import { OrvyDotsLoader } from "@/widgets/OrvyDotsLoader";
-import { OrvyOffline } from "@/widgets/OrvyOffline";
+import { LoadView } from "@/widgets/LoadView";
 import { pinsHeader } from "@/widgets/pinsHeader";
 
 import { puertaAbierta, showExitDialog } from "./controlDialogs";
@@ -26,7 +25,7 @@ import { useControlTour } from "./useControlTour";
 /** The working screen of one check-up: which of the six photos the backend holds, and the way to each. */
 export function ControlScreen() {
   const navigation = useNavigation<AppNavigation>();
-  const { tipo, controlId } = useRoute<RouteProp<RootStackParamList, "control">>().params;
+  const { tipo, controlId } = useScreenRoute("control").params;
   const { state, reload } = useRegistroControl(tipo, controlId);
   // A count band grown with a large system font scrolls with the list: the tour then scrolls to each target.
   const list = useRef<ScrollView>(null);
@@ -87,50 +86,51 @@ export function ControlScreen() {
         onTrailingTap={() => void exit()}
         trailingKey={tour.exitAnchor}
       />
-      {state.status === "loading" && (
-        <View style={styles.centre}>
-          <OrvyDotsLoader />
-        </View>
-      )}
-      {state.status === "offline" && (
-        // It scrolls, so that pulling down reloads too.
-        <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
-          <OrvyOffline card retry={reload} />
-        </ScrollView>
-      )}
-      {flags && (
-        <ScrollView
-          ref={list}
-          testID="control-list"
-          refreshControl={refreshControl}
-          onLayout={(event) => setHeights((was) => ({ ...was, list: event.nativeEvent.layout.height }))}
-          stickyHeaderIndices={pinned ? [0] : undefined}
-          alwaysBounceVertical
-          contentContainerStyle={[styles.grow, { paddingBottom: insets.bottom + OrvyTheme.bodySpacing.bottom }]}
-        >
-          <CoachMarkTarget anchor={tour.headerAnchor}>
-            <OrvyControlesHeader fotosTomadas={fotosTomadas} onHeight={(header) => setHeights((was) => ({ ...was, header }))} />
-          </CoachMarkTarget>
-          <View testID="control-tiles" onLayout={(event) => (tilesTop.current = event.nativeEvent.layout.y)} style={{ gap: sp(12), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: OrvyTheme.bodySpacing.top }}>
-            {flags.map((tomada, indiceFoto) => {
-              const tile = <OrvyControlesListTile key={indiceFoto} tipo={tipo} indiceFoto={indiceFoto} tomada={tomada} controlId={controlId} enEspera={enEspera.has(indiceFoto)} />;
-              return indiceFoto === 0 ? (
-                <CoachMarkTarget key={indiceFoto} anchor={tour.tileAnchor}>
-                  {tile}
-                </CoachMarkTarget>
-              ) : (
-                tile
-              );
-            })}
-          </View>
-        </ScrollView>
-      )}
+      <LoadView
+        state={state}
+        retry={reload}
+        // The offline card scrolls, so that pulling down reloads too.
+        frame={(view) => (
+          <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
+            {view}
+          </ScrollView>
+        )}
+      >
+        {() =>
+          flags && (
+            <ScrollView
+              ref={list}
+              testID="control-list"
+              refreshControl={refreshControl}
+              onLayout={(event) => setHeights((was) => ({ ...was, list: event.nativeEvent.layout.height }))}
+              stickyHeaderIndices={pinned ? [0] : undefined}
+              alwaysBounceVertical
+              contentContainerStyle={[styles.grow, { paddingBottom: insets.bottom + OrvyTheme.bodySpacing.bottom }]}
+            >
+              <CoachMarkTarget anchor={tour.headerAnchor}>
+                <OrvyControlesHeader fotosTomadas={fotosTomadas} onHeight={(header) => setHeights((was) => ({ ...was, header }))} />
+              </CoachMarkTarget>
+              <View testID="control-tiles" onLayout={(event) => (tilesTop.current = event.nativeEvent.layout.y)} style={{ gap: sp(12), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: OrvyTheme.bodySpacing.top }}>
+                {flags.map((tomada, indiceFoto) => {
+                  const tile = <OrvyControlesListTile key={indiceFoto} tipo={tipo} indiceFoto={indiceFoto} tomada={tomada} controlId={controlId} enEspera={enEspera.has(indiceFoto)} />;
+                  return indiceFoto === 0 ? (
+                    <CoachMarkTarget key={indiceFoto} anchor={tour.tileAnchor}>
+                      {tile}
+                    </CoachMarkTarget>
+                  ) : (
+                    tile
+                  );
+                })}
+              </View>
+            </ScrollView>
+          )
+        }
+      </LoadView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OrvyColors.lavenderBackground },
-  centre: { flex: 1, justifyContent: "center", alignItems: "center" },
   grow: { flexGrow: 1 },
 });

@@ -1,8 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { StyleSheet, View } from "react-native";
 
-import type { AppNavigation, RootStackParamList } from "@/routes/types";
+import { useScreenRoute, type AppNavigation } from "@/routes/types";
 import { OrvyColors } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { useNoScreenCapture } from "@/platform/screenPrivacy";
@@ -18,7 +18,7 @@ const RETAKE_NAME = "Volver a intentar: tomar otra foto";
 export function DisplayFotoTomadaScreen() {
   useNoScreenCapture("fotoTomada");
   const navigation = useNavigation<AppNavigation>();
-  const { picture, ...destino } = useRoute<RouteProp<RootStackParamList, "fotoTomada">>().params;
+  const { picture, ...destino } = useScreenRoute("fotoTomada").params;
   const once = useOneAtATime();
 
   // A failed upload keeps this preview, so the same picture can be saved again.

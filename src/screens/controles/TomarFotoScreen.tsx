@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { useState } from "react";
 import { StyleSheet } from "react-native";
@@ -8,7 +8,7 @@ import { listCameras } from "@/platform/camera";
 import { chooseLiveCamera } from "@/platform/cameraChoice";
 import { media } from "@/platform/media";
 import type { ImageSource, PickedImage, PickImageOptions } from "@/platform/types";
-import type { AppNavigation, FotoParams, RootStackParamList } from "@/routes/types";
+import { useScreenRoute, type AppNavigation, type FotoParams } from "@/routes/types";
 import { OrvyColors, sp } from "@/theme";
 import { showBottomSheet } from "@/widgets/dialogHost";
 import { OrvyButton } from "@/widgets/OrvyButton";
@@ -26,7 +26,7 @@ export const pickerOptions = (source: ImageSource): PickImageOptions => ({ sourc
 /** The instructions of one photo and its three sources: the app's camera, the device's camera, the gallery. */
 export function TomarFotoScreen() {
   const navigation = useNavigation<AppNavigation>();
-  const route = useRoute<RouteProp<RootStackParamList, "tomarFoto">>();
+  const route = useScreenRoute("tomarFoto");
   const destino: FotoParams = route.params;
   const entrada = tiposSonrisas()[destino.indiceFoto];
   // A picked picture whose upload failed stays here, so that saving it again needs no new pick.

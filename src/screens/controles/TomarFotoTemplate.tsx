@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import { useCallback, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
@@ -9,7 +9,7 @@ import { LiveCameraPreview } from "@/platform/cameraPreview";
 import { shutterFeedback } from "@/platform/haptics";
 import { speak, stopSpeaking } from "@/platform/speech";
 import type { LiveCameraHandle } from "@/platform/types";
-import type { AppNavigation, RootStackParamList } from "@/routes/types";
+import { useScreenRoute, type AppNavigation } from "@/routes/types";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { OrvyColors, orvyText, sp, w } from "@/theme";
 import { withTimeout } from "@/utils/timeout";
@@ -40,7 +40,7 @@ function keepGuia(on: boolean) {
 export function TomarFotoTemplate() {
   useNoScreenCapture("camara");
   const navigation = useNavigation<AppNavigation>();
-  const { camera, ...destino } = useRoute<RouteProp<RootStackParamList, "tomarFotoCamara">>().params;
+  const { camera, ...destino } = useScreenRoute("tomarFotoCamara").params;
   const handle = useRef<LiveCameraHandle>(null);
   const [estado, setEstado] = useState<"abriendo" | "abierta" | "fallida">("abriendo");
   const once = useOneAtATime();
