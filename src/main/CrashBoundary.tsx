@@ -42,7 +42,7 @@ export class CrashBoundary extends Component<{ children: ReactNode }, State> {
         <Text style={[orvyText(sp(14), 400, OrvyColors.lilac), styles.centred]}>
           Ocurrió un problema inesperado. Por favor, vuelve a intentarlo.
         </Text>
-        <OrvyButton label="Reintentar" action={this.retry} backgroundColor={OrvyColors.white} textColor={OrvyColors.brandViolet} />
+        <OrvyButton variant="light" label="Reintentar" action={this.retry} />
       </View>
     );
   }

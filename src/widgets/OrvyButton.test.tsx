@@ -54,6 +54,17 @@ describe("OrvyButton", () => {
     expect(pressAndHold("Entrar")).toHaveAnimatedStyle({ transform: [{ scale: 1 }] });
   });
 
+  it.each([
+    ["primary", {}, OrvyColors.brandViolet, OrvyColors.white],
+    ["light", { variant: "light" }, OrvyColors.white, OrvyColors.brandViolet],
+    ["secondary", { variant: "secondary" }, OrvyColors.mediumViolet, OrvyColors.white],
+    ["light with its own label colour", { variant: "light", textColor: OrvyColors.dangerRed }, OrvyColors.white, OrvyColors.dangerRed],
+  ] as const)("draws the %s look", (_look, props, background, label) => {
+    render(<OrvyButton label="Seguir" {...props} />);
+    expect(backgroundBehind("Seguir")?.backgroundColor).toBe(background);
+    expect(StyleSheet.flatten(screen.getByText("Seguir").props.style).color).toBe(label);
+  });
+
   it("uses its colours when enabled", () => {
     render(<OrvyButton label="Salir" backgroundColor={OrvyColors.dangerRed} borderColor={OrvyColors.white} />);
     expect(backgroundBehind("Salir")).toMatchObject({ backgroundColor: OrvyColors.dangerRed, borderColor: OrvyColors.white });

@@ -10,8 +10,22 @@ import { OrvyIcon, type IconSource } from "./OrvyIcon";
 import { PressableScale } from "./PressableScale";
 import { announcedDisabled } from "./webAccessibility";
 
+/**
+ * The looks of a button: `primary` is the brand violet; on a violet page the main action is `light`
+ * (white, violet label) and the next one `secondary` (a lighter violet).
+ */
+export type OrvyButtonVariant = "primary" | "light" | "secondary";
+
+const variants: Record<OrvyButtonVariant, { backgroundColor: string; textColor: string }> = {
+  primary: { backgroundColor: OrvyColors.brandViolet, textColor: OrvyColors.white },
+  light: { backgroundColor: OrvyColors.white, textColor: OrvyColors.brandViolet },
+  secondary: { backgroundColor: OrvyColors.mediumViolet, textColor: OrvyColors.white },
+};
+
 export interface OrvyButtonProps {
   label: string;
+  /** The colours of the button (`primary` unless given); `textColor` and `backgroundColor` override them. */
+  variant?: OrvyButtonVariant;
   size?: ButtonSize;
   /**
    * false paints the button grey, keeps it still and announces it as unavailable; the action still runs
@@ -48,8 +62,9 @@ export function OrvyButtonFace({
   enabled = true,
   icon,
   iconPosition = IconPosition.left,
-  textColor = OrvyColors.white,
-  backgroundColor = OrvyColors.brandViolet,
+  variant = "primary",
+  textColor = variants[variant].textColor,
+  backgroundColor = variants[variant].backgroundColor,
   compact = false,
   borderColor = "transparent",
   style,

@@ -8,7 +8,7 @@ import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { ControlTipsListener } from "@/providers/notifiers";
 import { useListenerRevision } from "@/providers/useListenerRevision";
 import { useScreenRoute, type AppNavigation, type ControlParams } from "@/routes/types";
-import { IconPosition, OrvyColors } from "@/theme";
+import { IconPosition } from "@/theme";
 import { OrvyButton } from "@/widgets/OrvyButton";
 import { OrvyCustomScaffold } from "@/widgets/OrvyCustomScaffold";
 
@@ -65,17 +65,17 @@ export function ControlIntroScreen() {
   const tips = () => push("controlTips", params);
   const body = TutorialPreferences.skipControlTips
     ? [
-        <OrvyButton key="start" label="¡Comencemos!" textColor={OrvyColors.brandViolet} backgroundColor={OrvyColors.white} action={() => push("control", params)} />,
-        <OrvyButton key="tips" label="Ver Consejos" textColor={OrvyColors.white} backgroundColor={OrvyColors.mediumViolet} action={tips} />,
+        <OrvyButton variant="light" key="start" label="¡Comencemos!" action={() => push("control", params)} />,
+        <OrvyButton variant="secondary" key="tips" label="Ver Consejos" action={tips} />,
       ]
     : [
-        <OrvyButton
+        <OrvyButton variant="light"
           key="continue"
           label="Continuar"
           icon="arrow-right"
           iconPosition={IconPosition.right}
-          textColor={OrvyColors.brandViolet}
-          backgroundColor={OrvyColors.white}
+         
+         
           action={tips}
         />,
       ];

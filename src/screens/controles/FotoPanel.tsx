@@ -26,7 +26,7 @@ export function FotoPanel({ main, back }: FotoPanelProps) {
   return (
     <View style={[styles.panel, { gap: sp(12), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: sp(16), paddingBottom: insets.bottom + sp(16) }]}>
       <OrvyButton label={main.label} accessibilityLabel={main.accessibilityLabel} icon={main.icon} action={main.action} />
-      <OrvyButton label={back.label} accessibilityLabel={back.accessibilityLabel} icon={back.icon} textColor={OrvyColors.brandViolet} backgroundColor={OrvyColors.white} action={() => navigation.goBack()} />
+      <OrvyButton variant="light" label={back.label} accessibilityLabel={back.accessibilityLabel} icon={back.icon} action={() => navigation.goBack()} />
     </View>
   );
 }

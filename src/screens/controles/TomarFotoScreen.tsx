@@ -9,7 +9,7 @@ import { chooseLiveCamera } from "@/platform/cameraChoice";
 import { media } from "@/platform/media";
 import type { ImageSource, PickedImage, PickImageOptions } from "@/platform/types";
 import { useScreenRoute, type AppNavigation, type FotoParams } from "@/routes/types";
-import { OrvyColors, sp } from "@/theme";
+import { sp } from "@/theme";
 import { showBottomSheet } from "@/widgets/dialogHost";
 import { OrvyButton } from "@/widgets/OrvyButton";
 import { OrvyCustomScaffold } from "@/widgets/OrvyCustomScaffold";
@@ -79,14 +79,14 @@ export function TomarFotoScreen() {
     ));
 
   const body = [
-    <OrvyButton key="camera" label="Tomar fotografía" icon="camera" textColor={OrvyColors.brandViolet} backgroundColor={OrvyColors.white} action={findCamera} />,
+    <OrvyButton variant="light" key="camera" label="Tomar fotografía" icon="camera" action={findCamera} />,
     <OrvyDividerText key="divider" text="Si tuviste problemas:" />,
-    <OrvyButton key="attach" label="Adjuntar imagen" icon="paperclip" textColor={OrvyColors.white} backgroundColor={OrvyColors.mediumViolet} action={handleAtachmentPressed} />,
+    <OrvyButton variant="secondary" key="attach" label="Adjuntar imagen" icon="paperclip" action={handleAtachmentPressed} />,
   ];
   if (pendiente)
     body.unshift(
       <Image key="picked" testID="foto-pendiente" source={{ uri: pendiente.path }} contentFit="contain" style={[styles.picked, { height: sp(120) }]} accessibilityLabel="Imagen adjuntada sin guardar" />,
-      <OrvyButton key="save" label="Guardar imagen" icon="upload" textColor={OrvyColors.brandViolet} backgroundColor={OrvyColors.white} action={() => once(() => enviarFotoTomada(pendiente))} />,
+      <OrvyButton variant="light" key="save" label="Guardar imagen" icon="upload" action={() => once(() => enviarFotoTomada(pendiente))} />,
     );
 
   return (

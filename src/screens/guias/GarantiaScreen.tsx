@@ -71,11 +71,11 @@ export function GarantiaScreen() {
             </Text>
           )}
           <View style={[styles.buttons, { marginTop: h(3.8) }]}>
-            <OrvyButton label={estado.documento} icon={mdiIcon("file-pdf-box")} textColor={OrvyColors.brandViolet} backgroundColor={OrvyColors.white} action={verDocumento} />
+            <OrvyButton variant="light" label={estado.documento} icon={mdiIcon("file-pdf-box")} action={verDocumento} />
             {activa ? (
-              <OrvyButton label="Volver al inicio" icon="arrow-left" backgroundColor={OrvyColors.mediumViolet} action={() => navigation.goBack()} />
+              <OrvyButton variant="secondary" label="Volver al inicio" icon="arrow-left" action={() => navigation.goBack()} />
             ) : (
-              <OrvyButton label="Contactar a soporte" icon={mdiIcon("headset")} backgroundColor={OrvyColors.mediumViolet} action={() => navigation.navigate("chat")} />
+              <OrvyButton variant="secondary" label="Contactar a soporte" icon={mdiIcon("headset")} action={() => navigation.navigate("chat")} />
             )}
           </View>
         </ScrollView>

@@ -33,11 +33,10 @@ export function WelcomeFooter({ page, pageCount, onSkip, onNext, onDone }: Welco
       <View style={[styles.side, styles.end]}>
         {isLast ? (
           <OrvyButton
+            variant="light"
             label="¡Listo!"
             compact
             size={ButtonSize.medium}
-            textColor={OrvyColors.brandViolet}
-            backgroundColor={OrvyColors.white}
             action={onDone}
             style={styles.done}
           />

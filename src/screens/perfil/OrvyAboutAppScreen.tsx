@@ -33,8 +33,8 @@ export function OrvyAboutAppScreen() {
         <Image source={icon} style={{ width: side, height: side, borderRadius: side / 2 }} contentFit="cover" accessibilityLabel="Icono de OrvyApp" />
       </Animated.View>
       <View style={styles.buttons}>
-        <OrvyButton compact label="Ver Licencias" icon="file-text" textColor={OrvyColors.brandViolet} backgroundColor={OrvyColors.white} action={() => setLicences(true)} />
-        <OrvyButton compact label="Volver al perfil" icon="arrow-left" backgroundColor={OrvyColors.mediumViolet} action={() => navigation.goBack()} />
+        <OrvyButton variant="light" compact label="Ver Licencias" icon="file-text" action={() => setLicences(true)} />
+        <OrvyButton variant="secondary" compact label="Volver al perfil" icon="arrow-left" action={() => navigation.goBack()} />
       </View>
       {/* A page of its own over the about screen; the system back closes it. */}
       <Modal visible={licences} animationType="slide" onRequestClose={() => setLicences(false)}>

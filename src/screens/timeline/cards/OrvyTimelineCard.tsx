@@ -70,11 +70,10 @@ function HighlightedCard({ card, state, warning, onTap }: LayoutProps & { warnin
       {/* Only the look of a button: the whole card is the control, and a button inside a button
           is read twice by screen readers and is invalid on the web. */}
       <OrvyButtonFace
+        variant="light"
         compact
         size={ButtonSize.small}
         label={boton}
-        textColor={OrvyColors.brandViolet}
-        backgroundColor={OrvyColors.white}
         style={styles.button}
       />
     </Pressable>
