@@ -38,6 +38,10 @@ module.exports = defineConfig([
     rules: { "orvy/case-collision": "error" },
   },
   {
+    // The effect of useNewestEffect is checked for its dependencies as useEffect's is.
+    rules: { "react-hooks/exhaustive-deps": ["warn", { additionalHooks: "^useNewestEffect$" }] },
+  },
+  {
     // Layers: shared widgets and models never reach up into screens or the application's root.
     files: ["src/**"],
     ignores: ["**/*.test.ts", "**/*.test.tsx"],

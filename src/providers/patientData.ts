@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 
 import { readUserId } from "@/api/credentials";
 import { privateStore } from "@/platform/privateStore";
+import { useNewestEffect } from "@/utils/useNewestEffect";
 
 // Values the app computes for the signed-in patient alone (reminder choices, wear time). They live
 // with the personal data, under the patient's id, and go with it at sign-out.
@@ -33,17 +34,12 @@ export async function writePatientValue(name: string, value: unknown): Promise<v
  */
 export function usePatientValue<T>(name: string, read: (stored: unknown) => T): { loaded: boolean; value: T | undefined; save: (next: T) => void } {
   const [state, setState] = useState<{ loaded: boolean; value: T | undefined }>({ loaded: false, value: undefined });
-  useEffect(() => {
-    let current = true;
-    void readPatientValue(name, read).then((stored) => {
-      if (current) setState({ loaded: true, value: stored });
-    });
-    return () => {
-      current = false;
-    };
+  useNewestEffect(
+    (newest) => void readPatientValue(name, read).then(newest((stored) => setState({ loaded: true, value: stored }))),
     // `read` only interprets; a new function for the same name reads the same value.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [name]);
+    [name],
+  );
   const save = useCallback(
     (next: T) => {
       setState({ loaded: true, value: next });

@@ -1,6 +1,7 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 
 import { fontFacesLoaded, loadFontFaces } from "@/platform/fontFaces";
+import { useNewestEffect } from "@/utils/useNewestEffect";
 
 // One file per weight: a custom family has to be named per weight on Android, where
 // fontWeight does not pick a file. Only the upright faces the app draws are bundled.
@@ -51,13 +52,11 @@ export function loadOrvyFonts(): Promise<void> {
 /** True once the application font is usable (or has failed to load). */
 export function useOrvyFonts(): boolean {
   const [ready, setReady] = useState(() => fontFacesLoaded(Object.keys(faces)));
-  useEffect(() => {
-    if (ready) return;
-    let mounted = true;
-    void loadOrvyFonts().then(() => mounted && setReady(true));
-    return () => {
-      mounted = false;
-    };
-  }, [ready]);
+  useNewestEffect(
+    (newest) => {
+      if (!ready) void loadOrvyFonts().then(newest(() => setReady(true)));
+    },
+    [ready],
+  );
   return ready;
 }

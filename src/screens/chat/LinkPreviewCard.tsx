@@ -1,8 +1,9 @@
 import { Image } from "expo-image";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { orvyText } from "@/theme";
+import { useNewestEffect } from "@/utils/useNewestEffect";
 
 import type { LinkPreviewData, TextMessage } from "./chatMessage";
 import { fetchPreview, firstLink } from "./linkPreview";
@@ -23,19 +24,20 @@ export function LinkPreviewCard({ message, textColor, onFetched }: LinkPreviewCa
   const [fetched, setFetched] = useState(() => (link ? known.get(link) : undefined));
   const preview = message.previewData ?? fetched ?? undefined;
 
-  useEffect(() => {
-    if (!link || message.previewData || known.has(link)) return;
-    let live = true;
-    void fetchPreview(message.text).then((data) => {
-      known.set(link, data ?? null);
-      if (!live || !data) return;
-      setFetched(data);
-      onFetched(message.id, data);
-    });
-    return () => {
-      live = false;
-    };
-  }, [link, message.id, message.previewData, message.text, onFetched]);
+  useNewestEffect(
+    (newest) => {
+      if (!link || message.previewData || known.has(link)) return;
+      const show = newest((data: LinkPreviewData) => {
+        setFetched(data);
+        onFetched(message.id, data);
+      });
+      void fetchPreview(message.text).then((data) => {
+        known.set(link, data ?? null);
+        if (data) show(data);
+      });
+    },
+    [link, message.id, message.previewData, message.text, onFetched],
+  );
 
   if (!preview) return null;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { ScrollView, StyleSheet, Switch, Text, View } from "react-native";
 
 import { localNotifications } from "@/platform/localNotifications";
@@ -11,6 +11,7 @@ import { OrvyTheme } from "@/theme/OrvyTheme";
 import { orvyText } from "@/theme/typography";
 import { sp } from "@/theme/units";
 import { enPunto, fechaLocal, horaLocal } from "@/utils/localDates";
+import { useNewestEffect } from "@/utils/useNewestEffect";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { OrvyIconButton } from "@/widgets/OrvyIconButton";
 import { OrvySpinner } from "@/widgets/OrvySpinner";
@@ -28,19 +29,16 @@ export function RecordatoriosScreen() {
   const [planeados, setPlaneados] = useState<LocalReminder[]>();
 
   const tratamientos = state.status === "ready" ? state.data : undefined;
-  useEffect(() => {
-    if (!ajustes || !tratamientos) return;
-    let current = true;
-    void replanificar(tratamientos, ajustes)
-      .then(() => localNotifications.planned())
-      .then((plan) => {
-        if (current) setPlaneados(plan);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [ajustes, tratamientos]);
+  useNewestEffect(
+    (newest) => {
+      if (!ajustes || !tratamientos) return;
+      void replanificar(tratamientos, ajustes)
+        .then(() => localNotifications.planned())
+        .then(newest(setPlaneados))
+        .catch(() => undefined);
+    },
+    [ajustes, tratamientos],
+  );
 
   const cambiar = (tipo: TipoRecordatorio, activo: boolean) => {
     if (!ajustes) return;
