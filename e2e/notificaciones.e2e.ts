@@ -88,8 +88,17 @@ test("without a drag: the keyboard reaches the hidden action, which shows itself
     const lefts = await Promise.all(titles.map(async (t) => (await visible(page, t).boundingBox())?.x));
     return titles.filter((_, i) => lefts[i] !== undefined && closedAt !== undefined && lefts[i] < closedAt - 20);
   };
+  // A row slides open or closed: the rows are read frame by frame until they stand as expected, for
+  // at most 5 s; the assertion after it tells what they showed.
+  const rowsStand = async (expected: string[]) => {
+    const deadline = Date.now() + 5000;
+    while (JSON.stringify(await openRows()) !== JSON.stringify(expected) && Date.now() < deadline) {
+      await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
+    }
+  };
   const actions = page.getByRole("button", { name: /^Marcar No visto: / }).locator("visible=true");
   await actions.first().focus();
+  await rowsStand(["Alineadores entregados"]);
   await settle(page);
   await screenshot(page, "notificaciones-4-focused-action");
   assert.deepEqual(await openRows(), ["Alineadores entregados"]);
@@ -97,7 +106,7 @@ test("without a drag: the keyboard reaches the hidden action, which shows itself
   // On through the first face to the second row's action: only the focused row stands open.
   await page.keyboard.press("Tab");
   await page.keyboard.press("Tab");
-  await settle(page);
+  await rowsStand(["Retenedores"]);
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("aria-label")), "Marcar No visto: Retenedores");
   assert.deepEqual(await openRows(), ["Retenedores"]);
 
