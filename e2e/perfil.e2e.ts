@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 
 import { backend, browserPerFile, newPhone, screenshot } from "./support/harness";
 import { button, settle, signIn, visible } from "./support/signInFlow";
+import { assertNothingSpokenIsAGlyph } from "./support/spokenText";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();
@@ -24,8 +25,13 @@ test("a new alias reaches the home header; a photo from the gallery; the about s
   await signIn(page, "ana@orvy.example");
   await visible(page, "Anita").waitFor();
   assert.equal(await initials(page).textContent(), "A");
+  // The alias says where it leads, to screen readers in the browser too.
+  const alias = page.getByRole("button", { name: "Anita", exact: true }).locator("visible=true");
+  const description = await alias.evaluate((node) => document.getElementById(node.getAttribute("aria-describedby") ?? "")?.textContent);
+  assert.equal(description, "Ver perfil");
 
   await openPerfil(page);
+  await assertNothingSpokenIsAGlyph(page, "Perfil");
   await visible(page, "Editar").click();
   await page.getByTestId("alias-field").locator("visible=true").fill("Ana Prueba");
   await settle(page);
@@ -66,6 +72,8 @@ test("a new alias reaches the home header; a photo from the gallery; the about s
   await screenshot(page, "perfil-2-photo");
 
   await button(page, "Mostrar menú").click();
+  await visible(page, "Acerca de la app").waitFor();
+  await assertNothingSpokenIsAGlyph(page, "Perfil's menu");
   await visible(page, "Acerca de la app").click();
   await visible(page, "OrvyApp").waitFor();
   await page.getByText(/^Versión \S+/).locator("visible=true").first().waitFor();

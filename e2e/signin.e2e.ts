@@ -3,6 +3,7 @@ import { afterEach, beforeEach, test } from "node:test";
 
 import { backend, newPhone, screenshot, browserPerFile, WEB_URL } from "./support/harness";
 import { button, openLogin, settle, submitCode, submitLogin, visible } from "./support/signInFlow";
+import { assertNothingSpokenIsAGlyph } from "./support/spokenText";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();
@@ -65,6 +66,10 @@ test("a first start: welcome pages, refused and accepted addresses, wrong and ri
 
   await page.getByRole("tab", { name: "Inicio" }).locator("visible=true").waitFor();
   await visible(page, "Barra de navegación").waitFor();
+  // The tour's dialog is named by its step's title and offers one button per action.
+  await page.getByRole("dialog", { name: "Barra de navegación", exact: true }).waitFor();
+  assert.equal(await page.getByRole("button", { name: "Siguiente" }).locator("visible=true").count(), 0);
+  await assertNothingSpokenIsAGlyph(page, "the home tour");
   await button(page, "Continuar").click();
   await visible(page, "Aquí podrás comunicarte con nuestro equipo odontológico.").waitFor();
   await button(page, "Omitir").click();

@@ -27,7 +27,12 @@ export function OrvyTutorialStep({ controller, title, text, richText, buttonLabe
   return (
     <View>
       <View style={{ gap: sp(10) }}>
-        {title !== undefined && <Text style={orvyText(sp(16.6), 900, OrvyColors.white)}>{title}</Text>}
+        {/* The heading names the tour's dialog: its title, not all its texts run together. */}
+        {title !== undefined && (
+          <Text accessibilityRole="header" aria-level={2} style={orvyText(sp(16.6), 900, OrvyColors.white)}>
+            {title}
+          </Text>
+        )}
         {text !== undefined && <Text style={orvyText(sp(13.4), 200, OrvyColors.white)}>{text}</Text>}
         {richText !== undefined && <Text style={orvyText(sp(13.4), 200, OrvyColors.white)}>{richText}</Text>}
       </View>

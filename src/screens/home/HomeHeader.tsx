@@ -11,6 +11,7 @@ import { orvyText } from "@/theme/typography";
 import { sp, w } from "@/theme/units";
 import { getSaludos } from "@/utils/greeting";
 import { ScreenHeading } from "@/widgets/ScreenHeading";
+import { describedOnWeb, WebDescription } from "@/widgets/WebDescription";
 
 /** The violet band with the greeting, chosen once for the life of the page, and the alias. */
 export function HomeHeader() {
@@ -24,16 +25,26 @@ export function HomeHeader() {
   );
 }
 
+const HINT = "Ver perfil";
+const HINT_ID = "home-alias-hint";
+
 /** Redrawn by the avatar notifier, so a changed alias shows at once; a tap opens the Perfil tab. */
 function AliasLine() {
   useListenerRevision(AvatarListener);
   const nav = useBottomNav();
   const alias = Preferences.alias;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={alias} accessibilityHint="Ver perfil" onPress={() => nav.setCurrentScreen(2)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={alias}
+      accessibilityHint={HINT}
+      {...describedOnWeb(HINT_ID)}
+      onPress={() => nav.setCurrentScreen(2)}
+    >
       <Text numberOfLines={1} ellipsizeMode="tail" style={OrvyTheme.headerTitle}>
         {alias}
       </Text>
+      <WebDescription id={HINT_ID} text={HINT} />
     </Pressable>
   );
 }

@@ -47,8 +47,9 @@ export function CodeField({ onChange, ref }: CodeFieldProps) {
   const active = Math.min(cells.length, CODE_LENGTH - 1);
   return (
     <View style={styles.row}>
+      {/* The cells draw the input's value: read once, as the field's. */}
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
-        <View key={i} style={[styles.cell, focused && i === active && styles.cellFocused]}>
+        <View key={i} aria-hidden style={[styles.cell, focused && i === active && styles.cellFocused]}>
           <Text style={orvyText(sp(28), 800, OrvyColors.brandViolet)}>{cells[i] ?? ""}</Text>
         </View>
       ))}

@@ -66,6 +66,14 @@ const seconds = async (n: number) => {
 };
 const countdown = () => screen.getByTestId("verification-countdown").props.children;
 
+it("a screen reader reads the code once, as the field's value, not again cell by cell", () => {
+  openVerification();
+  typeCode("rzrf");
+  expect(screen.getByLabelText("Código de verificación").props.value).toBe("RZRF");
+  expect(screen.queryByText("R")).toBeNull();
+  expect(screen.getAllByText("R", { includeHiddenElements: true })).toHaveLength(2);
+});
+
 it("shows the address it was sent to and sends the code in upper case", async () => {
   openVerification();
   expect(screen.getByText("ana@orvy.cl")).toBeTruthy();

@@ -20,7 +20,7 @@ export interface AppBarMenuItem {
 
 /** Opens the app bar's pop-up menu over its top-right corner; the veil and back action close it. */
 export function openTrailingMenu(items: AppBarMenuItem[]) {
-  showOverlay({ content: <TrailingMenu items={items} />, placement: "fill", veilColor: "transparent", dismissible: true });
+  showOverlay({ content: <TrailingMenu items={items} />, placement: "fill", veilColor: "transparent", dismissible: true, label: "Menú" });
 }
 
 function TrailingMenu({ items }: { items: AppBarMenuItem[] }) {

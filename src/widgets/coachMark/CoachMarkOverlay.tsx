@@ -91,10 +91,13 @@ function StepLayer({ size, rect, shape, radius, position, reserve, onTargetPress
       <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
         <Path d={shadowPath(size.width, size.height, { shape, rect, radius })} fill={SHADOW} fillRule="evenodd" />
       </Svg>
+      {/* A tap on the target advances for the eye; screen readers and the keyboard have the step's own
+          button for it, so the target is no second button beside it. */}
       <Pressable
         testID="coach-mark-target"
-        accessibilityRole="button"
-        accessibilityLabel="Siguiente"
+        aria-hidden
+        accessible={false}
+        focusable={false}
         onPress={onTargetPress}
         style={{ position: "absolute", left: rect.x, top: rect.y, width: rect.width, height: rect.height }}
       />

@@ -90,9 +90,15 @@ describe("coach marks", () => {
     expect(onFinish).not.toHaveBeenCalled();
   });
 
+  it("offers one button per action to screen readers: the step's own, and Omitir", async () => {
+    await startTour();
+    expect(screen.getAllByRole("button").map((b) => b.props.accessibilityLabel ?? "")).not.toContain("Siguiente");
+    expect(screen.getByRole("header", { name: "Barra de navegación" })).toBeTruthy();
+  });
+
   it("advances when the highlighted target is tapped", async () => {
     await startTour();
-    fireEvent.press(screen.getByTestId("coach-mark-target"));
+    fireEvent.press(screen.getByTestId("coach-mark-target", { includeHiddenElements: true }));
     expect(await screen.findByText("Chat")).toBeTruthy();
   });
 

@@ -14,13 +14,9 @@ import type { CardInputs } from "./inputs";
 const ICON = 15;
 const CIRCLE = 30;
 
-const labels: Record<CardIcon, string> = {
-  fabrica: "Refabricando",
-  comentario: "Observación",
-  revision: "En revisión",
-  reloj: "Cuenta regresiva",
-  candado: "Bloqueado",
-};
+// The state icons repeat the subtitle beside them ("Bloqueado" twice in one name): only the
+// observation's icon says something the card's texts do not.
+const labels: Partial<Record<CardIcon, string>> = { comentario: "Observación" };
 
 function Glyph({ icon }: { icon: CardIcon }) {
   const color = OrvyColors.brandViolet;
@@ -49,6 +45,7 @@ export function CardIconColumn({ card }: { card: CardInputs }) {
         <View
           key={icon}
           accessibilityLabel={labels[icon]}
+          aria-hidden={labels[icon] === undefined}
           testID={`card-icon-${icon}`}
           style={icon === "candado" ? styles.bare : styles.circle}
         >

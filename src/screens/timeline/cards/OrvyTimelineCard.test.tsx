@@ -72,6 +72,16 @@ describe("each row of the state table", () => {
   });
 
   it.each([
+    ["locked", { estadoControl: "NO_INICIADO" }],
+    ["counting down", { estadoControl: "NO_INICIADO", inicioAlineador: hoursAgo(26), dias: 7 }],
+    ["under review", { estadoControl: "PENDIENTE_REVISION" }],
+    ["re-manufacturing", { estadoAlineador: "REIMPRIMIENDO", estadoControl: "NO_INICIADO" }],
+  ])("%s: its state icon does not say the subtitle a second time", (_, extra) => {
+    draw(card(extra));
+    expect(screen.queryAllByLabelText(/^(Bloqueado|Cuenta regresiva|En revisión|Refabricando)$/)).toEqual([]);
+  });
+
+  it.each([
     ["with no photos", 0, "Listo para realizar", "Comenzar Control"],
     ["with three photos", 3, "Pendiente (3 de 6 fotos)", "Continuar Control"],
   ])("4 waiting for photos %s: highlighted, and both the card and its button open the check-up", (_, fotosCount, expected, label) => {
