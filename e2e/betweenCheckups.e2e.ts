@@ -84,6 +84,9 @@ test("the gallery of a pose with several check-ups: first and latest, any two, f
   assert.equal(await pose("Sonrisa de lejos").getAttribute("aria-selected"), "true");
   const choices = page.getByRole("checkbox").locator("visible=true");
   assert.equal(await choices.count(), 5);
+  // Each check box says which check-up it is: no two share a name.
+  const choiceNames = await Promise.all((await choices.all()).map((c) => c.getAttribute("aria-label")));
+  assert.equal(new Set(choiceNames).size, 5, choiceNames.join(" | "));
   const shown = page.getByRole("button", { name: /^Ver en pantalla completa: / }).locator("visible=true");
   const captions = async () => (await shown.all()).map(async (b) => (await b.getAttribute("aria-label")) ?? "");
   const names = async () => Promise.all(await captions());

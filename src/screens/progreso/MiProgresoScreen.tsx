@@ -20,9 +20,9 @@ import { OrvySpinner } from "@/widgets/OrvySpinner";
 import { spacePresses } from "@/widgets/webAccessibility";
 import { useNoScreenCapture } from "@/platform/screenPrivacy";
 
-import { comparadas, elegir, fotosDePose, parInicial, textoFecha, type FotoProgreso } from "./galeria";
+import { comparadas, elegir, fotosDePose, parInicial, textoControl, textoFecha, type FotoProgreso } from "./galeria";
 
-const pie = (foto: FotoProgreso) => `Alineador #${foto.alineador}, ${textoFecha(foto.fecha)}`;
+const pie = (foto: FotoProgreso) => `${textoControl(foto)}, ${textoFecha(foto.fecha)}`;
 
 /** Per pose, the photos of past check-ups: two side by side, any two of the list, one full screen. */
 export function MiProgresoScreen() {
@@ -85,7 +85,7 @@ function Galeria({ tratamientos }: { tratamientos: Tratamiento[] }) {
                 {/* One text of two lines, so that the button's name reads it as it is shown (the space
                     keeps the two lines two words for checkers that read the text on one line). */}
                 <Text style={orvyText(sp(13), 600)}>
-                  Alineador #{foto.alineador}
+                  {textoControl(foto)}
                   {" \n"}
                   <Text style={orvyText(sp(12), 400, OrvyColors.greyText)}>{textoFecha(foto.fecha)}</Text>
                 </Text>

@@ -1,6 +1,6 @@
 import { alineador, control, fotos, tratamiento } from "@/testing/testRecords";
 
-import { comparadas, elegir, fotosDePose, parInicial } from "./galeria";
+import { comparadas, elegir, fotosDePose, parInicial, textoControl } from "./galeria";
 
 const url = (n: number) => ({ foto_sonrisa: `https://fotos.example/${n}.png` });
 
@@ -25,6 +25,8 @@ describe("the progress gallery", () => {
     // 13 has no photo, 22 is still being taken; 14 has no dates and keeps its place after 12.
     expect(list.map((f) => f.controlId)).toEqual([11, 12, 14, 15, 21]);
     expect(list.map((f) => f.alineador)).toEqual([1, 1, 3, 4, 1]);
+    // Two check-ups of one aligner are told apart, as the timeline tells them.
+    expect(list.map(textoControl)).toEqual(["Alineador #1", "Alineador #1 (Reevaluación)", "Alineador #3", "Alineador #4", "Alineador #1"]);
     expect(list[2].fecha).toBeUndefined();
     // An empty text is no picture to show.
     expect(fotosDePose([primero], "foto_arriba").map((f) => f.controlId)).toEqual([15]);

@@ -9,6 +9,8 @@ export interface FotoProgreso {
   controlId: number;
   url: string;
   alineador: number;
+  /** 0 for an aligner's first check-up, then 1, 2… for its re-evaluations. */
+  reevaluacion: number;
   /** The aligner's end date, "dd/MM/y", as the timeline shows it beside the same check-up. */
   fecha?: string;
 }
@@ -32,13 +34,14 @@ export function fotosDePose(tratamientos: readonly Tratamiento[], campo: CampoFo
   const fotos: (FotoProgreso & { momento?: number })[] = [];
   for (const tratamiento of ordenarTratamientos(tratamientos)) {
     for (const alineador of Array.isArray(tratamiento.alineadores) ? tratamiento.alineadores : []) {
-      for (const control of Array.isArray(alineador.controles) ? alineador.controles : []) {
+      for (const [reevaluacion, control] of (Array.isArray(alineador.controles) ? alineador.controles : []).entries()) {
         const url = control[campo];
         if (typeof url !== "string" || url === "" || !pasado(control.estado)) continue;
         fotos.push({
           controlId: control.id,
           url,
           alineador: alineador.numero,
+          reevaluacion,
           fecha: getDateFormated(alineador.fecha_fin),
           momento: momentoDelControl(alineador.fecha_inicio, alineador.dias, alineador.fecha_fin),
         });
@@ -72,5 +75,11 @@ export function elegir(par: readonly number[], tocada: number): number[] {
 
 /** The chosen photos, oldest first, for drawing side by side. */
 export const comparadas = (fotos: readonly FotoProgreso[], par: readonly number[]) => fotos.filter((foto) => par.includes(foto.controlId));
+
+/** "Alineador #4", "Alineador #4 (Reevaluación)", "Alineador #4 (Reevaluación 2)": which check-up of the aligner. */
+export function textoControl(foto: FotoProgreso): string {
+  if (foto.reevaluacion === 0) return `Alineador #${foto.alineador}`;
+  return foto.reevaluacion === 1 ? `Alineador #${foto.alineador} (Reevaluación)` : `Alineador #${foto.alineador} (Reevaluación ${foto.reevaluacion})`;
+}
 
 export const textoFecha = (fecha: string | undefined) => fecha ?? "Sin fecha";
