@@ -19,16 +19,50 @@ const ANA = "ana@orvy.example";
  * - It grows every text, while on the phones the glyphs drawn to a fixed box keep their size
  *   (`allowFontScaling` off): the icons, the bell's and the chat button's counts, the avatar's
  *   initials; and the bar's labels shrink to fit their third of the width there.
- * - The shortcut cards on Inicio hold their titles to two lines with an ellipsis, by design.
  * - The chat button's count sits across the button's edge, by design (at every size).
  */
 // A glyph, a count or initials: at most two characters.
 const GLYPH_SPILLS = /^".{0,2}" spills out of its control/u;
 const ON_PURPOSE: Record<string, RegExp[]> = {
-  inicio: [GLYPH_SPILLS, /^"(Agendar cita Orvy|Guías e instructivos|Tratamiento Virtual|Estado de garantía)" is cut short/],
+  inicio: [GLYPH_SPILLS],
   timeline: [GLYPH_SPILLS, /^"Controles" is cut short across/],
   perfil: [GLYPH_SPILLS],
 };
+
+/** Each shortcut card's title: how many lines it takes, and whether a line ends inside a word. */
+async function shortcutTitles(page: Page) {
+  const titles = ["Agendar cita Orvy", "Guías e instructivos", "Tratamiento Virtual", "Estado de garantía"];
+  return Promise.all(
+    titles.map((title) =>
+      button(page, title).evaluate((card) => {
+        // The title is the card's last text (the icon, when a glyph, comes first).
+        const text = [...card.querySelectorAll("div[dir]")].filter((node) => node.textContent?.trim()).at(-1);
+        const range = document.createRange();
+        range.selectNodeContents(text ?? card);
+        // One rectangle per line box; a word broken across two would leave no space at the break.
+        const tops = [...range.getClientRects()].map((rect) => Math.round(rect.top));
+        return { title: card.getAttribute("aria-label"), lines: new Set(tops).size, shown: text?.textContent ?? "" };
+      }),
+    ),
+  );
+}
+
+/** The counts of the bell and of the chat button, each inside its red disc. */
+async function badgesHoldTheirCounts(page: Page) {
+  const spills = await page.evaluate(() => {
+    const discs = [document.querySelector('[data-testid="notification-badge"]')?.parentElement, document.querySelector('[data-testid="chat-badge"]')];
+    return discs.flatMap((disc) => {
+      if (!disc) return ["a badge is missing"];
+      const range = document.createRange();
+      range.selectNodeContents(disc);
+      const text = range.getBoundingClientRect();
+      const box = disc.getBoundingClientRect();
+      const out = text.left < box.left - 1 || text.right > box.right + 1 || text.top < box.top - 1 || text.bottom > box.bottom + 1;
+      return out ? [`"${disc.textContent}" spills out of its disc`] : [];
+    });
+  });
+  assert.deepEqual(spills, []);
+}
 
 /** Back to Inicio through the bar, from a page of the shell or a screen above it. */
 async function home(page: Page) {
@@ -74,6 +108,12 @@ for (const [scale, suffix] of [
 
     await signInFromLogin(page, ANA);
     await look("inicio");
+    // The shortcut cards widen to hold their titles whole, on two lines broken between words.
+    for (const { title, lines, shown } of await shortcutTitles(page)) {
+      assert.ok(lines <= 2, `«${title}» takes ${lines} lines`);
+      assert.equal(shown.replace(/\s+/g, " "), title);
+    }
+    await badgesHoldTheirCounts(page);
 
     await openTimeline(page);
     await look("timeline");

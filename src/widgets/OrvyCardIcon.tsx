@@ -14,7 +14,27 @@ export interface OrvyCardIconProps {
   onTap: () => void;
 }
 
-/** A small shortcut card: an icon in a lavender circle over a short title. */
+/**
+ * The title on two lines broken between words, the longer line as short as it can be ("Agendar" /
+ * "cita Orvy"); a single word stays on one line.
+ */
+export function enDosLineas(title: string): string {
+  const words = title.trim().split(/\s+/);
+  let best = words.join(" ");
+  for (let cut = 1; cut < words.length; cut++) {
+    const lines = [words.slice(0, cut).join(" "), words.slice(cut).join(" ")];
+    const candidate = lines.join("\n");
+    const longest = (text: string) => Math.max(...text.split("\n").map((line) => line.length));
+    if (longest(candidate) < longest(best)) best = candidate;
+  }
+  return best;
+}
+
+/**
+ * A small shortcut card: an icon in a lavender circle over a short title. The card is as wide as its
+ * longer title line (at least its usual width), so a large system font widens it instead of cutting
+ * the title.
+ */
 export function OrvyCardIcon({ title, icon, onTap }: OrvyCardIconProps) {
   return (
     <PressableScale
@@ -22,14 +42,12 @@ export function OrvyCardIcon({ title, icon, onTap }: OrvyCardIconProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onTap}
-      style={[styles.card, OrvyTheme.itemsRadius, { width: w(26), padding: sp(10) }]}
+      style={[styles.card, OrvyTheme.itemsRadius, { minWidth: w(26), padding: sp(10) }]}
     >
       <View style={[styles.circle, { width: sp(32), height: sp(32), borderRadius: sp(16) }]}>
         <OrvyIcon source={icon} size={sp(18)} color={OrvyColors.brandViolet} />
       </View>
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[orvyText(sp(11)), styles.title]}>
-        {title}
-      </Text>
+      <Text style={[orvyText(sp(11)), styles.title]}>{enDosLineas(title)}</Text>
     </PressableScale>
   );
 }

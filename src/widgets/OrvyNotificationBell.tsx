@@ -51,9 +51,11 @@ const styles = StyleSheet.create({
     position: "absolute",
     top: -OUTLINE,
     right: -OUTLINE,
+    // At least its size, larger when the count grows (the browser enlarges every text with its
+    // own setting): the disc holds its number at any size.
     minWidth: 16 + 2 * OUTLINE,
-    height: 16 + 2 * OUTLINE,
-    borderRadius: 8 + OUTLINE,
+    minHeight: 16 + 2 * OUTLINE,
+    borderRadius: 999,
     borderWidth: OUTLINE,
     borderColor: OrvyColors.mediumViolet,
     backgroundColor: contrastColor(OrvyColors.dangerRed),

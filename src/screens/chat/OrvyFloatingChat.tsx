@@ -46,7 +46,7 @@ export function OrvyFloatingChat() {
               <Animated.View
                 testID="chat-badge"
                 entering={ZoomIn.duration(400)}
-                style={[styles.badge, { width: sp(20), height: sp(20), borderRadius: sp(10), top: -sp(14), right: -sp(14) }]}
+                style={[styles.badge, { minWidth: sp(20), minHeight: sp(20), paddingHorizontal: 3, top: -sp(14), right: -sp(14) }]}
               >
                 {/* The count keeps its size, as the badge around it does. */}
                 <Text allowFontScaling={false} style={orvyText(sp(12), 700, OrvyColors.white)}>
@@ -67,5 +67,6 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     ...OrvyShadows.floating,
   },
-  badge: { position: "absolute", backgroundColor: contrastColor(OrvyColors.dangerRed), alignItems: "center", justifyContent: "center" },
+  // At least its size, larger with its count where the browser enlarges every text: the disc holds it.
+  badge: { position: "absolute", borderRadius: 999, backgroundColor: contrastColor(OrvyColors.dangerRed), alignItems: "center", justifyContent: "center" },
 });
