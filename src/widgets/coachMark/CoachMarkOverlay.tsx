@@ -57,7 +57,7 @@ export function CoachMarkOverlay({ controller, state, getOptions }: Props) {
         onPress={controller.skip}
         hitSlop={10}
         onLayout={(e) => setSkipHeight(e.nativeEvent.layout.height)}
-        style={[styles.skip, skipAtBottom ? { bottom: insets.bottom + GAP } : { top: insets.top + GAP }]}
+        style={[styles.skip, styles.panel, skipAtBottom ? { bottom: insets.bottom + GAP } : { top: insets.top + GAP }]}
       >
         <Text style={orvyText(sp(14), 700, OrvyColors.white)}>Omitir</Text>
       </Pressable>
@@ -101,7 +101,7 @@ function StepLayer({ size, rect, shape, radius, position, reserve, onTargetPress
         onPress={onTargetPress}
         style={{ position: "absolute", left: rect.x, top: rect.y, width: rect.width, height: rect.height }}
       />
-      <View testID="coach-mark-content" style={[styles.content, place, fit, { left: w(5), right: w(5) }]}>
+      <View testID="coach-mark-content" style={[styles.content, styles.panel, place, fit, { left: w(5), right: w(5) }]}>
         <ScrollView testID="coach-mark-scroll" bounces={false} onContentSizeChange={(_, height) => setContentHeight(height)}>
           {children}
         </ScrollView>
@@ -111,6 +111,9 @@ function StepLayer({ size, rect, shape, radius, position, reserve, onTargetPress
 }
 
 const styles = StyleSheet.create({
-  skip: { position: "absolute", right: GAP },
-  content: { position: "absolute" },
+  skip: { position: "absolute", right: GAP, paddingHorizontal: 10, paddingVertical: 6 },
+  content: { position: "absolute", padding: 12 },
+  // The explanation and «Omitir» sit on the shadow made solid: the screen's own texts beneath them,
+  // faint through the shadow, would otherwise run through theirs.
+  panel: { backgroundColor: OrvyColors.black, borderRadius: 12 },
 });
