@@ -41,8 +41,8 @@ async function shortcutTitles(page: Page) {
         range.selectNodeContents(text ?? card);
         // One rectangle per line box; a word broken across two would leave no space at the break.
         const tops = [...range.getClientRects()].map((rect) => Math.round(rect.top));
-        return { title: card.getAttribute("aria-label"), lines: new Set(tops).size, shown: text?.textContent ?? "" };
-      }),
+        return { lines: new Set(tops).size, shown: text?.textContent ?? "" };
+      }).then((found) => ({ title, ...found })),
     ),
   );
 }

@@ -40,10 +40,11 @@ function textsSeenThroughTheTour(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const dialog = document.querySelector('[data-testid="coach-mark-overlay"]');
     const panels = [document.querySelector('[data-testid="coach-mark-content"]'), [...(dialog?.querySelectorAll('[role="button"]') ?? [])].find((b) => b.textContent === "Omitir")];
-    const opaque = (el: Element) => /^rgba?\(\d+, \d+, \d+\)$|, 1\)$/.test(getComputedStyle(el).backgroundColor);
     const seen: string[] = [];
     for (const panel of panels) {
       if (!panel) continue;
+      // An rgb() colour, or an rgba() one with full alpha.
+      const opaque = /^rgb\(|, 1\)$/.test(getComputedStyle(panel).backgroundColor);
       const box = panel.getBoundingClientRect();
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -52,7 +53,7 @@ function textsSeenThroughTheTour(page: Page): Promise<string[]> {
         range.selectNodeContents(node);
         const rect = range.getBoundingClientRect();
         const overlaps = rect.width > 0 && rect.left < box.right && rect.right > box.left && rect.top < box.bottom && rect.bottom > box.top;
-        if (overlaps && !opaque(panel)) seen.push(`${node.textContent.trim()} under ${panel.textContent?.slice(0, 30)}`);
+        if (overlaps && !opaque) seen.push(`${node.textContent.trim()} under ${panel.textContent?.slice(0, 30)}`);
       }
     }
     return seen;

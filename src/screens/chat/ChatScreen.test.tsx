@@ -83,6 +83,12 @@ test("the conversation is kept out of screen captures while it is shown", async 
   expect(fakeScreenPrivacy.protectedKeys.size).toBe(0);
 });
 
+test("the conversation is read in the order it is shown: oldest at the top, newest last", async () => {
+  serverHas([textElement(1, "Primero", 30), textElement(3, "Tercero", 10, true), textElement(2, "Segundo", 20)]);
+  await openChat();
+  expect(screen.getAllByText(/^(Primero|Segundo|Tercero)$/).map((t) => [t.props.children].flat().join(""))).toEqual(["Primero", "Segundo", "Tercero"]);
+});
+
 test("the input field keeps its own hooks: none runs inside another hook of the chat library", async () => {
   const errors = jest.spyOn(console, "error");
   await openChat();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { View } from "react-native";
+import { View, type NativeScrollEvent } from "react-native";
+import type { FlatList } from "react-native-gesture-handler";
 import { Avatar, GiftedChat, type AvatarProps, type BubbleProps, type MessageProps } from "react-native-gifted-chat";
 
 import { ChatBubble, type BubbleHandlers } from "./ChatBubble";
@@ -28,12 +29,44 @@ const renderAvatar = (props: AvatarProps<GiftedChatMessage>) => (
   </View>
 );
 
+// Within this distance of the end the list counts as showing the newest message.
+const AT_END_PX = 48;
+
 /**
- * The conversation with the patient as current user, on the chat view's virtualised list. A tap on
- * a picture opens the gallery of all the conversation's pictures; other taps go to `onPress`.
+ * Keeps the list at its end while the patient is there: on the first messages, on a new one, on a
+ * preview that grows a bubble and on a keyboard that shortens the list. Scrolled up to read, the
+ * patient stays where they are until they write.
+ */
+function useFollowEnd(newestId: string | undefined) {
+  // The chat view's own list (gesture-handler's), which it fills in.
+  const list = useRef<FlatList<GiftedChatMessage>>(null as unknown as FlatList<GiftedChatMessage>);
+  const following = useRef(true);
+  const toEnd = useCallback(() => {
+    if (following.current) list.current?.scrollToEnd({ animated: false });
+  }, []);
+  const onScroll = useCallback((event: Pick<NativeScrollEvent, "contentOffset" | "contentSize" | "layoutMeasurement">) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event;
+    following.current = contentSize.height - contentOffset.y - layoutMeasurement.height < AT_END_PX;
+  }, []);
+  const follow = useCallback(() => {
+    following.current = true;
+  }, []);
+  useEffect(() => {
+    following.current = true;
+    toEnd();
+  }, [newestId, toEnd]);
+  return { list, onScroll, toEnd, follow };
+}
+
+/**
+ * The conversation with the patient as current user, on the chat view's virtualised list, oldest at
+ * the top: the list is laid out in reading order (not drawn upside down), so screen readers read it
+ * as it is shown. A tap on a picture opens the gallery of all the conversation's pictures; other taps
+ * go to `onPress`.
  */
 export function ChatView({ messages, onSendText, onAttach, empty, onPress, onLongPress, onPreviewFetched }: ChatViewProps) {
-  const records = useMemo(() => messages.map(toGifted), [messages]);
+  const records = useMemo(() => messages.map(toGifted).reverse(), [messages]);
+  const { list, onScroll, toEnd, follow } = useFollowEnd(messages[0]?.id);
   const [gallery, setGallery] = useState<{ pictures: ImageMessage[]; startIndex: number }>();
   // Read when a picture is tapped, so that the rows need not be redrawn for every new list.
   const shown = useRef(messages);
@@ -57,8 +90,11 @@ export function ChatView({ messages, onSendText, onAttach, empty, onPress, onLon
         messages={records}
         user={patientUser}
         locale="es"
+        isInverted={false}
+        messagesContainerRef={list}
         onSend={(sent) => {
           const text = sent[0]?.text;
+          follow();
           if (text) onSendText(text);
         }}
         renderMessage={renderRow}
@@ -72,7 +108,13 @@ export function ChatView({ messages, onSendText, onAttach, empty, onPress, onLon
         renderActions={() => <AttachButton onPress={onAttach} />}
         renderSend={SendButton}
         // The keyboard goes only when the patient puts it away.
-        listProps={{ keyboardDismissMode: "none", keyboardShouldPersistTaps: "handled" }}
+        listProps={{
+          keyboardDismissMode: "none",
+          keyboardShouldPersistTaps: "handled",
+          onScroll,
+          onContentSizeChange: toEnd,
+          onLayout: toEnd,
+        }}
       />
       {gallery && <PictureGallery {...gallery} onClose={() => setGallery(undefined)} />}
     </>
