@@ -40,7 +40,7 @@ export function OrvyCardIcon({ title, icon, onTap }: OrvyCardIconProps) {
     <PressableScale
       pressScale={0.96}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by its title as drawn (a label beside it would differ from the text by its line break).
       onPress={onTap}
       style={[styles.card, OrvyTheme.itemsRadius, { minWidth: w(26), padding: sp(10) }]}
     >
