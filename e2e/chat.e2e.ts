@@ -101,6 +101,15 @@ test("from the floating button: the badge, the conversation, and a text replaced
   await settle(page);
   await screenshot(page, "chat-2-conversation");
   await assertNothingSpokenIsAGlyph(page, "the chat");
+  // Read in the order shown: the oldest message first, the newest last and in view above the input.
+  const order = await page.evaluate(() => {
+    const texts = [...document.querySelectorAll('[data-testid^="message-"]')].map((node) => node.textContent ?? "");
+    return [texts.findIndex((t) => t.includes("¡Gracias!")), texts.findIndex((t) => t.includes("Si tienes dudas visita"))];
+  });
+  assert.ok(order[0] >= 0 && order[0] < order[1], `messages in the page's order: ${order}`);
+  const newest = await bubble(page, "Si tienes dudas visita").boundingBox();
+  const input = await composer(page).boundingBox();
+  assert.ok(newest && input && newest.y + newest.height <= input.y + 1 && newest.y >= 0, "the newest message is in view");
   // A short message of the patient's keeps its words whole on one line.
   assert.equal(await lineCount(page, "¡Gracias! 😊"), 1);
   // The addresses in the clinic's message are links a screen reader announces and the keyboard reaches.

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { View, type NativeScrollEvent } from "react-native";
+import { View, type LayoutChangeEvent, type NativeScrollEvent } from "react-native";
 import type { FlatList } from "react-native-gesture-handler";
 import { Avatar, GiftedChat, type AvatarProps, type BubbleProps, type MessageProps } from "react-native-gifted-chat";
 
@@ -35,27 +35,47 @@ const AT_END_PX = 48;
 /**
  * Keeps the list at its end while the patient is there: on the first messages, on a new one, on a
  * preview that grows a bubble and on a keyboard that shortens the list. Scrolled up to read, the
- * patient stays where they are until they write.
+ * patient stays where they are until they come back down or write.
  */
 function useFollowEnd(newestId: string | undefined) {
   // The chat view's own list (gesture-handler's), which it fills in.
   const list = useRef<FlatList<GiftedChatMessage>>(null as unknown as FlatList<GiftedChatMessage>);
   const following = useRef(true);
+  // The list's own measures: its end is where the content's height less the list's lies (the
+  // virtualised list's own "end" leaves out its content's padding).
+  const measures = useRef({ content: 0, list: 0 });
   const toEnd = useCallback(() => {
-    if (following.current) list.current?.scrollToEnd({ animated: false });
+    const { content, list: height } = measures.current;
+    if (following.current) list.current?.scrollToOffset({ offset: Math.max(0, content - height), animated: false });
   }, []);
+  const onContentSizeChange = useCallback(
+    (_: number, height: number) => {
+      measures.current.content = height;
+      toEnd();
+    },
+    [toEnd],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      measures.current.list = event.nativeEvent.layout.height;
+      toEnd();
+    },
+    [toEnd],
+  );
+  const lastOffset = useRef(0);
+  // Only a move up is the patient's: the list's own moves go down, and rows drawn late grow the
+  // content under it without moving it.
   const onScroll = useCallback((event: Pick<NativeScrollEvent, "contentOffset" | "contentSize" | "layoutMeasurement">) => {
     const { contentOffset, contentSize, layoutMeasurement } = event;
-    following.current = contentSize.height - contentOffset.y - layoutMeasurement.height < AT_END_PX;
+    if (contentSize.height - contentOffset.y - layoutMeasurement.height < AT_END_PX) following.current = true;
+    else if (contentOffset.y < lastOffset.current - 1) following.current = false;
+    lastOffset.current = contentOffset.y;
   }, []);
   const follow = useCallback(() => {
     following.current = true;
   }, []);
-  useEffect(() => {
-    following.current = true;
-    toEnd();
-  }, [newestId, toEnd]);
-  return { list, onScroll, toEnd, follow };
+  useEffect(toEnd, [newestId, toEnd]);
+  return { list, onScroll, onContentSizeChange, onLayout, follow };
 }
 
 /**
@@ -66,7 +86,7 @@ function useFollowEnd(newestId: string | undefined) {
  */
 export function ChatView({ messages, onSendText, onAttach, empty, onPress, onLongPress, onPreviewFetched }: ChatViewProps) {
   const records = useMemo(() => messages.map(toGifted).reverse(), [messages]);
-  const { list, onScroll, toEnd, follow } = useFollowEnd(messages[0]?.id);
+  const { list, onScroll, onContentSizeChange, onLayout, follow } = useFollowEnd(messages[0]?.id);
   const [gallery, setGallery] = useState<{ pictures: ImageMessage[]; startIndex: number }>();
   // Read when a picture is tapped, so that the rows need not be redrawn for every new list.
   const shown = useRef(messages);
@@ -112,8 +132,8 @@ export function ChatView({ messages, onSendText, onAttach, empty, onPress, onLon
           keyboardDismissMode: "none",
           keyboardShouldPersistTaps: "handled",
           onScroll,
-          onContentSizeChange: toEnd,
-          onLayout: toEnd,
+          onContentSizeChange,
+          onLayout,
         }}
       />
       {gallery && <PictureGallery {...gallery} onClose={() => setGallery(undefined)} />}
