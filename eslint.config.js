@@ -7,6 +7,33 @@ const orvy = require("./eslint/caseCollision");
 // Platform modules exist only as `.native.ts` / `.web.ts` files; Metro and TypeScript pick one.
 const extensions = [".native.ts", ".native.tsx", ".web.ts", ".web.tsx", ".ts", ".tsx", ".js", ".jsx", ".d.ts"];
 
+// Lowest first. Each floor lists the places on it, as globs (the rule takes globs or plain paths, never both).
+const floors = [
+  { name: "config and utils", places: ["src/config.*", "src/utils/**"] },
+  { name: "platform", places: ["src/platform/**"] },
+  { name: "the theme", places: ["src/theme/**"] },
+  { name: "preferences", places: ["src/preferences/**"] },
+  { name: "models", places: ["src/models/**"] },
+  { name: "api", places: ["src/api/**"] },
+  { name: "providers", places: ["src/providers/**"] },
+  { name: "navigation types and lazy screens", places: ["src/routes/types.*", "src/routes/lazyScreen.*"] },
+  { name: "widgets", places: ["src/widgets/**"] },
+  { name: "screens", places: ["src/screens/**"] },
+  { name: "testing", places: ["src/testing/**"] },
+  { name: "routes and main", places: ["src/routes/!(types|lazyScreen).*", "src/main/**"] },
+];
+
+function floorZones() {
+  return floors.slice(0, -1).map((floor, index) => {
+    const above = floors.slice(index + 1);
+    return {
+      target: floor.places,
+      from: above.flatMap((f) => f.places),
+      message: `This import climbs: ${floor.name} stand below ${above[0].name} and the floors above it (README, map of the code). Hand the module what it needs instead.`,
+    };
+  });
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -42,19 +69,16 @@ module.exports = defineConfig([
     rules: { "react-hooks/exhaustive-deps": ["warn", { additionalHooks: "^useNewestEffect$" }] },
   },
   {
-    // Layers: shared widgets and models never reach up into screens or the application's root.
+    // Floors (drawn in the README's code map): a module imports its own floor and those below it, never one above.
+    // Tests and the test kits beside them may import any floor.
     files: ["src/**"],
-    ignores: ["**/*.test.ts", "**/*.test.tsx"],
+    ignores: ["**/*.test.ts", "**/*.test.tsx", "**/*TestKit.tsx", "**/*TestStack.tsx"],
     rules: {
       "import/no-restricted-paths": [
         "error",
         {
           zones: [
-            {
-              target: ["./src/widgets", "./src/models", "./src/utils", "./src/theme"],
-              from: ["./src/screens", "./src/main"],
-              message: "Widgets, models, utils and the theme do not import screens or the root: hand them what they need.",
-            },
+            ...floorZones(),
             {
               // Everything outside the photo send, the check-up's own screens included.
               target: ["./src/!(screens)/**", "./src/screens/!(controles)/**", "./src/screens/controles/*"],
@@ -66,6 +90,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ["src/**", "index.ts"],
+    rules: { "import/no-cycle": "error" },
   },
   {
     ignores: ["dist/*", "node_modules/*", "e2e/artifacts/*", "e2e/.build/*", "bench/.build/*", "server/data/*", "android/*", "ios/*"],
