@@ -48,16 +48,16 @@ export function GuiasScreen() {
             </View>
           }
         >
-          {(respuesta) => <GuiasContent respuesta={respuesta} />}
+          {(answer) => <GuiasContent answer={answer} />}
         </LoadView>
       </ScrollView>
     </View>
   );
 }
 
-function GuiasContent({ respuesta }: { respuesta: GuiasRecursos }) {
+function GuiasContent({ answer }: { answer: GuiasRecursos }) {
   const navigation = useNavigation<AppNavigation>();
-  const { videos, documentos, faq } = useMemo(() => leerGuias(respuesta), [respuesta]);
+  const { videos, documentos, faq } = useMemo(() => leerGuias(answer), [answer]);
   const open = (recurso: Recurso) => () => void abrirRecurso(recurso.content_file, navigation);
   const titleSpacing = insets({ left: w(5), right: w(5), top: sp(24), bottom: sp(12) });
   const empty = OrvyTheme.bodySpacingHorizontal;

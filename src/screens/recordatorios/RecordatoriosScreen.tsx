@@ -25,8 +25,8 @@ const fechaRecordatorio = (at: number) => `${fechaLocal(at)} ${horaLocal(at)}`;
 export function RecordatoriosScreen() {
   const { value: ajustes, save } = usePatientValue(AJUSTES_RECORDATORIOS, leerAjustes);
   const { state, reload } = useLoad(loadTratamientos);
-  const [permitido, setPermitido] = useState(true);
-  const [planeados, setPlaneados] = useState<LocalReminder[]>();
+  const [allowed, setAllowed] = useState(true);
+  const [planned, setPlanned] = useState<LocalReminder[]>();
 
   const tratamientos = state.status === "ready" ? state.data : undefined;
   useNewestEffect(
@@ -34,18 +34,18 @@ export function RecordatoriosScreen() {
       if (!ajustes || !tratamientos) return;
       void replanificar(tratamientos, ajustes)
         .then(() => localNotifications.planned())
-        .then(newest(setPlaneados))
+        .then(newest(setPlanned))
         .catch(() => undefined);
     },
     [ajustes, tratamientos],
   );
 
-  const cambiar = (tipo: TipoRecordatorio, activo: boolean) => {
+  const toggle = (tipo: TipoRecordatorio, on: boolean) => {
     if (!ajustes) return;
-    save({ ...ajustes, [tipo]: activo });
-    if (activo) void localNotifications.requestPermission().then(setPermitido);
+    save({ ...ajustes, [tipo]: on });
+    if (on) void localNotifications.requestPermission().then(setAllowed);
   };
-  const moverHora = (paso: number) => ajustes && save({ ...ajustes, hora: (ajustes.hora + paso + 24) % 24 });
+  const moveHour = (step: number) => ajustes && save({ ...ajustes, hora: (ajustes.hora + step + 24) % 24 });
 
   return (
     <View style={styles.page}>
@@ -64,14 +64,14 @@ export function RecordatoriosScreen() {
               <Switch
                 accessibilityLabel={titulo}
                 value={ajustes[tipo]}
-                onValueChange={(activo) => cambiar(tipo, activo)}
+                onValueChange={(on) => toggle(tipo, on)}
                 trackColor={{ true: OrvyColors.brandViolet, false: OrvyColors.borderGrey }}
                 thumbColor={OrvyColors.white}
               />
             </View>
           ))}
-          <HoraRow ajustes={ajustes} mover={moverHora} />
-          {!permitido && (
+          <HoraRow ajustes={ajustes} move={moveHour} />
+          {!allowed && (
             <Text style={[orvyText(sp(13), 400, OrvyColors.dangerRed), styles.notice]} accessibilityRole="alert">
               Tu dispositivo no permite notificaciones de OrvyApp. Actívalas en sus ajustes para recibir tus recordatorios.
             </Text>
@@ -79,7 +79,7 @@ export function RecordatoriosScreen() {
           <Text style={[orvyText(sp(16), 600), styles.section]} accessibilityRole="header" aria-level={2}>
             Próximos recordatorios
           </Text>
-          <Planeados state={state.status} planeados={planeados} retry={reload} />
+          <PlannedList state={state.status} planned={planned} retry={reload} />
         </ScrollView>
       ) : (
         <OrvySpinner />
@@ -88,23 +88,23 @@ export function RecordatoriosScreen() {
   );
 }
 
-function HoraRow({ ajustes, mover }: { ajustes: AjustesRecordatorios; mover: (paso: number) => void }) {
+function HoraRow({ ajustes, move }: { ajustes: AjustesRecordatorios; move: (step: number) => void }) {
   return (
     <View style={[styles.row, OrvyTheme.itemsRadius]}>
       <View style={styles.rowText}>
         <Text style={orvyText(sp(15), 600)}>Hora de los avisos</Text>
         <Text style={orvyText(sp(12), 400, OrvyColors.greyText)}>La hora de tu teléfono.</Text>
       </View>
-      <OrvyIconButton icon="minus" size={sp(20)} color={OrvyColors.brandViolet} tooltip="Una hora antes" onPress={() => mover(-1)} />
+      <OrvyIconButton icon="minus" size={sp(20)} color={OrvyColors.brandViolet} tooltip="Una hora antes" onPress={() => move(-1)} />
       <Text style={[orvyText(sp(16), 600, OrvyColors.brandViolet), styles.hora]} accessibilityLabel={`Hora de los avisos: ${enPunto(ajustes.hora)}`} testID="hora-recordatorios">
         {enPunto(ajustes.hora)}
       </Text>
-      <OrvyIconButton icon="plus" size={sp(20)} color={OrvyColors.brandViolet} tooltip="Una hora después" onPress={() => mover(1)} />
+      <OrvyIconButton icon="plus" size={sp(20)} color={OrvyColors.brandViolet} tooltip="Una hora después" onPress={() => move(1)} />
     </View>
   );
 }
 
-function Planeados({ state, planeados, retry }: { state: "loading" | "offline" | "ready"; planeados?: LocalReminder[]; retry: () => void }) {
+function PlannedList({ state, planned, retry }: { state: "loading" | "offline" | "ready"; planned?: LocalReminder[]; retry: () => void }) {
   if (state === "offline") {
     return (
       <View style={styles.offline}>
@@ -113,11 +113,11 @@ function Planeados({ state, planeados, retry }: { state: "loading" | "offline" |
       </View>
     );
   }
-  if (state === "loading" || !planeados) return <OrvySpinner />;
-  if (planeados.length === 0) return <Text style={orvyText(sp(13), 400, OrvyColors.greyText)}>No hay recordatorios programados.</Text>;
+  if (state === "loading" || !planned) return <OrvySpinner />;
+  if (planned.length === 0) return <Text style={orvyText(sp(13), 400, OrvyColors.greyText)}>No hay recordatorios programados.</Text>;
   return (
     <View accessibilityRole="list">
-      {planeados.map((reminder) => (
+      {planned.map((reminder) => (
         <View key={reminder.id} style={[styles.planned, OrvyTheme.itemsRadius]} role="listitem">
           <Text style={orvyText(sp(14), 600)}>{reminder.title}</Text>
           <Text style={orvyText(sp(12), 400, OrvyColors.greyText)}>{fechaRecordatorio(reminder.at)}</Text>
