@@ -1,7 +1,5 @@
 import * as SplashScreen from "expo-splash-screen";
 import { useEffect, useState } from "react";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { KeyboardProvider } from "react-native-keyboard-controller";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { loadOrvyFonts, ResponsiveSizing } from "@/theme";
@@ -36,18 +34,14 @@ export function AppEntry() {
   if (!started) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <KeyboardProvider>
-          <CrashBoundary>
-            <RestartWrapper>
-              <ResponsiveSizing>
-                <OrvyApp />
-              </ResponsiveSizing>
-            </RestartWrapper>
-          </CrashBoundary>
-        </KeyboardProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <CrashBoundary>
+        <RestartWrapper>
+          <ResponsiveSizing>
+            <OrvyApp />
+          </ResponsiveSizing>
+        </RestartWrapper>
+      </CrashBoundary>
+    </SafeAreaProvider>
   );
 }

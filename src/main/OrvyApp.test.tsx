@@ -20,8 +20,11 @@ jest.mock("@/api", () => ({
   writeSessionCredentials: jest.requireActual("@/api/credentials").writeSessionCredentials,
 }));
 jest.mock("@/providers/getUserInfo", () => ({ getInfoOpenApp: jest.fn() }));
-// The first screen's code is there at once: its loading has tests of its own (routes/lazyScreen).
-jest.mock("@/routes/preload", () => ({ preloadRoute: () => {}, useRouteLoaded: (route?: string) => route !== undefined }));
+// The code below the splash is there at once: its loading has tests of its own (routes/lazyScreen).
+jest.mock("@/routes/preload", () => ({ preloadRoute: () => {}, useScreenLoaded: (screen?: object) => screen !== undefined }));
+jest.mock("./lazyShell", () => ({
+  appShell: { Screen: (props: object) => jest.requireActual("./AppShell").AppShell(props), preload: async () => {} },
+}));
 jest.mock("@/routes/RootNavigator", () => {
   const { Text } = jest.requireActual("react-native");
   return { RootNavigator: ({ initialRoute }: { initialRoute: string }) => <Text>route:{initialRoute}</Text> };

@@ -1,18 +1,15 @@
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { preloadRoute, useRouteLoaded } from "@/routes/preload";
-import { RootNavigator } from "@/routes/RootNavigator";
-import { AppLock } from "@/screens/bloqueo/AppLock";
-import { startEnvioPendientes } from "@/screens/controles/envio";
-import { OfflineEssentials } from "@/screens/esenciales/OfflineEssentials";
+import { preloadRoute, useScreenLoaded } from "@/routes/preload";
+import { routeTable } from "@/routes/routeTable";
 import { useOrvyFonts } from "@/theme";
-import { OrvyOffline } from "@/widgets/OrvyOffline";
 import { PrivacyCover } from "@/widgets/PrivacyCover";
 
+import { appShell } from "./lazyShell";
 import { useSessionEnd } from "./sessionEnd";
 import { Splash } from "./Splash";
-import { useRootDecision, type RootDecision } from "./useRootDecision";
+import { useRootDecision } from "./useRootDecision";
 
 /**
  * The root: splash while deciding, then sign-in, the tab shell, or the offline view. The splash
@@ -26,31 +23,26 @@ export function OrvyApp() {
   useSessionEnd(decision !== "waiting");
   // The splash stays until the first screen's code is there too; the welcome screen's is fetched
   // while the splash waits, as most starts without a session open there.
-  const firstScreenReady = useRouteLoaded(decision === "welcome" || decision === "tabs" ? decision : undefined);
+  const shellReady = useScreenLoaded(appShell);
+  const firstScreenReady = useScreenLoaded(decision === "welcome" || decision === "tabs" ? routeTable[decision] : undefined);
   useEffect(() => preloadRoute("welcome"), []);
   // Photos kept on the device exist only for a signed-in patient: sign-out deletes them.
-  useEffect(startEnvioPendientes, []);
+  useEffect(
+    // Required here, not imported: the photo send's code runs once the splash is up.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => (require("@/screens/controles/envio") as typeof import("@/screens/controles/envio")).startEnvioPendientes(),
+    [],
+  );
   // The page's main landmark; dialogs and sheets open above it, outside.
   return (
     <View role="main" style={styles.main}>
-      {decision === "waiting" || !fontsReady || (decision !== "offline" && !firstScreenReady) ? <Splash /> : <Decided decision={decision} />}
+      {decision === "waiting" || !fontsReady || !shellReady || (decision !== "offline" && !firstScreenReady) ? (
+        <Splash />
+      ) : (
+        <appShell.Screen decision={decision} />
+      )}
       <PrivacyCover />
     </View>
-  );
-}
-
-/** The offline view tells the essentials last read: Inicio could not be loaded. */
-function Decided({ decision }: { decision: Exclude<RootDecision, "waiting"> }) {
-  if (decision === "offline")
-    return (
-      <OrvyOffline>
-        <OfflineEssentials onViolet />
-      </OrvyOffline>
-    );
-  return (
-    <AppLock>
-      <RootNavigator initialRoute={decision} />
-    </AppLock>
   );
 }
 

@@ -3,7 +3,11 @@ import { useEffect } from "react";
 import * as api from "@/api";
 import { readAccessToken } from "@/api/credentials";
 import { useRestart } from "@/providers/restart";
-import { endSession } from "@/screens/perfil/signOut";
+
+/** Sign-out's code (its dialogs, the photo and chat stores) runs when a session ends, not at start-up. */
+export const endSession = (): Promise<boolean> =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require("@/screens/perfil/signOut") as typeof import("@/screens/perfil/signOut")).endSession();
 
 // One sign-out per refused token, however many of its requests are refused together.
 const ending = new Map<string, Promise<void>>();

@@ -4,8 +4,9 @@ import { getInfoOpenApp } from "@/providers/getUserInfo";
 import type { Paciente } from "@/models/records";
 import { loadPatient } from "@/providers/patientObject";
 import { useLoad } from "@/providers/useLoad";
-import { endSession } from "@/screens/perfil/signOut";
 import { delay } from "@/utils/timeout";
+
+import { endSession } from "./sessionEnd";
 
 export type RootDecision = "waiting" | "offline" | "welcome" | "tabs";
 

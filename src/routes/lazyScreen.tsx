@@ -1,16 +1,14 @@
 import { createElement, Suspense, use, useState, type ComponentType, type ReactPromise } from "react";
 import { StyleSheet, View } from "react-native";
 
-type Screen = ComponentType<object>;
-
 /** A load that says how it ended, the way React's `use` reads it: a loaded screen is drawn at once. */
-type ScreenLoad = Promise<Screen> & ReactPromise<Screen>;
+type ScreenLoad<P> = Promise<ComponentType<P>> & ReactPromise<ComponentType<P>>;
 
 /** A screen whose code is loaded on first use, or earlier by `preload`. */
-export interface LazyScreen {
-  Screen: Screen;
+export interface LazyScreen<P extends object = object> {
+  Screen: ComponentType<P>;
   /** Starts loading the screen's code (again, after a failure); resolves once it can be drawn. */
-  preload: () => Promise<Screen>;
+  preload: () => Promise<ComponentType<P>>;
 }
 
 /** While a screen's code arrives: the navigator's own background, marked as busy. */
@@ -18,7 +16,7 @@ function ScreenPending() {
   return <View aria-busy style={styles.fill} />;
 }
 
-function Loaded({ load, props }: { load: ScreenLoad; props: object }) {
+function Loaded<P extends object>({ load, props }: { load: ScreenLoad<P>; props: P }) {
   return createElement(use(load), props);
 }
 
@@ -28,11 +26,11 @@ function Loaded({ load, props }: { load: ScreenLoad; props: object }) {
  * with no fallback frame. A load that failed reaches the crash view, whose retry builds the screen
  * again and so loads it again.
  */
-export function lazyScreen(load: () => Promise<Screen>, Fallback: ComponentType = ScreenPending): LazyScreen {
-  let current: ScreenLoad | undefined;
-  const preload = (): ScreenLoad => {
+export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>, Fallback: ComponentType = ScreenPending): LazyScreen<P> {
+  let current: ScreenLoad<P> | undefined;
+  const preload = (): ScreenLoad<P> => {
     if (current && current.status !== "rejected") return current;
-    const started: ScreenLoad = load();
+    const started: ScreenLoad<P> = load();
     started.then(
       (screen) => void Object.assign(started, { status: "fulfilled", value: screen }),
       (reason: unknown) => void Object.assign(started, { status: "rejected", reason }),
@@ -42,7 +40,7 @@ export function lazyScreen(load: () => Promise<Screen>, Fallback: ComponentType 
 
   // The load is kept by the route, which stays built while the screen waits: the screen itself is
   // built anew on each attempt, and a failed load read afresh there would be fetched in a loop.
-  function LazyRoute(props: object) {
+  function LazyRoute(props: P) {
     const [loading] = useState(preload);
     return (
       <Suspense fallback={<Fallback />}>

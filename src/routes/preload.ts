@@ -15,17 +15,17 @@ export function prefetchNextRoutes(route: RouteName) {
   if (next) whenIdle(() => next.forEach(preloadRoute));
 }
 
-/** True once the screen of `route` has been loaded (or failed to), so it is drawn without a fallback. */
-export function useRouteLoaded(route: RouteName | undefined): boolean {
-  const [loaded, setLoaded] = useState<RouteName>();
+/** True once `screen` has been loaded (or failed to), so it is drawn without a fallback; starts its loading. */
+export function useScreenLoaded(screen: { preload: () => Promise<unknown> } | undefined): boolean {
+  const [loaded, setLoaded] = useState<unknown>();
   useEffect(() => {
-    if (!route) return;
+    if (!screen) return;
     let mounted = true;
-    const done = () => mounted && setLoaded(route);
-    routeTable[route].preload().then(done, done);
+    const done = () => mounted && setLoaded(screen);
+    screen.preload().then(done, done);
     return () => {
       mounted = false;
     };
-  }, [route]);
-  return route !== undefined && loaded === route;
+  }, [screen]);
+  return screen !== undefined && loaded === screen;
 }

@@ -1,17 +1,19 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { StyleSheet } from "react-native";
+import { Animated, StyleSheet } from "react-native";
 
 import { OrvyColors } from "@/theme/colors";
 import { ButtonSize } from "@/theme/enums";
 
 import { OrvyButton } from "./OrvyButton";
 
-// The press animation runs on the animation clock, which these tests drive by hand.
-function pressAndHold(label: string) {
-  const button = screen.getByRole("button", { name: label });
-  fireEvent(button, "pressIn", { nativeEvent: {} });
-  jest.advanceTimersByTime(500);
-  return button;
+// The press animation runs on the phones' animation driver, which tests do not run: what it is
+// asked to reach is what the patient sees at the end of the press.
+function pressedScale(label: string) {
+  const timing = jest.spyOn(Animated, "timing");
+  fireEvent(screen.getByRole("button", { name: label }), "pressIn", { nativeEvent: {} });
+  const target = timing.mock.calls.at(-1)?.[1].toValue ?? 1;
+  timing.mockRestore();
+  return target;
 }
 
 // The colour a label is drawn on: that of the nearest box around it with a background.
@@ -46,12 +48,12 @@ describe("OrvyButton", () => {
     [ButtonSize.small, 0.97],
   ])("shrinks a %s button to %s while pressed", (size, scale) => {
     render(<OrvyButton label="Entrar" size={size} />);
-    expect(pressAndHold("Entrar")).toHaveAnimatedStyle({ transform: [{ scale }] });
+    expect(pressedScale("Entrar")).toBe(scale);
   });
 
   it("does not shrink when disabled", () => {
     render(<OrvyButton label="Entrar" enabled={false} />);
-    expect(pressAndHold("Entrar")).toHaveAnimatedStyle({ transform: [{ scale: 1 }] });
+    expect(pressedScale("Entrar")).toBe(1);
   });
 
   it.each([

@@ -1,8 +1,11 @@
-import type { ReactNode } from "react";
-import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
+import { useState, type ReactNode } from "react";
+import { Animated, Easing, Platform, Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
 
+// React Native's own animation API: every button of the first screen is one of these, and the
+// animation library is then not needed before the first screen is drawn.
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+const easing = Easing.inOut(Easing.quad);
+const useNativeDriver = Platform.OS !== "web";
 
 export interface PressableScaleProps extends Omit<PressableProps, "style" | "children"> {
   /** Scale while the finger is down. */
@@ -15,18 +18,18 @@ export interface PressableScaleProps extends Omit<PressableProps, "style" | "chi
 
 /** A pressable that shrinks while the finger is down and comes back on release. */
 export function PressableScale({ pressScale, animate = true, style, children, onPressIn, onPressOut, ...rest }: PressableScaleProps) {
-  const scale = useSharedValue(1);
-  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const [scale] = useState(() => new Animated.Value(1));
+  const scaleTo = (toValue: number, duration: number) => Animated.timing(scale, { toValue, duration, easing, useNativeDriver }).start();
   return (
     <AnimatedPressable
       {...rest}
-      style={[StyleSheet.flatten(style), animatedStyle]}
+      style={[StyleSheet.flatten(style), { transform: [{ scale }] }]}
       onPressIn={(event) => {
-        if (animate) scale.set(withTiming(pressScale, { duration: 90 }));
+        if (animate) scaleTo(pressScale, 90);
         onPressIn?.(event);
       }}
       onPressOut={(event) => {
-        if (animate) scale.set(withTiming(1, { duration: 120 }));
+        if (animate) scaleTo(1, 120);
         onPressOut?.(event);
       }}
     >
