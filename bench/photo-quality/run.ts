@@ -4,7 +4,7 @@
 import { decode } from "jpeg-js";
 
 import { measurePhoto, photoProblem, PhotoQualityThresholds } from "../../src/models/photoQuality";
-import { expectedProblem, fixtureKinds, photoFixture } from "../../src/models/photoQualityFixtures";
+import { expectedProblem, fixtureKinds, photoFixture } from "../../src/testing/photoQualityFixtures";
 import { resizedJpeg } from "../../src/testing/resizedJpeg";
 
 const seeds = Number(process.argv[2] ?? 40);

@@ -1,6 +1,6 @@
 import { crc32, deflateSync } from "node:zlib";
 
-import { type FixtureKind, photoFixture } from "../../src/models/photoQualityFixtures";
+import { type FixtureKind, photoFixture } from "../../src/testing/photoQualityFixtures";
 
 function chunk(type: string, body: Buffer): Buffer {
   const head = Buffer.alloc(8);

@@ -1,5 +1,5 @@
 import { measurePhoto, photoProblem, PhotoProblemMessages } from "./photoQuality";
-import { expectedProblem, fixtureKinds, photoFixture, type FixtureKind } from "./photoQualityFixtures";
+import { expectedProblem, fixtureKinds, photoFixture, type FixtureKind } from "@/testing/photoQualityFixtures";
 
 const cases = fixtureKinds.flatMap((kind) => [1, 2, 3].map((seed): [FixtureKind, number] => [kind, seed * 7919]));
 

@@ -1,5 +1,5 @@
 import { measurePhoto, photoProblem, PhotoQualityThresholds } from "@/models/photoQuality";
-import { expectedProblem, fixtureKinds, photoFixture } from "@/models/photoQualityFixtures";
+import { expectedProblem, fixtureKinds, photoFixture } from "@/testing/photoQualityFixtures";
 import { resizedJpeg } from "@/testing/resizedJpeg";
 
 import { readPhotoPixels } from "./photoPixels";

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
 import { alineador, control, tratamiento } from "@/testing/testRecords";
-import { photoFixture } from "@/models/photoQualityFixtures";
+import { photoFixture } from "@/testing/photoQualityFixtures";
 import { fakeCameraPreview } from "@/platform/fakes/cameraPreview";
 import { fakeCamera } from "@/platform/fakes/camera";
 import { fakeHaptics } from "@/platform/fakes/haptics";

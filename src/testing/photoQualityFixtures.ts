@@ -1,6 +1,6 @@
 import type { Pixels } from "@/platform/types";
 
-import type { PhotoProblem } from "./photoQuality";
+import type { PhotoProblem } from "@/models/photoQuality";
 
 export type FixtureKind = "nítida" | "borrosa leve" | "borrosa fuerte" | "oscura" | "sobreexpuesta";
 
