@@ -10,3 +10,9 @@ const cameras: CameraDescription[] = [
 export async function listCameras(): Promise<CameraDescription[]> {
   return cameras;
 }
+
+/** A taken picture is a file in the cache, handed on by its path. */
+export const pictureAddress = async (uri: string): Promise<string> => uri;
+
+/** The cache file stays for the system to clear. */
+export const releasePicture: (path: string) => void = () => {};

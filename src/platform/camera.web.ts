@@ -20,3 +20,18 @@ export async function listCameras(): Promise<CameraDescription[]> {
     return [];
   }
 }
+
+/**
+ * The address a taken picture is handed on by. The browser's camera gives it as a data URL, the
+ * whole photo as text, which would then be held by the preview's route (and by whatever keeps that
+ * route after it closed); an object URL is a short name for the same bytes, let go by `releasePicture`.
+ */
+export async function pictureAddress(uri: string): Promise<string> {
+  if (!uri.startsWith("data:")) return uri;
+  return URL.createObjectURL(await (await fetch(uri)).blob());
+}
+
+/** Lets a taken picture's bytes go once nothing shows or reads it any more. */
+export function releasePicture(path: string): void {
+  if (path.startsWith("blob:")) URL.revokeObjectURL(path);
+}

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from "react-native";
 
 import { delay } from "@/utils/timeout";
 
+import { pictureAddress } from "./camera";
 import { largestPictureSize } from "./cameraChoice";
 import type { CameraDescription, LiveCameraHandle } from "./types";
 
@@ -85,7 +86,7 @@ export function LiveCameraPreview({ camera, style, onReady, onError, ref }: Live
           if (!view.current) throw new Error("The camera is closed");
           try {
             const shot = await view.current.takePictureAsync({ quality: 1, imageType: "jpg" });
-            return { path: shot.uri, width: shot.width, height: shot.height };
+            return { path: await pictureAddress(shot.uri), width: shot.width, height: shot.height };
           } catch (error) {
             if ((error as { code?: string }).code !== "ERR_CAMERA_NOT_READY" || attempt >= NOT_READY_ATTEMPTS) throw error;
             await delay(NOT_READY_WAIT_MS);

@@ -5,16 +5,23 @@ const phone = (): CameraDescription[] => [
   { id: "front", label: "Cámara frontal", facing: "front" },
 ];
 
-/** The cameras listed; a phone's two by default. */
-const state = { cameras: phone() };
+/** The cameras listed (a phone's two by default), and the pictures let go. */
+const state = { cameras: phone(), released: [] as string[] };
 
 export async function listCameras(): Promise<CameraDescription[]> {
   return state.cameras;
+}
+
+export const pictureAddress = async (uri: string) => uri;
+
+export function releasePicture(path: string) {
+  state.released.push(path);
 }
 
 export const fakeCamera = {
   state,
   reset() {
     state.cameras = phone();
+    state.released = [];
   },
 };

@@ -1,7 +1,9 @@
 import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
+import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { releasePicture } from "@/platform/camera";
 import { useScreenRoute, type AppNavigation } from "@/routes/types";
 import { OrvyColors } from "@/theme";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
@@ -20,6 +22,9 @@ export function DisplayFotoTomadaScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { picture, ...destino } = useScreenRoute("fotoTomada").params;
   const once = useOneAtATime();
+  // Once the preview closes nothing reads the picture again: saved, kept (its text is read by then)
+  // or taken anew.
+  useEffect(() => () => releasePicture(picture.path), [picture.path]);
 
   // A failed upload keeps this preview, so the same picture can be saved again.
   const save = () =>

@@ -113,6 +113,8 @@ describe("the live camera", () => {
     await waitFor(() => expect(routeNames()).toEqual(["tabs", "control"]));
     expect(fakeCameraPreview.state.released).toBe(fakeCameraPreview.state.mounted);
     expect(fakeScreenPrivacy.protectedKeys.size).toBe(0);
+    // The picture's bytes go with the preview that showed them.
+    expect(fakeCamera.state.released).toEqual([SHOT]);
   });
 
   it("keeps the preview when the upload fails, and Guardar imagen then tries again", async () => {
@@ -130,6 +132,8 @@ describe("the live camera", () => {
     press(RETRY_SEND);
     await waitFor(() => expect(screen.queryByText("Error de conexión")).toBeNull());
     expect(routeNames().at(-1)).toBe("fotoTomada");
+    // Still shown, to be saved again.
+    expect(fakeCamera.state.released).toEqual([]);
 
     press("Guardar imagen");
     expect(await screen.findByText(SAVED)).toBeTruthy();
@@ -143,6 +147,7 @@ describe("the live camera", () => {
     press(RETAKE);
     await waitFor(() => expect(routeNames().at(-1)).toBe("tomarFotoCamara"));
     expect(enviarImagenControl).not.toHaveBeenCalled();
+    expect(fakeCamera.state.released).toEqual([SHOT]);
   });
 
   it.each([
