@@ -310,6 +310,30 @@ test("an upload while the backend drops connections is kept as Pendiente de env�
   await context.close();
 });
 
+test("a kept photo the backend refuses is shown as such, is not sent again by itself, and can be discarded", { timeout: 180_000 }, async () => {
+  const { context, page } = await newPhone();
+  await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar");
+  await tile(page, 2, "Pendiente").click();
+  await shoot(page);
+  await backend.fault({ operation: "api/save_control_v2/", drop: true });
+  await save(page);
+  await visible(page, "Error de conexión").waitFor();
+  await button(page, "Enviar más tarde").click();
+  await button(page, `${TITLES[2]}. Pendiente de envío`).waitFor();
+  await backend.clearFaults();
+  await backend.fault({ operation: "api/save_control_v2/", status: 422 });
+  // The app's own next try meets the refusal.
+  await button(page, `${TITLES[2]}. No se pudo enviar`).waitFor({ timeout: 90_000 });
+  await button(page, `${TITLES[2]}. No se pudo enviar`).click();
+  await visible(page, "No se pudo enviar la foto").waitFor();
+  await settle(page);
+  await screenshot(page, "controles-11b-refused");
+  await button(page, "Descartar foto").click();
+  await button(page, `${TITLES[2]}. Pendiente`).waitFor();
+  assert.equal((await waitingControl(MARTA.id)).foto_neutra, null);
+  await context.close();
+});
+
 test("a blurred photo gives the warning and 'send anyway' uploads it", { timeout: 120_000 }, async () => {
   const { context, page } = await newPhone();
   await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar");

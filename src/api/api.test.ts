@@ -311,6 +311,21 @@ describe("answers", () => {
     await expect(api.enviarInfoControlPreEscaneo(8, { imageKey: "foto_b64_sonrisa", base64Image: PHOTO })).resolves.toBeUndefined();
   });
 
+  test("a refused photo raises with its status; the pre-evaluation's photo sender makes the same request and raises too", async () => {
+    server.reply("*", { status: 422, headers: { "Content-Type": "application/json" }, body: '{"status":"ERROR"}' });
+    await expect(api.enviarImagenControl("foto_b64_sonrisa", PHOTO, 11)).rejects.toMatchObject({ name: "StatusError", status: 422 });
+    await expect(api.enviarInfoControlPreEscaneo(8, { imageKey: "foto_b64_sonrisa", base64Image: PHOTO })).resolves.toBeUndefined();
+    await expect(api.enviarFotoPreEscaneo(8, "foto_b64_sonrisa", PHOTO)).rejects.toMatchObject({ status: 422 });
+    const [, update, photo] = server.requests;
+    expect({ ...photo, headers: undefined }).toEqual({ ...update, headers: undefined });
+    server.reply("*", { status: 200, headers: { "Content-Type": "application/json" }, body: JSON.stringify(PRE_ESCANEO) });
+    await expect(api.enviarFotoPreEscaneo(8, "foto_b64_sonrisa", PHOTO)).resolves.toBeUndefined();
+    // An answer the pre-evaluation's own call yields nothing for.
+    server.reply("*", { status: 200, headers: { "Content-Type": "application/json" }, body: "[1,2]" });
+    await expect(api.enviarInfoControlPreEscaneo(8, { imageKey: "foto_b64_sonrisa", base64Image: PHOTO })).resolves.toBeUndefined();
+    await expect(api.enviarFotoPreEscaneo(8, "foto_b64_sonrisa", PHOTO)).rejects.toThrow();
+  });
+
   test.each(["[1,2]", "null", '"texto"', "3"])("JSON %s is not an object", async (body) => {
     server.reply("*", { body });
     await expect(api.getInfoControles()).resolves.toBeUndefined();

@@ -32,6 +32,10 @@ export const photoVault: PhotoVault = {
     }
     return photos.sort((a, b) => a.savedAt - b.savedAt);
   },
+  async update(photo) {
+    const meta = metaFile(photo.id);
+    if (meta.exists) meta.write(JSON.stringify(photo));
+  },
   async read(id) {
     const data = dataFile(id);
     return data.exists ? data.text() : null;

@@ -39,6 +39,19 @@ export const photoVault: PhotoVault = {
     const rows = await run<Row[]>("readonly", (store) => store.getAll() as IDBRequest<Row[]>);
     return rows.map(({ dataUrl: _data, ...photo }) => photo).sort((a, b) => a.savedAt - b.savedAt);
   },
+  async update(photo) {
+    const db = await open();
+    await new Promise<void>((resolve, reject) => {
+      const transaction = db.transaction(STORE, "readwrite");
+      const store = transaction.objectStore(STORE);
+      const request = store.get(photo.id) as IDBRequest<Row | undefined>;
+      request.onsuccess = () => {
+        if (request.result) store.put({ ...photo, dataUrl: request.result.dataUrl } satisfies Row);
+      };
+      transaction.oncomplete = () => resolve();
+      transaction.onerror = () => reject(transaction.error ?? new Error("IndexedDB transaction failed"));
+    });
+  },
   async read(id) {
     const row = await run<Row | undefined>("readonly", (store) => store.get(id) as IDBRequest<Row | undefined>);
     return row?.dataUrl ?? null;

@@ -163,6 +163,8 @@ export interface KeptPhoto {
   tipo: string;
   indiceFoto: number;
   savedAt: number;
+  /** The error status the backend refused it with: it waits for the patient to send it again or discard it. */
+  rechazada?: number;
 }
 
 /** The app's own storage of photos not yet sent; it outlives restarts, never the patient's session. */
@@ -171,6 +173,8 @@ export interface PhotoVault {
   put(photo: KeptPhoto, dataUrl: string): Promise<void>;
   /** The kept photos, oldest first. */
   list(): Promise<KeptPhoto[]>;
+  /** Rewrites a kept photo's description; its picture stays as it is. */
+  update(photo: KeptPhoto): Promise<void>;
   read(id: string): Promise<string | null>;
   remove(id: string): Promise<void>;
   clear(): Promise<void>;

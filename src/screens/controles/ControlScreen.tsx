@@ -112,7 +112,7 @@ export function ControlScreen() {
               </CoachMarkTarget>
               <View testID="control-tiles" onLayout={(event) => (tilesTop.current = event.nativeEvent.layout.y)} style={{ gap: sp(12), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: OrvyTheme.bodySpacing.top }}>
                 {flags.map((tomada, indiceFoto) => {
-                  const tile = <OrvyControlesListTile key={indiceFoto} tipo={tipo} indiceFoto={indiceFoto} tomada={tomada} controlId={controlId} enEspera={enEspera.has(indiceFoto)} />;
+                  const tile = <OrvyControlesListTile key={indiceFoto} tipo={tipo} indiceFoto={indiceFoto} tomada={tomada} controlId={controlId} envio={enEspera.get(indiceFoto)} />;
                   return indiceFoto === 0 ? (
                     <CoachMarkTarget key={indiceFoto} anchor={tour.tileAnchor}>
                       {tile}

@@ -7,6 +7,7 @@ import { OrvyColors, OrvyTheme, orvyText, sp, withOpacity } from "@/theme";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
 import { PressableScale } from "@/widgets/PressableScale";
 
+import { atenderRechazada, type EstadoEnvio } from "./envio";
 import { usePushOnce } from "./navegacion";
 
 export interface OrvyControlesListTileProps {
@@ -15,38 +16,45 @@ export interface OrvyControlesListTileProps {
   /** The backend holds this photo. */
   tomada: boolean;
   controlId: number;
-  /** A photo of this pose waits on the device to be sent; it does not make the photo present. */
-  enEspera?: boolean;
+  /** A photo of this pose kept on the device, waiting or refused; it does not make the photo present. */
+  envio?: EstadoEnvio;
 }
 
 const RIPPLE_MS = 2800;
 const ripple = css.keyframes({ "0%": { transform: [{ scale: 1 }], opacity: 0.5 }, "100%": { transform: [{ scale: 1.7 }], opacity: 0 } });
 
 /** One photo of the check-up: a missing one opens its instructions, a present one the stored photo. */
-export function OrvyControlesListTile({ tipo, indiceFoto, tomada, controlId, enEspera = false }: OrvyControlesListTileProps) {
+export function OrvyControlesListTile({ tipo, indiceFoto, tomada, controlId, envio }: OrvyControlesListTileProps) {
   const push = usePushOnce();
   const titulo = tituloFoto(indiceFoto);
-  const open = () => push(tomada ? "editarFoto" : "tomarFoto", { tipo, indiceFoto, controlId });
+  const kept = tomada ? undefined : envio;
+  const open = () =>
+    kept === "rechazada" ? void atenderRechazada({ tipo, indiceFoto, controlId }) : push(tomada ? "editarFoto" : "tomarFoto", { tipo, indiceFoto, controlId });
   const size = sp(30);
-  const waiting = enEspera && !tomada;
+  // A refused photo's glyph is red; its text stays dark enough to read at this size.
+  const [keptIcon, keptText, iconColor, textColor] =
+    kept === "rechazada"
+      ? (["alert-triangle", "No se pudo enviar", OrvyColors.dangerRed, OrvyColors.ink] as const)
+      : (["clock", "Pendiente de envío", OrvyColors.mediumViolet, OrvyColors.mediumViolet] as const);
   return (
     <PressableScale
       testID={`foto-${indiceFoto}`}
       accessibilityRole="button"
-      accessibilityLabel={`${titulo}. ${tomada ? "Tomada" : waiting ? "Pendiente de envío" : "Pendiente"}`}
+      accessibilityLabel={`${titulo}. ${tomada ? "Tomada" : kept ? keptText : "Pendiente"}`}
       pressScale={0.94}
       onPress={open}
       style={[styles.card, OrvyTheme.itemsRadius, { paddingHorizontal: sp(14), paddingVertical: sp(12) }]}
     >
       <View style={styles.title}>
-        <Text style={orvyText(sp(13), 600)}>{titulo}</Text>
-        {waiting && (
+        {/* The space keeps the title and the state apart where a browser runs the tile's texts together. */}
+        <Text style={orvyText(sp(13), 600)}>{kept ? `${titulo} ` : titulo}</Text>
+        {kept && (
           <View testID={`foto-${indiceFoto}-en-espera`} style={[styles.row, { gap: sp(4), marginTop: sp(2) }]}>
             {/* A glyph of the icon font: kept out of the name the texts give. */}
             <View aria-hidden>
-              <OrvyIcon source="clock" size={sp(12)} color={OrvyColors.mediumViolet} />
+              <OrvyIcon source={keptIcon} size={sp(12)} color={iconColor} />
             </View>
-            <Text style={orvyText(sp(11), 500, OrvyColors.mediumViolet)}>Pendiente de envío</Text>
+            <Text style={orvyText(sp(11), 500, textColor)}>{keptText}</Text>
           </View>
         )}
       </View>

@@ -29,7 +29,7 @@ jest.mock("@/api");
 jest.mock("@/platform/photoPixels", () => ({ readPhotoPixels: jest.fn() }));
 
 const enviarImagenControl = api.enviarImagenControl as jest.Mock;
-const enviarInfoControlPreEscaneo = api.enviarInfoControlPreEscaneo as jest.Mock;
+const enviarFotoPreEscaneo = api.enviarFotoPreEscaneo as jest.Mock;
 const getInfoControles = api.getInfoControles as jest.Mock;
 
 const SHOT = "file:///cache/camera/shot.jpg";
@@ -82,7 +82,7 @@ beforeEach(() => {
   enviarImagenControl.mockResolvedValue(undefined);
   // Unmeasurable unless a test says otherwise: sent unasked.
   (readPhotoPixels as jest.Mock).mockResolvedValue(null);
-  enviarInfoControlPreEscaneo.mockResolvedValue({ id: 9 });
+  enviarFotoPreEscaneo.mockResolvedValue(undefined);
 });
 
 describe("the live camera", () => {
@@ -329,13 +329,13 @@ describe("a pre-evaluation photo", () => {
     draw(previa, ["tabs", "agenda", "control"]);
     await pickFromGallery();
     expect(await screen.findByText(SAVED)).toBeTruthy();
-    expect(enviarInfoControlPreEscaneo).toHaveBeenCalledWith(9, { imageKey: "foto_b64_inferior", base64Image: `data:image/png;base64,${PICKED_BASE64}` }, expect.any(Function));
+    expect(enviarFotoPreEscaneo).toHaveBeenCalledWith(9, "foto_b64_inferior", `data:image/png;base64,${PICKED_BASE64}`, expect.any(Function));
     expect(enviarImagenControl).not.toHaveBeenCalled();
     expect(agenda).toHaveBeenCalledTimes(1);
   });
 
   it("counts a missing answer as a failure", async () => {
-    enviarInfoControlPreEscaneo.mockResolvedValue(undefined);
+    enviarFotoPreEscaneo.mockRejectedValue(new Error("The pre-evaluation photo was not stored"));
     const agenda = jest.spyOn(AgendaListener, "updateAgenda");
     const { routeNames } = draw(previa);
     await pickFromGallery();

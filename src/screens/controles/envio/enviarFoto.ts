@@ -19,13 +19,25 @@ export async function enviarFoto(
 ): Promise<void> {
   const { key } = tiposSonrisas()[indiceFoto];
   if (tipo === ControlTypes.preescaneo) {
-    const answer = await api.enviarInfoControlPreEscaneo(controlId, { imageKey: key, base64Image: dataUrl }, onProgress);
-    if (!answer) throw new Error("The pre-evaluation photo was not stored");
+    await api.enviarFotoPreEscaneo(controlId, key, dataUrl, onProgress);
   } else {
     await api.enviarImagenControl(key, dataUrl, controlId, onProgress);
   }
   ControlListener.updateControl();
   if (tipo === ControlTypes.preescaneo) AgendaListener.updateAgenda();
+}
+
+// Statuses that speak of the moment, not of the photo: the session, a slow answer, too many requests.
+const PASAJEROS = new Set([401, 408, 429]);
+
+/**
+ * The status the backend refused a photo with for good (a client error), or undefined when the failure
+ * was no answer, a server in trouble (5xx) or a passing status: the photo is then tried again later.
+ */
+export function rechazoDe(error: unknown): number | undefined {
+  if (!(error instanceof api.StatusError)) return undefined;
+  const { status } = error;
+  return status >= 400 && status < 500 && !PASAJEROS.has(status) ? status : undefined;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
@@ -24,6 +24,8 @@ const enviarImagenControl = api.enviarImagenControl as jest.Mock;
 const getInfoControles = api.getInfoControles as jest.Mock;
 
 const PHOTO = "data:image/png;base64,/9j/4AAQ";
+// The api is mocked whole, its error class too: the status is set by hand.
+const refusal = (status: number) => Object.assign(new api.StatusError("Error", status), { status });
 const mockLifecycle = new Set<(state: string) => void>();
 jest.mock("@/platform/lifecycle", () => ({
   ...jest.requireActual("@/platform/lifecycle"),
@@ -113,7 +115,7 @@ describe("photos kept until sent", () => {
     expect(enviarImagenControl).toHaveBeenCalledTimes(1);
   });
 
-  it("stops at the first failure and keeps the rest", async () => {
+  it("a backend that does not answer ends the round; every photo stays waiting", async () => {
     await guardarParaMasTarde({ tipo: ControlTypes.normal, indiceFoto: 0, controlId: CONTROL_ID }, PHOTO);
     await guardarParaMasTarde({ tipo: ControlTypes.normal, indiceFoto: 5, controlId: CONTROL_ID }, PHOTO);
     enviarImagenControl.mockRejectedValue(new Error("offline"));
@@ -156,6 +158,47 @@ describe("photos kept until sent", () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it("a photo the backend refuses is kept as refused while the ones behind it are sent; its tile sends it again", async () => {
+    await guardarParaMasTarde({ tipo: ControlTypes.normal, indiceFoto: 3, controlId: CONTROL_ID }, `${PHOTO}3`);
+    await guardarParaMasTarde({ tipo: ControlTypes.normal, indiceFoto: 5, controlId: CONTROL_ID }, `${PHOTO}5`);
+    enviarImagenControl.mockRejectedValueOnce(refusal(422)).mockResolvedValue(undefined);
+    await enviarPendientes();
+    expect(enviarImagenControl.mock.calls.map((call) => call[1])).toEqual([`${PHOTO}3`, `${PHOTO}5`]);
+    expect([...fakePhotoVault.rows.values()].map(({ photo }) => [photo.indiceFoto, photo.rechazada])).toEqual([[3, 422]]);
+
+    // Not tried again by itself, and shown as such.
+    await enviarPendientes();
+    expect(enviarImagenControl).toHaveBeenCalledTimes(2);
+    drawControl();
+    fireEvent.press(await screen.findByRole("button", { name: "Foto dientes inferiores. No se pudo enviar" }));
+    fireEvent.press(await screen.findByText("Enviar otra vez"));
+    await waitFor(() => expect(fakePhotoVault.rows.size).toBe(0));
+    expect(enviarImagenControl.mock.lastCall?.slice(0, 3)).toEqual(["foto_b64_inferior", `${PHOTO}3`, CONTROL_ID]);
+    expect(await screen.findByText("Se ha guardado tu fotografía con éxito.")).toBeTruthy();
+  });
+
+  it.each([
+    ["a server in trouble", 503],
+    ["a refused session", 401],
+  ])("%s is not a refusal of the photo: it stays waiting", async (_, status) => {
+    await guardarParaMasTarde({ tipo: ControlTypes.normal, indiceFoto: 1, controlId: CONTROL_ID }, PHOTO);
+    enviarImagenControl.mockRejectedValue(refusal(status));
+    await enviarPendientes();
+    expect([...fakePhotoVault.rows.values()].map(({ photo }) => photo.rechazada)).toEqual([undefined]);
+  });
+
+  it("a refused photo can be discarded from its tile, which then offers a new one", async () => {
+    await guardarParaMasTarde({ tipo: ControlTypes.normal, indiceFoto: 3, controlId: CONTROL_ID }, PHOTO);
+    enviarImagenControl.mockRejectedValue(refusal(400));
+    await enviarPendientes();
+    drawControl();
+    fireEvent.press(await screen.findByRole("button", { name: "Foto dientes inferiores. No se pudo enviar" }));
+    fireEvent.press(await screen.findByText("Descartar foto"));
+    expect(await screen.findByRole("button", { name: "Foto dientes inferiores. Pendiente" })).toBeTruthy();
+    expect(fakePhotoVault.rows.size).toBe(0);
+    expect(enviarImagenControl).toHaveBeenCalledTimes(1);
   });
 
   it("deletes the waiting photos at sign-out", async () => {

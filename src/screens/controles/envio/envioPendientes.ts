@@ -2,9 +2,10 @@ import { onConnectionBack } from "@/platform/connectivity";
 import { onLifecycleChange } from "@/platform/lifecycle";
 import { photoVault } from "@/platform/photoVault";
 import { ResumeListener, TimelineListener } from "@/providers/notifiers";
+import { SysMessageType, systemMessage } from "@/utils/systemMessage";
 
-import { enviarFoto, fotoGuardada } from "./enviarFoto";
-import { destinoOf, pendientesCambiaron } from "./fotosPendientes";
+import { enviarFoto, fotoGuardada, rechazoDe } from "./enviarFoto";
+import { destinoOf, marcarRechazada, pendientesCambiaron } from "./fotosPendientes";
 
 /** While the app is open and photos wait, a backend that came back is tried again after these waits. */
 export const PrimerReintentoMs = 5_000;
@@ -17,6 +18,8 @@ async function enviarTodas(): Promise<boolean> {
   let enviadas = 0;
   try {
     for (const photo of await photoVault.list()) {
+      // A refused photo waits for the patient's choice on its tile.
+      if (photo.rechazada !== undefined) continue;
       const dataUrl = await photoVault.read(photo.id);
       if (dataUrl === null) {
         await photoVault.remove(photo.id);
@@ -25,9 +28,14 @@ async function enviarTodas(): Promise<boolean> {
       const destino = destinoOf(photo);
       try {
         await enviarFoto(destino, dataUrl);
-      } catch {
+      } catch (error) {
+        const status = rechazoDe(error);
         // Still no backend: the rest wait for the next try.
-        return true;
+        if (status === undefined) return true;
+        // Refused for good: it must not hold back the photos behind it.
+        await marcarRechazada(photo, status);
+        systemMessage(SysMessageType.error, "No pudimos enviar una foto guardada. Ábrela en tu control para enviarla otra vez o descartarla.");
+        continue;
       }
       enviadas++;
       await fotoGuardada(destino);
