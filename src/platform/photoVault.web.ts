@@ -1,10 +1,12 @@
+import { openPhoto, sealPhoto } from "./photoSeal";
 import type { KeptPhoto, PhotoVault } from "./types";
 
 // IndexedDB rather than the preferences store: a few photos would exceed localStorage's few megabytes.
 const DB = "orvy-pending-photos";
 const STORE = "photos";
 
-type Row = KeptPhoto & { dataUrl: string };
+// The photo encrypted; earlier versions kept it in clear as `dataUrl`, read until sealed.
+type Row = KeptPhoto & { sealed?: string; dataUrl?: string };
 
 let opening: Promise<IDBDatabase> | undefined;
 
@@ -31,29 +33,31 @@ async function run<T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) 
   });
 }
 
+const rowOf = (id: string) => run<Row | undefined>("readonly", (store) => store.get(id) as IDBRequest<Row | undefined>);
+const describe = ({ sealed: _sealed, dataUrl: _dataUrl, ...photo }: Row): KeptPhoto => photo;
+
 export const photoVault: PhotoVault = {
   async put(photo, dataUrl) {
-    await run("readwrite", (store) => store.put({ ...photo, dataUrl } satisfies Row));
+    const row: Row = { ...photo, sealed: await sealPhoto(dataUrl) };
+    await run("readwrite", (store) => store.put(row));
   },
   async list() {
     const rows = await run<Row[]>("readonly", (store) => store.getAll() as IDBRequest<Row[]>);
-    return rows.map(({ dataUrl: _data, ...photo }) => photo).sort((a, b) => a.savedAt - b.savedAt);
+    for (const row of rows) {
+      if (row.dataUrl === undefined) continue;
+      // A clear copy that cannot be sealed now is still read, and sealed at the next listing.
+      const sealed = await sealPhoto(row.dataUrl).catch(() => undefined);
+      if (sealed) await run("readwrite", (store) => store.put({ ...describe(row), sealed } satisfies Row));
+    }
+    return rows.map(describe).sort((a, b) => a.savedAt - b.savedAt);
   },
   async update(photo) {
-    const db = await open();
-    await new Promise<void>((resolve, reject) => {
-      const transaction = db.transaction(STORE, "readwrite");
-      const store = transaction.objectStore(STORE);
-      const request = store.get(photo.id) as IDBRequest<Row | undefined>;
-      request.onsuccess = () => {
-        if (request.result) store.put({ ...photo, dataUrl: request.result.dataUrl } satisfies Row);
-      };
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error ?? new Error("IndexedDB transaction failed"));
-    });
+    const row = await rowOf(photo.id);
+    if (row) await run("readwrite", (store) => store.put({ ...photo, sealed: row.sealed, dataUrl: row.dataUrl } satisfies Row));
   },
   async read(id) {
-    const row = await run<Row | undefined>("readonly", (store) => store.get(id) as IDBRequest<Row | undefined>);
+    const row = await rowOf(id);
+    if (row?.sealed !== undefined) return openPhoto(row.sealed);
     return row?.dataUrl ?? null;
   },
   async remove(id) {
