@@ -283,8 +283,8 @@ test("the exit dialog: Cancelar keeps the control, Salir goes home", { timeout: 
   await context.close();
 });
 
-test("an upload while the backend drops connections is kept as Pendiente de envío, survives a reload and is sent by itself once the backend answers; the timeline shows it", { timeout: 180_000 }, async () => {
-  const { context, page } = await newPhone();
+/** Marta's third photo, its upload dropped, kept for later: her control screen shows it waiting. */
+async function keepForLater(page: Page) {
   await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar");
   await tile(page, 2, "Pendiente").click();
   await shoot(page);
@@ -293,6 +293,11 @@ test("an upload while the backend drops connections is kept as Pendiente de env�
   await visible(page, "Error de conexión").waitFor();
   await button(page, "Enviar más tarde").click();
   await button(page, `${TITLES[2]}. Pendiente de envío`).waitFor();
+}
+
+test("an upload while the backend drops connections is kept as Pendiente de envío, survives a reload and is sent by itself once the backend answers; the timeline shows it", { timeout: 180_000 }, async () => {
+  const { context, page } = await newPhone();
+  await keepForLater(page);
   // Kept on the device, not counted: completion follows the backend's own count.
   assert.equal(await count(page).textContent(), "0/6");
   assert.equal((await waitingControl(MARTA.id)).foto_neutra, null);
@@ -312,14 +317,7 @@ test("an upload while the backend drops connections is kept as Pendiente de env�
 
 test("a kept photo the backend refuses is shown as such, is not sent again by itself, and can be discarded", { timeout: 180_000 }, async () => {
   const { context, page } = await newPhone();
-  await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar");
-  await tile(page, 2, "Pendiente").click();
-  await shoot(page);
-  await backend.fault({ operation: "api/save_control_v2/", drop: true });
-  await save(page);
-  await visible(page, "Error de conexión").waitFor();
-  await button(page, "Enviar más tarde").click();
-  await button(page, `${TITLES[2]}. Pendiente de envío`).waitFor();
+  await keepForLater(page);
   await backend.clearFaults();
   await backend.fault({ operation: "api/save_control_v2/", status: 422 });
   // The app's own next try meets the refusal.

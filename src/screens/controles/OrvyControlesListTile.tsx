@@ -46,17 +46,20 @@ export function OrvyControlesListTile({ tipo, indiceFoto, tomada, controlId, env
       style={[styles.card, OrvyTheme.itemsRadius, { paddingHorizontal: sp(14), paddingVertical: sp(12) }]}
     >
       <View style={styles.title}>
-        {/* The space keeps the title and the state apart where a browser runs the tile's texts together. */}
-        <Text style={orvyText(sp(13), 600)}>{kept ? `${titulo} ` : titulo}</Text>
-        {kept && (
-          <View testID={`foto-${indiceFoto}-en-espera`} style={[styles.row, { gap: sp(4), marginTop: sp(2) }]}>
-            {/* A glyph of the icon font: kept out of the name the texts give. */}
-            <View aria-hidden>
-              <OrvyIcon source={keptIcon} size={sp(12)} color={iconColor} />
-            </View>
-            <Text style={orvyText(sp(11), 500, textColor)}>{keptText}</Text>
-          </View>
-        )}
+        {/* One text with the state nested on its own line: the browser's checks read an element's texts
+            run together, and the line break is what keeps "…frontales" and "Pendiente…" apart there. */}
+        <Text style={orvyText(sp(13), 600)}>
+          {kept ? `${titulo}\n` : titulo}
+          {kept && (
+            <Text testID={`foto-${indiceFoto}-en-espera`} style={orvyText(sp(11), 500, textColor)}>
+              {/* A glyph of the icon font: kept out of the name the texts give. */}
+              <Text aria-hidden>
+                <OrvyIcon source={keptIcon} size={sp(12)} color={iconColor} />
+              </Text>
+              {` ${keptText}`}
+            </Text>
+          )}
+        </Text>
       </View>
       {tomada ? (
         <Animated.View entering={FadeIn.duration(800)} style={[styles.row, { gap: sp(8) }]}>

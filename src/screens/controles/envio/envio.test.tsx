@@ -52,7 +52,7 @@ describe("photos kept until sent", () => {
     enviarImagenControl.mockRejectedValue(new Error("offline"));
     drawControl();
     expect(await screen.findByText("1/6")).toBeTruthy();
-    expect(await screen.findByText("Pendiente de envío")).toBeTruthy();
+    expect(await screen.findByText(/Pendiente de envío/)).toBeTruthy();
     expect(screen.getByRole("button", { name: "Foto dientes frontales. Pendiente de envío" })).toBeTruthy();
     expect(fakePhotoVault.rows.size).toBe(1);
 
@@ -69,7 +69,7 @@ describe("photos kept until sent", () => {
     expect(enviarImagenControl).toHaveBeenCalledWith(expect.any(String), PHOTO, CONTROL_ID, undefined);
     expect(updated).toHaveBeenCalled();
     expect(fakePhotoVault.rows.size).toBe(0);
-    await waitFor(() => expect(screen.queryByText("Pendiente de envío")).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/Pendiente de envío/)).toBeNull());
     expect(await screen.findByText("Se ha guardado tu fotografía con éxito.")).toBeTruthy();
   });
 
