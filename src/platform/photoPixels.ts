@@ -6,11 +6,13 @@ import type { Pixels } from "./types";
 
 /**
  * A small copy of a photo's pixels for the quality check, or null where it cannot be read (the check
- * is then skipped and sending is never held up). The platform's image library scales the photo down to
- * a JPEG `width` pixels wide in its cache; its bytes are decoded here and the file is deleted at once.
+ * is then skipped and sending is never held up). `uri` is the photo's own file (the camera's, the picker's
+ * copy), which the platform's image library reads itself, with no base64 text on the way; it scales the
+ * photo down to a JPEG `width` pixels wide in its cache; its bytes are decoded here and the file is
+ * deleted at once.
  */
-export async function readPhotoPixels(dataUrl: string, width: number): Promise<Pixels | null> {
-  const context = ImageManipulator.manipulate(dataUrl);
+export async function readPhotoPixels(uri: string, width: number): Promise<Pixels | null> {
+  const context = ImageManipulator.manipulate(uri);
   try {
     const image = await context.resize({ width }).renderAsync();
     const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });

@@ -1,10 +1,10 @@
 import type { Pixels } from "./types";
 
-/** The browser decodes the photo itself and a canvas gives a copy `width` pixels wide. */
-export async function readPhotoPixels(dataUrl: string, width: number): Promise<Pixels | null> {
+/** The browser decodes the photo at `uri` (a data or blob URL) and a canvas gives a copy `width` pixels wide. */
+export async function readPhotoPixels(uri: string, width: number): Promise<Pixels | null> {
   try {
     const picture = new Image();
-    picture.src = dataUrl;
+    picture.src = uri;
     await picture.decode();
     const scale = Math.min(1, width / picture.naturalWidth);
     const canvas = document.createElement("canvas");
