@@ -1,6 +1,6 @@
 import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { KeyboardProvider } from "react-native-keyboard-controller";
 
+import { KeyboardProvider } from "@/platform/keyboardAware";
 import { RootNavigator } from "@/routes/RootNavigator";
 import { AppLock } from "@/screens/bloqueo/AppLock";
 import { OfflineEssentials } from "@/screens/esenciales/OfflineEssentials";

@@ -2,9 +2,9 @@ import { useNavigation } from "@react-navigation/native";
 import { Image } from "expo-image";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import { KeyboardAwareScrollView } from "react-native-keyboard-controller";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { KeyboardAwareScrollView } from "@/platform/keyboardAware";
 import { OrvyColors } from "@/theme/colors";
 import { sp, w } from "@/theme/units";
 import { OrvyIconButton } from "@/widgets/OrvyIconButton";
