@@ -38,7 +38,7 @@ export function LoadView<T, Empty extends T = never>(props: LoadViewProps<T, Emp
 }
 
 /** The screens' wait: the dots loader in the middle of the space it is given. */
-export function LoadingDots() {
+function LoadingDots() {
   return (
     <View style={styles.centre}>
       <OrvyDotsLoader />

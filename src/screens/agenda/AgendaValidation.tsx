@@ -52,7 +52,7 @@ export function AgendaValidation() {
         }
         frame={(view) => <View style={styles.centre}>{view}</View>}
       >
-        {(body) => <Cuerpo body={body} refreshControl={refreshControl} />}
+        {(body) => <Body body={body} refreshControl={refreshControl} />}
       </LoadView>
     </View>
   );
@@ -60,7 +60,7 @@ export function AgendaValidation() {
 
 // Each kind of body carries its own key, so a reload that decides the same kind keeps that body's
 // state (choices made, a comment being typed) and only hands it the new answers.
-function Cuerpo({ body, refreshControl }: { body: AgendaBody; refreshControl: ReactElement<RefreshControlProps> }) {
+function Body({ body, refreshControl }: { body: AgendaBody; refreshControl: ReactElement<RefreshControlProps> }) {
   switch (body.kind) {
     case "formulario":
       return <AgendaFormScreen key="formulario" sucursales={body.sucursales} refreshControl={refreshControl} />;

@@ -41,9 +41,9 @@ export function ControlScreen() {
   const enEspera = useFotosPendientes(controlId);
   useEffect(() => void enviarPendientes(), []);
 
-  const flags = state.status === "ready" ? presencias(state.data.registro) : null;
-  const fotosTomadas = flags?.filter(Boolean).length ?? 0;
-  useCompletion(flags ? fotosTomadas === tiposSonrisas().length : undefined);
+  const tomadas = state.status === "ready" ? presencias(state.data.registro) : null;
+  const fotosTomadas = tomadas?.filter(Boolean).length ?? 0;
+  useCompletion(tomadas ? fotosTomadas === tiposSonrisas().length : undefined);
 
   // The system back action ends the tour as seen; the app bar's back button leaves it as it was.
   const viaAppBar = useRef(false);
@@ -97,7 +97,7 @@ export function ControlScreen() {
         )}
       >
         {() =>
-          flags && (
+          tomadas && (
             <ScrollView
               ref={list}
               testID="control-list"
@@ -111,7 +111,7 @@ export function ControlScreen() {
                 <OrvyControlesHeader fotosTomadas={fotosTomadas} onHeight={(header) => setHeights((was) => ({ ...was, header }))} />
               </CoachMarkTarget>
               <View testID="control-tiles" onLayout={(event) => (tilesTop.current = event.nativeEvent.layout.y)} style={{ gap: sp(12), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: OrvyTheme.bodySpacing.top }}>
-                {flags.map((tomada, indiceFoto) => {
+                {tomadas.map((tomada, indiceFoto) => {
                   const tile = <OrvyControlesListTile key={indiceFoto} tipo={tipo} indiceFoto={indiceFoto} tomada={tomada} controlId={controlId} envio={enEspera.get(indiceFoto)} />;
                   return indiceFoto === 0 ? (
                     <CoachMarkTarget key={indiceFoto} anchor={tour.tileAnchor}>
