@@ -38,7 +38,8 @@ export function HomeControlAbierto() {
 }
 
 function ControlAbiertoCard({ abierto: { card, quedan, urgente } }: { abierto: ControlAbierto }) {
-  const pendientes = useFotosPendientes(card.controlId);
+  // A photo the backend refused waits for the patient's choice on its tile, not to be sent.
+  const esperan = [...useFotosPendientes(card.controlId).values()].filter((estado) => estado === "enEspera").length;
   const navigation = useNavigation<AppNavigation>();
   const titulo = tituloCard(card);
   const segunda = segundaLinea(card);
@@ -48,7 +49,7 @@ function ControlAbiertoCard({ abierto: { card, quedan, urgente } }: { abierto: C
       <Text style={orvyText(sp(14), 700, OrvyColors.ink)}>{titulo}</Text>
       {segunda && <Text style={orvyText(sp(11), 600, OrvyColors.greyText)}>{segunda}</Text>}
       {quedan && <Text style={orvyText(sp(12), 600, urgente ? OrvyColors.dangerRed : OrvyColors.ink)}>{quedan}</Text>}
-      {pendientes.size > 0 && <Text style={orvyText(sp(11), 400, OrvyColors.ink)}>{esperando(pendientes.size)}</Text>}
+      {esperan > 0 && <Text style={orvyText(sp(11), 400, OrvyColors.ink)}>{esperando(esperan)}</Text>}
       <OrvyButton
         label="Comenzar Control"
         accessibilityLabel={`Comenzar Control: ${titulo.replace("Control: ", "")}`}

@@ -5,6 +5,7 @@ import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
 import { alineador, control, fotos, hoursAgo, tratamiento } from "@/testing/testRecords";
 import { fakePhotoVault } from "@/platform/fakes/photoVault";
+import { photoVault } from "@/platform/photoVault";
 import { Preferences } from "@/preferences/Preferences";
 import { BottomNavScope, useBottomNav } from "@/providers/BottomNavProvider";
 import { AvatarListener, ControlListener, TimelineListener } from "@/providers/notifiers";
@@ -134,8 +135,11 @@ describe("the open check-up", () => {
     expect(navigation.push).toHaveBeenCalledWith("controlIntro", { tipo: "normal", alineadorId: 1006, controlId: 77, evaluacionFinal: false, controlNuevo: false });
   });
 
-  it("says when photos of it wait on the phone", async () => {
+  it("says when photos of it wait on the phone; one the backend refused is not waiting to be sent", async () => {
     await guardarParaMasTarde({ tipo: ControlTypes.normal, indiceFoto: 0, controlId: 77 }, "data:,");
+    await guardarParaMasTarde({ tipo: ControlTypes.normal, indiceFoto: 1, controlId: 77 }, "data:,");
+    const [refused] = await photoVault.list();
+    await photoVault.update({ ...refused, rechazada: 422 });
     tratamientosLeidos.set(abierto(fotos(1)));
     drawHome();
     expect(await screen.findByText("1 foto está guardada en el teléfono, esperando para enviarse.")).toBeTruthy();
