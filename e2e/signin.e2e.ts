@@ -101,6 +101,8 @@ test("a first start: welcome pages, refused and accepted addresses, wrong and ri
   assert.equal(await page.getByRole("button", { name: "Siguiente" }).locator("visible=true").count(), 0);
   await assertNothingSpokenIsAGlyph(page, "the home tour");
   assert.deepEqual(await textsSeenThroughTheTour(page), []);
+  await settle(page);
+  await screenshot(page, "signin-0-tour");
   await button(page, "Continuar").click();
   await visible(page, "Aquí podrás comunicarte con nuestro equipo odontológico.").waitFor();
   await button(page, "Omitir").click();
