@@ -168,6 +168,16 @@ describe("marks and opening", () => {
     expect(screen.getByText("Notificaciones vistas (1)")).toBeTruthy();
   });
 
+  it("a notification without readable texts is still a named row with a named mark", async () => {
+    drawInbox(notificacion({ titulo: "", texto: "", hoursAgo: 48 }), notificacion({ titulo: "", texto: "Solo texto", hoursAgo: 49 }));
+    await loaded();
+    expect(screen.getByRole("button", { name: "Notificación sin texto" })).toBeTruthy();
+    expect(screen.getAllByRole("button", { name: /^Marcar Visto/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+      "Marcar Visto",
+      "Marcar Visto: Solo texto",
+    ]);
+  });
+
   it("\"Marcar No visto\" marks a seen one unseen again", async () => {
     drawInbox(notificacion({ visto: true }));
     await loaded();

@@ -30,6 +30,8 @@ export function NotificationTile({ notificacion, onOpen, onMark, onOpenChange }:
     dragged.current = false;
     if (row.current) onOpenChange(row.current, open);
   };
+  // A notification without readable texts still needs a name that says what the row is.
+  const nombre = notificacion.titulo || notificacion.texto;
   const action = notificacion.visto
     ? { label: "Marcar No visto", icon: "eye-off" as const, color: OrvyColors.borderGrey }
     : { label: "Marcar Visto", icon: "eye" as const, color: OrvyColors.brandViolet };
@@ -46,7 +48,7 @@ export function NotificationTile({ notificacion, onOpen, onMark, onOpenChange }:
       renderRightActions={() => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${action.label}: ${notificacion.titulo}`}
+          accessibilityLabel={nombre ? `${action.label}: ${nombre}` : action.label}
           onFocus={() => row.current?.openRight()}
           // Shown for the focus only: once it moves on (to the next row's action too), the row closes.
           onBlur={() => row.current?.close()}
@@ -63,6 +65,7 @@ export function NotificationTile({ notificacion, onOpen, onMark, onOpenChange }:
     >
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={nombre ? undefined : "Notificación sin texto"}
         onPress={() => {
           if (!dragged.current) onOpen();
         }}
