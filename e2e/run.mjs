@@ -7,7 +7,7 @@
 // get is untouched: only this runner chooses the addresses.
 import { Buffer } from "node:buffer";
 import { spawn, spawnSync } from "node:child_process";
-import { mkdirSync, readdirSync, rmSync, statSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer } from "node:net";
 import { availableParallelism } from "node:os";
 import { resolve } from "node:path";
@@ -19,12 +19,15 @@ const webHost = "127.0.0.1";
 // A loopback name, which the backend's /dev/* accepts in a request's Host as its own.
 const BACKEND_HOST = "localhost";
 
-// `node e2e/run.mjs e2e/some.e2e.ts` runs only the files named; the largest first, so that the longest
-// journeys do not start last.
+// `node e2e/run.mjs e2e/some.e2e.ts` runs only the files named. The longest go first, so that none
+// starts last: a journey that allows itself a minute or more says it is long, the others go by size.
 const named = process.argv.slice(2);
-const files = (named.length ? named : readdirSync("e2e").filter((f) => f.endsWith(".e2e.ts")).map((f) => `e2e/${f}`)).sort(
-  (a, b) => statSync(b).size - statSync(a).size,
-);
+const allowed = (file) =>
+  [...readFileSync(file, "utf8").matchAll(/timeout: ([\d_]+)/g)].map(([, ms]) => Number(ms.replaceAll("_", ""))).filter((ms) => ms >= 60_000).reduce((a, b) => a + b, 0);
+const files = (named.length ? named : readdirSync("e2e").filter((f) => f.endsWith(".e2e.ts")).map((f) => `e2e/${f}`))
+  .map((file) => ({ file, allowed: allowed(file), size: statSync(file).size }))
+  .sort((a, b) => b.allowed - a.allowed || b.size - a.size)
+  .map(({ file }) => file);
 
 // A worker is a journey process, its backend and its Chromium; half the processors leaves room for
 // the renderers. E2E_WORKERS sets the count.
