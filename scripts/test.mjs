@@ -20,8 +20,8 @@ const groups = [
     ["unit and component tests", "npx", ["jest", "--ci"]],
     ["development backend tests", "npm", ["run", "--silent", "test:server"]],
     ["npm start stopping with everything it started", "node", ["--test", "scripts/start.test.mjs"]],
+    ["native projects of a store build (prebuild) and their manifests", "node", ["scripts/check-native.mjs"]],
   ],
-  [["native projects of a store build (prebuild) and their manifests", "node", ["scripts/check-native.mjs"]]],
   [["Android and iOS bundle export", "npx", ["expo", "export", "-p", "android", "-p", "ios", "--output-dir", "dist/native", "--clear"]]],
 ];
 if (existsSync("e2e/run.mjs")) {
