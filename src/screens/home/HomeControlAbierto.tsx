@@ -15,7 +15,7 @@ import { h, sp } from "@/theme/units";
 import { OrvyButton } from "@/widgets/OrvyButton";
 
 import { useFotosPendientes } from "../controles/envio";
-import { segundaLinea, tituloCard } from "../timeline/cards/cardState";
+import { botonControl, segundaLinea, tituloCard } from "../timeline/cards/cardState";
 import { controlAbierto, type ControlAbierto } from "./controlAbierto";
 
 const esperando = (count: number) =>
@@ -43,6 +43,7 @@ function ControlAbiertoCard({ abierto: { card, quedan, urgente } }: { abierto: C
   const navigation = useNavigation<AppNavigation>();
   const titulo = tituloCard(card);
   const segunda = segundaLinea(card);
+  const boton = botonControl(card);
   return (
     <View testID="inicio-control-abierto" style={[styles.card, OrvyTheme.itemsRadius, { padding: sp(14), marginTop: h(2) }]}>
       <Text style={orvyText(sp(11), 700, OrvyColors.brandViolet)}>Tienes un control abierto</Text>
@@ -51,8 +52,8 @@ function ControlAbiertoCard({ abierto: { card, quedan, urgente } }: { abierto: C
       {quedan && <Text style={orvyText(sp(12), 600, urgente ? OrvyColors.dangerRed : OrvyColors.ink)}>{quedan}</Text>}
       {esperan > 0 && <Text style={orvyText(sp(11), 400, OrvyColors.ink)}>{esperando(esperan)}</Text>}
       <OrvyButton
-        label="Comenzar Control"
-        accessibilityLabel={`Comenzar Control: ${titulo.replace("Control: ", "")}`}
+        label={boton}
+        accessibilityLabel={`${boton}: ${titulo.replace("Control: ", "")}`}
         style={{ marginTop: h(1) }}
         action={() =>
           navigation.push("controlIntro", {

@@ -135,6 +135,13 @@ describe("the open check-up", () => {
     expect(navigation.push).toHaveBeenCalledWith("controlIntro", { tipo: "normal", alineadorId: 1006, controlId: 77, evaluacionFinal: false, controlNuevo: false });
   });
 
+  it("is continued, as on the timeline, once a photo of it is sent", async () => {
+    tratamientosLeidos.set(abierto(fotos(3)));
+    drawHome();
+    await screen.findByTestId("inicio-control-abierto");
+    expect(screen.getByRole("button", { name: "Continuar Control: Alineador 6" })).toHaveTextContent("Continuar Control");
+  });
+
   it("says when photos of it wait on the phone; one the backend refused is not waiting to be sent", async () => {
     await guardarParaMasTarde({ tipo: ControlTypes.normal, indiceFoto: 0, controlId: 77 }, "data:,");
     await guardarParaMasTarde({ tipo: ControlTypes.normal, indiceFoto: 1, controlId: 77 }, "data:,");

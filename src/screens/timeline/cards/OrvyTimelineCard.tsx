@@ -9,7 +9,7 @@ import { OrvyShadows } from "@/theme/shadows";
 import { OrvyButtonFace } from "@/widgets/OrvyButton";
 
 import { avisoPrimeraRevision } from "./cardDialogs";
-import { esControlActual, esDestacada, estadoCard, type EstadoCard } from "./cardState";
+import { botonControl, esControlActual, esDestacada, estadoCard, type EstadoCard } from "./cardState";
 import { CardIconColumn } from "./CardIconColumn";
 import { CardText } from "./cardText";
 import type { CardInputs } from "./inputs";
@@ -56,7 +56,7 @@ interface LayoutProps {
 
 /** A control waiting for the patient's photos. */
 function HighlightedCard({ card, state, warning, onTap }: LayoutProps & { warning: boolean }) {
-  const boton = card.fotosCount >= 1 ? "Continuar Control" : "Comenzar Control";
+  const boton = botonControl(card);
   return (
     <Pressable
       testID="timeline-card"

@@ -69,6 +69,9 @@ export function estadoCard(card: CardInputs): EstadoCard {
 }
 
 /** A control waiting for the patient's photos draws the violet highlighted card, whatever state applied. */
+/** The button of a check-up waiting for photos: begun once one of them is sent. */
+export const botonControl = (card: CardInputs) => (card.fotosCount >= 1 ? "Continuar Control" : "Comenzar Control");
+
 export const esDestacada = (card: CardInputs) => !card.incompleto && card.estadoControl === "PENDIENTE_FOTO";
 
 export function tituloCard(card: CardInputs): string {
