@@ -15,6 +15,8 @@ export interface TutorialTourStep extends Omit<CoachMarkStep, "content"> {
 
 export interface TutorialTourOptions extends Omit<CoachMarkOptions, "steps" | "onFinish" | "onSkip"> {
   steps: TutorialTourStep[];
+  /** Told once the tour is finished or skipped, after it is marked seen. */
+  onDone?: () => void;
 }
 
 export interface TutorialTour {
@@ -24,9 +26,10 @@ export interface TutorialTour {
 }
 
 /** A screen's guided tour, seen (its flag cleared) once it is finished or skipped. */
-export function useTutorialTour(flag: TourFlag, { steps, ...options }: TutorialTourOptions): TutorialTour {
+export function useTutorialTour(flag: TourFlag, { steps, onDone, ...options }: TutorialTourOptions): TutorialTour {
   const seen = () => {
     TutorialPreferences[flag] = false;
+    onDone?.();
   };
   const controller = useCoachMark({
     ...options,

@@ -233,6 +233,17 @@ describe("coach marks", () => {
     fireEvent.press(screen.getByText("Omitir"));
     expect(TutorialPreferences.showCoachTimeline).toBe(false);
   });
+
+  it("come before the first-review notice, which is shown once the tour is over, not beneath it", async () => {
+    Preferences.clear();
+    const enRevision = tratamiento("EN_CURSO", [alineador(1, "FINALIZADO", [control("PENDIENTE_REVISION")]), alineador(2, "EN_CURSO", [control("NO_INICIADO")])]);
+    getInfoControles.mockResolvedValue(answering(enRevision));
+    drawScreen();
+    await waitFor(() => expect(screen.getByText("Omitir")).toBeTruthy());
+    expect(screen.queryByText("Control: Alineador 1 en revisión")).toBeNull();
+    fireEvent.press(screen.getByText("Omitir"));
+    expect(await screen.findByText("Control: Alineador 1 en revisión")).toBeTruthy();
+  });
 });
 
 it("plans the patient's reminders from every load: a load without treatments leaves none", async () => {

@@ -1,6 +1,8 @@
 import { useCoachAnchor, type CoachAnchor } from "@/widgets/coachMark";
 import { useTutorialTour } from "@/widgets/useTutorialTour";
 
+import { TimelineTourOver } from "./tourOver";
+
 export interface TimelineCoachMarks {
   headerAnchor: CoachAnchor;
   rowAnchor: CoachAnchor;
@@ -13,6 +15,7 @@ export function useTimelineCoachMarks(): TimelineCoachMarks {
   const headerAnchor = useCoachAnchor();
   const rowAnchor = useCoachAnchor();
   const { start } = useTutorialTour("showCoachTimeline", {
+    onDone: TimelineTourOver.tourOver,
     steps: [
       {
         id: "tuto1",

@@ -207,6 +207,10 @@ describe("layouts", () => {
 
 describe("first-review notice", () => {
   const review = card({ estadoControl: "PENDIENTE_REVISION", numero: 2 });
+  // The timeline's tour, due after a clearing, comes first (its own test is the timeline's).
+  beforeEach(() => {
+    TutorialPreferences.showCoachTimeline = false;
+  });
 
   it("is shown after the card is drawn while due, and only its button marks it seen", async () => {
     draw(review);

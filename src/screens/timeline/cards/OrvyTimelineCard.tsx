@@ -2,12 +2,15 @@ import { Image } from "expo-image";
 import { useEffect } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { TutorialPreferences } from "@/preferences/TutorialPreferences";
+import { useListenerRevision } from "@/providers/useListenerRevision";
 import { ButtonSize } from "@/theme/enums";
 import { OrvyColors } from "@/theme/colors";
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { OrvyShadows } from "@/theme/shadows";
 import { OrvyButtonFace } from "@/widgets/OrvyButton";
 
+import { TimelineTourOver } from "../tourOver";
 import { avisoPrimeraRevision } from "./cardDialogs";
 import { botonControl, esControlActual, esDestacada, estadoCard, type EstadoCard } from "./cardState";
 import { CardIconColumn } from "./CardIconColumn";
@@ -40,12 +43,14 @@ export function OrvyTimelineCard({ card, warning }: OrvyTimelineCardProps) {
 }
 
 // After the card is on screen, like a post-frame callback; the notice itself checks it is still due.
+// While the timeline's tour is due the notice waits for its end: drawn together, the tour covered it.
 function useFirstReviewNotice(card: CardInputs, state: EstadoCard) {
+  const tourOver = useListenerRevision(TimelineTourOver);
   useEffect(() => {
-    if (!state.firstReview) return;
+    if (!state.firstReview || TutorialPreferences.showCoachTimeline) return;
     const frame = requestAnimationFrame(() => void avisoPrimeraRevision(card));
     return () => cancelAnimationFrame(frame);
-  }, [card, state.firstReview]);
+  }, [card, state.firstReview, tourOver]);
 }
 
 interface LayoutProps {
