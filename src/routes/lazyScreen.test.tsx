@@ -2,6 +2,8 @@ import { Component, type ReactElement, type ReactNode } from "react";
 import { Text } from "react-native";
 import { act, create, type ReactTestRenderer } from "react-test-renderer";
 
+import { ScreenUnreachable } from "@/widgets/ScreenPending";
+
 import { lazyScreen } from "./lazyScreen";
 
 const Page = () => <Text>página</Text>;
@@ -61,22 +63,50 @@ describe("lazyScreen", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it("passes a failed load to the error boundary once, and a rebuilt screen loads again", async () => {
+  it("shows the offline card for a load that failed, and its retry loads the screen again", async () => {
     jest.spyOn(console, "error").mockImplementation(() => {});
     const { load, last } = manualLoad();
-    const { Screen } = lazyScreen(load, Fallback);
+    const { Screen } = lazyScreen(load, Fallback, ScreenUnreachable);
     await mount(
       <Boundary>
         <Screen />
       </Boundary>,
     );
     await settle(() => last().reject(new Error("sin conexión")));
-    expect(shown()).toContain("falló");
+    expect(shown()).toContain("Sin conexión");
+    expect(shown()).not.toContain("falló");
     expect(load).toHaveBeenCalledTimes(1);
 
-    await mount(<Screen />);
+    await settle(() => root.root.findByProps({ accessibilityLabel: "Volver a intentar" }).props.onPress());
     expect(load).toHaveBeenCalledTimes(2);
+    expect(shown()).toContain("esperando");
     await settle(() => last().resolve(Page));
     expect(shown()).toContain("página");
+  });
+
+  it("without a stand-in, leaves a failed load to the crash view; and a fault while drawing in any case", async () => {
+    jest.spyOn(console, "error").mockImplementation(() => {});
+    const Broken = () => {
+      throw new Error("dibujo roto");
+    };
+    const { load, last } = manualLoad();
+    const { Screen } = lazyScreen(load, Fallback, ScreenUnreachable);
+    await mount(
+      <Boundary>
+        <Screen />
+      </Boundary>,
+    );
+    await settle(() => last().resolve(Broken as unknown as typeof Page));
+    expect(shown()).toContain("falló");
+
+    const shell = manualLoad();
+    const { Screen: Shell } = lazyScreen(shell.load, Fallback);
+    await mount(
+      <Boundary>
+        <Shell />
+      </Boundary>,
+    );
+    await settle(() => shell.last().reject(new Error("sin conexión")));
+    expect(shown()).toContain("falló");
   });
 });

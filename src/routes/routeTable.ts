@@ -1,13 +1,13 @@
 import type { ComponentType } from "react";
 
 import { tabPages } from "@/screens/tabs/tabPages";
-import { ScreenPending } from "@/widgets/ScreenPending";
+import { ScreenPending, ScreenUnreachable } from "@/widgets/ScreenPending";
 
 import { lazyScreen, type LazyScreen } from "./lazyScreen";
 import type { RouteName } from "./types";
 
 // A route whose code is still on its way shows the loading dots.
-const onDemand = (load: () => Promise<ComponentType>) => lazyScreen(load, ScreenPending);
+const onDemand = (load: () => Promise<ComponentType>) => lazyScreen(load, ScreenPending, ScreenUnreachable);
 
 /**
  * Every route name and the screen it builds. Each screen's code is loaded when the route is first
