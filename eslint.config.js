@@ -1,6 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
+// Layout is Prettier's alone: the rules that would argue with it are off.
+const prettierConfig = require("eslint-config-prettier/flat");
 
 const orvy = require("./eslint/caseCollision");
 
@@ -36,6 +38,7 @@ function floorZones() {
 
 module.exports = defineConfig([
   expoConfig,
+  prettierConfig,
   {
     settings: {
       "import/resolver": { typescript: { extensions }, node: { extensions } },
