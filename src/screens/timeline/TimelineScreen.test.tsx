@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { RefreshControl } from "react-native";
+import { RefreshControl, View, type MeasureInWindowOnSuccessCallback } from "react-native";
 
 import * as api from "@/api";
 import { decodeInfoControles } from "@/api/decode";
@@ -224,6 +224,14 @@ it.each([
 });
 
 describe("coach marks", () => {
+  // Laid-out targets: "Omitir" comes with a step's bubble, once its target is measured on screen.
+  beforeEach(() => {
+    jest
+      .spyOn(View.prototype, "measureInWindow")
+      .mockImplementation((callback: MeasureInWindowOnSuccessCallback) => callback(10, 200, 300, 60));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it("start when the list is drawn while due; Omitir marks them seen", async () => {
     Preferences.clear();
     getInfoControles.mockResolvedValue(answering(refinamiento()));

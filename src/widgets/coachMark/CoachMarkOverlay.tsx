@@ -1,5 +1,5 @@
-import { useContext, useState, useSyncExternalStore, type ReactNode } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
@@ -8,12 +8,17 @@ import { OrvyColors, withOpacity } from "@/theme/colors";
 import { orvyText } from "@/theme/typography";
 import { sp, w } from "@/theme/units";
 
+import { watchDrawnTexts } from "@/platform/drawnTexts";
+
 import { OverlayOriginContext } from "../dialogHost/OverlayContext";
+import type { WindowRect } from "./anchor";
 import { highlightRect, shadowPath } from "./highlightPath";
+import { placeBubble, type Side } from "./placement";
 import type { CoachMarkController, CoachMarkOptions, CoachMarkState } from "./types";
 
 const SHADOW = withOpacity(OrvyColors.black, 0.9);
 const GAP = 20;
+const PADDING = 12;
 
 interface Props {
   controller: CoachMarkController;
@@ -30,13 +35,25 @@ export function CoachMarkOverlay({ controller, state, getOptions }: Props) {
   const [skipHeight, setSkipHeight] = useState(0);
   const options = getOptions();
   const step = view ? options.steps[view.index] : undefined;
+  const root = useRef<View>(null);
+  const watchTexts = useCallback(
+    (onChange: (texts: WindowRect[]) => void) =>
+      watchDrawnTexts(root.current, (texts) => onChange(texts.map((text) => ({ ...text, x: text.x - origin.x, y: text.y - origin.y })))),
+    [origin.x, origin.y],
+  );
   const skipAtBottom = options.skipPosition === "bottom";
-  // The explanation keeps clear of the screen's edges and of "Omitir".
-  const skipRoom = skipHeight + 2 * GAP;
-  const reserve = { top: skipAtBottom ? insets.top : insets.top + skipRoom, bottom: skipAtBottom ? insets.bottom + skipRoom : insets.bottom };
+  // The explanation keeps clear of the screen's edges and of "Omitir" in its corner.
+  const reserve = { top: insets.top, bottom: skipAtBottom ? insets.bottom + skipHeight + 2 * GAP : insets.bottom };
+  // "Omitir" at the top heads the explanation's bubble: the top corner of a screen holds its app bar's
+  // avatar and icons, which it stood over. At the bottom it keeps the screen's corner.
+  const skip = (style: StyleProp<ViewStyle>) => (
+    <Pressable accessibilityRole="button" onPress={controller.skip} hitSlop={10} onLayout={(e) => setSkipHeight(e.nativeEvent.layout.height)} style={style}>
+      <Text style={orvyText(sp(14), 700, OrvyColors.white)}>Omitir</Text>
+    </Pressable>
+  );
 
   return (
-    <View testID="coach-mark-overlay" style={StyleSheet.absoluteFill} onLayout={(e) => setSize(e.nativeEvent.layout)}>
+    <View ref={root} testID="coach-mark-overlay" style={StyleSheet.absoluteFill} onLayout={(e) => setSize(e.nativeEvent.layout)}>
       {view && step && (
         <Animated.View key={step.id} entering={FadeIn.duration(250)} style={StyleSheet.absoluteFill}>
           <StepLayer
@@ -46,21 +63,15 @@ export function CoachMarkOverlay({ controller, state, getOptions }: Props) {
             radius={step.radius ?? 10}
             position={step.contentPosition ?? "below"}
             reserve={reserve}
+            skip={skipAtBottom ? null : skip(styles.skipInBubble)}
+            watchTexts={watchTexts}
             onTargetPress={step.onTargetPress ?? controller.next}
           >
             {step.content(controller)}
           </StepLayer>
         </Animated.View>
       )}
-      <Pressable
-        accessibilityRole="button"
-        onPress={controller.skip}
-        hitSlop={10}
-        onLayout={(e) => setSkipHeight(e.nativeEvent.layout.height)}
-        style={[styles.skip, styles.panel, skipAtBottom ? { bottom: insets.bottom + GAP } : { top: insets.top + GAP }]}
-      >
-        <Text style={orvyText(sp(14), 700, OrvyColors.white)}>Omitir</Text>
-      </Pressable>
+      {skipAtBottom && skip([styles.skipInCorner, styles.panel, { bottom: insets.bottom + GAP }])}
     </View>
   );
 }
@@ -70,22 +81,25 @@ interface StepLayerProps {
   rect: ReturnType<typeof highlightRect>;
   shape: "rect" | "circle";
   radius: number;
-  position: "above" | "below";
+  position: Side;
   /** Room kept free at the top and bottom of the screen. */
   reserve: { top: number; bottom: number };
+  /** "Omitir" when it heads the explanation's bubble. */
+  skip: ReactNode;
+  /** Follows the screen's texts beneath the overlay, in its own coordinates, where the platform can tell. */
+  watchTexts: (onChange: (texts: WindowRect[]) => void) => () => void;
   onTargetPress: () => void;
   children: ReactNode;
 }
 
-function StepLayer({ size, rect, shape, radius, position, reserve, onTargetPress, children }: StepLayerProps) {
-  const [contentHeight, setContentHeight] = useState(0);
-  const room = { below: size.height - (rect.y + rect.height + GAP) - reserve.bottom, above: rect.y - GAP - reserve.top };
-  const other = position === "below" ? "above" : "below";
-  // With a large system font the explanation may not fit on its side of the target: it goes to the
-  // other side when that has more room, and scrolls when neither side holds it.
-  const side = contentHeight > room[position] && room[other] > room[position] ? other : position;
-  const place = side === "below" ? { top: rect.y + rect.height + GAP } : { bottom: size.height - rect.y + GAP };
-  const fit = size.height > 0 ? { maxHeight: Math.max(0, room[side]) } : null;
+function StepLayer({ size, rect, shape, radius, position, reserve, skip, watchTexts, onTargetPress, children }: StepLayerProps) {
+  const [explanationHeight, setExplanationHeight] = useState(0);
+  const [skipHeight, setSkipHeight] = useState(0);
+  const contentHeight = explanationHeight + (skip ? skipHeight : 0);
+  const [texts, setTexts] = useState<WindowRect[] | null>(null);
+  useEffect(() => watchTexts(setTexts), [watchTexts]);
+  const span = { left: w(5), right: size.width - w(5) };
+  const place = placeBubble({ size, rect, height: contentHeight > 0 ? contentHeight + 2 * PADDING : 0, span, reserve, position, gap: GAP, texts });
   return (
     <>
       <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -101,8 +115,9 @@ function StepLayer({ size, rect, shape, radius, position, reserve, onTargetPress
         onPress={onTargetPress}
         style={{ position: "absolute", left: rect.x, top: rect.y, width: rect.width, height: rect.height }}
       />
-      <View testID="coach-mark-content" style={[styles.content, styles.panel, place, fit, { left: w(5), right: w(5) }]}>
-        <ScrollView testID="coach-mark-scroll" bounces={false} onContentSizeChange={(_, height) => setContentHeight(height)}>
+      <View testID="coach-mark-content" style={[styles.content, styles.panel, place, { left: span.left, right: w(5) }]}>
+        {skip && <View onLayout={(e) => setSkipHeight(e.nativeEvent.layout.height)}>{skip}</View>}
+        <ScrollView testID="coach-mark-scroll" bounces={false} onContentSizeChange={(_, height) => setExplanationHeight(height)}>
           {children}
         </ScrollView>
       </View>
@@ -111,8 +126,9 @@ function StepLayer({ size, rect, shape, radius, position, reserve, onTargetPress
 }
 
 const styles = StyleSheet.create({
-  skip: { position: "absolute", right: GAP, paddingHorizontal: 10, paddingVertical: 6 },
-  content: { position: "absolute", padding: 12 },
+  skipInCorner: { position: "absolute", right: GAP, paddingHorizontal: 10, paddingVertical: 6 },
+  skipInBubble: { alignSelf: "flex-end", paddingHorizontal: 10, paddingVertical: 6, marginTop: -6, marginRight: -6 },
+  content: { position: "absolute", padding: PADDING },
   // The explanation and «Omitir» sit on the shadow made solid: the screen's own texts beneath them,
   // faint through the shadow, would otherwise run through theirs.
   panel: { backgroundColor: OrvyColors.black, borderRadius: 12 },

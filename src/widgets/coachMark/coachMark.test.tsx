@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { Pressable, StyleSheet, Text, View, type MeasureInWindowOnSuccessCallback } from "react-native";
 
 import { DialogHost } from "../dialogHost";
@@ -13,16 +13,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-interface TourProps extends Pick<CoachMarkOptions, "onFinish" | "onSkip"> {
+interface TourProps extends Pick<CoachMarkOptions, "onFinish" | "onSkip" | "skipPosition"> {
   withChat?: boolean;
 }
 
-function TabsTour({ onFinish, onSkip, withChat = true }: TourProps) {
+function TabsTour({ onFinish, onSkip, skipPosition, withChat = true }: TourProps) {
   const bar = useCoachAnchor();
   const chat = useCoachAnchor();
   const tour = useCoachMark({
     onFinish,
     onSkip,
+    skipPosition,
     steps: [
       {
         id: "tuto1",
@@ -96,6 +97,17 @@ describe("coach marks", () => {
     expect(screen.getByRole("header", { name: "Barra de navegación" })).toBeTruthy();
   });
 
+  // At the top, a screen's corner holds its app bar's avatar and icons.
+  it.each([
+    ["top", true],
+    ["bottom", false],
+  ] as const)("puts «Omitir» at the %s in the explanation's bubble: %s", async (skipPosition, inBubble) => {
+    await startTour({ skipPosition });
+    const inContent = within(screen.getByTestId("coach-mark-content")).queryByRole("button", { name: "Omitir" });
+    expect(inContent !== null).toBe(inBubble);
+    expect(screen.getAllByRole("button", { name: "Omitir" })).toHaveLength(1);
+  });
+
   it("advances when the highlighted target is tapped", async () => {
     await startTour();
     fireEvent.press(screen.getByTestId("coach-mark-target", { includeHiddenElements: true }));
@@ -149,12 +161,12 @@ describe("coach marks", () => {
 });
 
 // The target measures 10,600 300×60 on an 844-high screen: with its padding the highlight spans
-// 592-668, which leaves 156 below the explanation's gap and 532 above, under "Omitir".
+// 592-668, which leaves 156 below the bubble's gap and 572 above.
 describe("a step's explanation that grows with the system font size", () => {
   test.each([
     ["fits below its target: stays below", 100, { top: 688, maxHeight: 156 }],
-    ["too tall for below, fits above: goes above", 300, { bottom: 272, maxHeight: 532 }],
-    ["fits on neither side: the roomier one, scrolling", 700, { bottom: 272, maxHeight: 532 }],
+    ["too tall for below, fits above: goes above", 300, { bottom: 272, maxHeight: 572 }],
+    ["fits on neither side: the roomier one, scrolling", 700, { bottom: 272, maxHeight: 572 }],
   ])("%s", async (_, contentHeight, expected) => {
     await startTour();
     fireEvent(screen.getByTestId("coach-mark-overlay"), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
