@@ -1,11 +1,10 @@
 import assert from "node:assert/strict";
 import { afterEach, beforeEach, test } from "node:test";
 
-import type { Page } from "playwright-core";
-
 import { backend, newPhone, screenshot, browserPerFile, WEB_URL } from "./support/harness";
 import { button, openLogin, settle, submitCode, submitLogin, visible } from "./support/signInFlow";
 import { assertNothingSpokenIsAGlyph } from "./support/spokenText";
+import { assertTourBubbleClear } from "./support/tourBubble";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();
@@ -30,34 +29,6 @@ function fatalsLogged(page: import("playwright-core").Page): string[] {
     if (message.type() === "error" && message.text().startsWith("[fatal]")) seen.push(message.text());
   });
   return seen;
-}
-
-/**
- * The screen's own texts that show through the tour's explanation or its «Omitir», running into
- * their texts: any beneath them must be hidden by a solid panel.
- */
-function textsSeenThroughTheTour(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const dialog = document.querySelector('[data-testid="coach-mark-overlay"]');
-    const panels = [document.querySelector('[data-testid="coach-mark-content"]'), [...(dialog?.querySelectorAll('[role="button"]') ?? [])].find((b) => b.textContent === "Omitir")];
-    const seen: string[] = [];
-    for (const panel of panels) {
-      if (!panel) continue;
-      // An rgb() colour, or an rgba() one with full alpha.
-      const opaque = /^rgb\(|, 1\)$/.test(getComputedStyle(panel).backgroundColor);
-      const box = panel.getBoundingClientRect();
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (!node.textContent?.trim() || dialog?.contains(node)) continue;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        const rect = range.getBoundingClientRect();
-        const overlaps = rect.width > 0 && rect.left < box.right && rect.right > box.left && rect.top < box.bottom && rect.bottom > box.top;
-        if (overlaps && !opaque) seen.push(`${node.textContent.trim()} under ${panel.textContent?.slice(0, 30)}`);
-      }
-    }
-    return seen;
-  });
 }
 
 test("a first start: welcome pages, refused and accepted addresses, wrong and right codes, the shell and its tour", async () => {
@@ -100,11 +71,12 @@ test("a first start: welcome pages, refused and accepted addresses, wrong and ri
   await page.getByRole("dialog", { name: "Barra de navegación", exact: true }).waitFor();
   assert.equal(await page.getByRole("button", { name: "Siguiente" }).locator("visible=true").count(), 0);
   await assertNothingSpokenIsAGlyph(page, "the home tour");
-  assert.deepEqual(await textsSeenThroughTheTour(page), []);
+  await assertTourBubbleClear(page, "the home tour's bar");
   await settle(page);
   await screenshot(page, "signin-0-tour");
   await button(page, "Continuar").click();
   await visible(page, "Aquí podrás comunicarte con nuestro equipo odontológico.").waitFor();
+  await assertTourBubbleClear(page, "the home tour's chat");
   await button(page, "Omitir").click();
   await page.getByText("Aquí podrás comunicarte con nuestro equipo odontológico.").waitFor({ state: "detached" });
   await settle(page);

@@ -6,6 +6,7 @@ import { fixturePicture } from "./fixturePicture";
 import { backend, screenshot } from "./harness";
 import { button, settle, signIn, visible } from "./signInFlow";
 import { containing, openTimeline, timelineCard } from "./timelineFlow";
+import { assertTourBubbleClear } from "./tourBubble";
 
 export const MARTA = { email: "marta@orvy.example", id: 120 };
 export const NICOLAS = { email: "nicolas@orvy.example", id: 121 };
@@ -51,11 +52,14 @@ export async function startCheckUp(page: Page, card: string, { look = noLook, op
   await look("controles-2-tips");
   await button(page, "Entendido").click();
   await containing(page, "Pulsa el botón").waitFor();
+  await assertTourBubbleClear(page, "the control tour's first photo");
   await look("controles-3-tour");
   await button(page, "Continuar").click();
   await containing(page, "Para completar cada control, debes subir las 6 fotografías.").waitFor();
+  await assertTourBubbleClear(page, "the control tour's count");
   await button(page, "Continuar").click();
   await containing(page, "puedes seguir después sin perder tu progreso").waitFor();
+  await assertTourBubbleClear(page, "the control tour's exit");
   await button(page, "Entendido").click();
   await containing(page, "puedes seguir después sin perder tu progreso").waitFor({ state: "detached" });
 }

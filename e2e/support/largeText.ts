@@ -90,6 +90,7 @@ const SCALE_FONTS = `(initial) => {
   const breaking = new CSSStyleSheet();
   breaking.replaceSync('[dir="auto"] { overflow-wrap: anywhere; }');
   document.adoptedStyleSheets = [...document.adoptedStyleSheets, breaking];
+  window.__fontScale = () => scale;
   window.__setFontScale = (next) => {
     scale = next;
     sessionStorage.setItem(${JSON.stringify(STORED)}, String(next));
@@ -116,6 +117,11 @@ export async function largeText(context: BrowserContext, scale = LARGEST_FONT_SC
  */
 export async function setFontScale(page: Page, scale = LARGEST_FONT_SCALE): Promise<void> {
   await page.evaluate(`window.__setFontScale(${JSON.stringify(scale)})`);
+}
+
+/** The page's font scale: 1 unless its context was given `largeText`. */
+export async function fontScale(page: Page): Promise<number> {
+  return Number(await page.evaluate("window.__fontScale?.() ?? 1"));
 }
 
 // Runs in the page: every shown text is checked against its own box (cut short or ellipsised),

@@ -2,6 +2,7 @@
 import type { Page } from "playwright-core";
 
 import { backend, WEB_URL } from "./harness";
+import { assertTourBubbleClear } from "./tourBubble";
 
 /** Lets entrance animations end, so that a screenshot shows the settled screen. */
 export const settle = (page: Page) => page.waitForTimeout(600);
@@ -44,6 +45,7 @@ export async function signInFromLogin(page: Page, email: string): Promise<void> 
   await visible(page, "¡Acceso verificado!").waitFor();
   await button(page, "Continuar").click();
   await visible(page, "Barra de navegación").waitFor();
+  await assertTourBubbleClear(page, "the home tour's bar");
   await button(page, "Omitir").click();
   await visible(page, "Barra de navegación").waitFor({ state: "detached" });
 }

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 
 import { button, visible } from "./signInFlow";
+import { assertTourBubbleClear } from "./tourBubble";
 
 export const containing = (page: Page, text: string) => page.getByText(text).locator("visible=true").first();
 
@@ -8,9 +9,11 @@ export const containing = (page: Page, text: string) => page.getByText(text).loc
 export async function openTimeline(page: Page, { tourSteps = 2 } = {}): Promise<void> {
   await page.getByRole("tab", { name: "Controles" }).locator("visible=true").click();
   await visible(page, "Resumen de tu tratamiento actual").waitFor();
+  await assertTourBubbleClear(page, "the timeline tour's header");
   await button(page, "Continuar").click();
   if (tourSteps === 2) {
     await containing(page, "Aqui verás el estado de tu control").waitFor();
+    await assertTourBubbleClear(page, "the timeline tour's row");
     await button(page, "Entendido").click();
   }
   await visible(page, "Resumen de tu tratamiento actual").waitFor({ state: "detached" });
