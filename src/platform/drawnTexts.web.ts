@@ -23,9 +23,17 @@ export function watchDrawnTexts(outside: unknown, onChange: (texts: TextBox[]) =
     if (records.some((record) => !within?.contains(record.target))) later();
   });
   observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  // Entrance animations run in the style sheet and end without touching the page.
+  const ended = (event: Event) => {
+    if (!(event.target instanceof Node && within?.contains(event.target))) later();
+  };
+  document.addEventListener("animationend", ended, true);
+  document.addEventListener("transitionend", ended, true);
   later();
   return () => {
     observer.disconnect();
+    document.removeEventListener("animationend", ended, true);
+    document.removeEventListener("transitionend", ended, true);
     cancelAnimationFrame(frame);
   };
 }
