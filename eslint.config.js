@@ -52,8 +52,14 @@ module.exports = defineConfig([
         {
           paths: [
             { name: "date-fns", message: "Import each function from its own module (date-fns/format): the index brings every function." },
-            { name: "date-fns/locale", message: "Import the locale from its own module (date-fns/locale/es): the index brings every locale." },
-            { name: "@expo/vector-icons", message: "Import the one icon set used (@expo/vector-icons/Feather): the index brings every set." },
+            {
+              name: "date-fns/locale",
+              message: "Import the locale from its own module (date-fns/locale/es): the index brings every locale.",
+            },
+            {
+              name: "@expo/vector-icons",
+              message: "Import the one icon set used (@expo/vector-icons/Feather): the index brings every set.",
+            },
             {
               name: "@expo/vector-icons/MaterialCommunityIcons",
               message: "Draw the glyph with MdiGlyph / mdiIcon (src/widgets/mdiPaths.ts): the set costs a 1.3 MB font.",

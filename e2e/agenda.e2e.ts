@@ -27,7 +27,13 @@ test("Ana books an hour, sees the confirmation page, goes back to Inicio, and fi
   assert.deepEqual(names, ["Antofagasta", "Concepción", "Las Condes", "Providencia", "Viña del Mar"]);
   // The sheet's title sits under the screen's own heading, and the sheet has one close button.
   assert.equal(await page.locator("h2:visible").count(), 1);
-  assert.equal(await page.getByRole("button", { name: /^Cerrar/ }).locator("visible=true").count(), 1);
+  assert.equal(
+    await page
+      .getByRole("button", { name: /^Cerrar/ })
+      .locator("visible=true")
+      .count(),
+    1,
+  );
   await settle(page);
   await screenshot(page, "agenda-1-branches");
   await page.keyboard.press("Escape");
@@ -92,7 +98,13 @@ test("a refused booking keeps the choices; failed days say so; failed loads show
   await backend.fault({ operation: "presentation/get_hours_plaza/", status: 500, times: 1 });
   await select(page, "Sucursal", "Escoge una sucursal...", "Providencia");
   await visible(page, "Ha ocurrido un problema, por favor vuelve a intentarlo.").waitFor();
-  assert.equal(await page.getByRole("button", { name: /^Fecha/ }).locator("visible=true").count(), 0);
+  assert.equal(
+    await page
+      .getByRole("button", { name: /^Fecha/ })
+      .locator("visible=true")
+      .count(),
+    0,
+  );
 
   await select(page, "Sucursal", "Providencia", "Las Condes");
   await visible(page, "Cargando fechas...").waitFor({ state: "detached" });
@@ -182,7 +194,10 @@ test("Elena's blocked agenda: the four situations, the information page and the 
 test("Bruno's pre-evaluation under review and Julia's stored comment", async () => {
   const { context, page } = await newPhone();
   await openAgenda(page, "bruno@orvy.example");
-  await visible(page, "Tu evaluación previa ha sido realizada con éxito y está siendo revisada, te notificaremos una vez haya sido habilitada tu agenda.").waitFor();
+  await visible(
+    page,
+    "Tu evaluación previa ha sido realizada con éxito y está siendo revisada, te notificaremos una vez haya sido habilitada tu agenda.",
+  ).waitFor();
   assert.equal(await page.getByRole("checkbox").locator("visible=true").count(), 0);
   await settle(page);
   await screenshot(page, "agenda-10-review");

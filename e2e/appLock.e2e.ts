@@ -66,7 +66,10 @@ test("the app lock with the phone's unlock: on, kept open on a short leave, lock
   await awayFor(page, LOCK_AFTER_MS);
   await visible(page, "OrvyApp está bloqueada").waitFor();
   await answerPrompt(page, "cancelled");
-  await page.getByText(/^No se pudo desbloquear/).locator("visible=true").waitFor();
+  await page
+    .getByText(/^No se pudo desbloquear/)
+    .locator("visible=true")
+    .waitFor();
   await settle(page);
   await screenshot(page, "app-lock-2-cancelled");
   await button(page, "Reintentar").click();

@@ -25,9 +25,20 @@ test("a reminder kind switched on is planned for the current aligner's check-up,
   await visible(page, "No hay recordatorios programados.").waitFor();
   await page.getByRole("switch", { name: "Control disponible" }).locator("visible=true").click();
   await visible(page, "Hoy se abre tu control").waitFor();
-  assert.match(await page.getByText(/^\d\d\/\d\d\/\d{4} 09:00$/).locator("visible=true").first().textContent() ?? "", / 09:00$/);
+  assert.match(
+    (await page
+      .getByText(/^\d\d\/\d\d\/\d{4} 09:00$/)
+      .locator("visible=true")
+      .first()
+      .textContent()) ?? "",
+    / 09:00$/,
+  );
   await button(page, "Una hora después").click();
-  await page.getByText(/^\d\d\/\d\d\/\d{4} 10:00$/).locator("visible=true").first().waitFor();
+  await page
+    .getByText(/^\d\d\/\d\d\/\d{4} 10:00$/)
+    .locator("visible=true")
+    .first()
+    .waitFor();
   await settle(page);
   await screenshot(page, "recordatorios-1-planned");
 
@@ -51,10 +62,16 @@ test("two periods out of the mouth are taken off today's hours", async () => {
   await openFromPerfil(page, "Tiempo de uso");
   const figure = page.getByTestId("uso-hoy").locator("visible=true");
   await figure.waitFor();
-  for (const [out, back] of [[today(10), today(10, 30)], [today(13), today(14)]]) {
+  for (const [out, back] of [
+    [today(10), today(10, 30)],
+    [today(13), today(14)],
+  ]) {
     await page.clock.setSystemTime(out);
     await button(page, "Me los quité").click();
-    await page.getByText(/^Te los quitaste a las \d\d:\d\d$/).locator("visible=true").waitFor();
+    await page
+      .getByText(/^Te los quitaste a las \d\d:\d\d$/)
+      .locator("visible=true")
+      .waitFor();
     await page.clock.setSystemTime(back);
     await button(page, "Me los puse").click();
     await visible(page, "Tus alineadores están puestos").waitFor();
@@ -67,10 +84,16 @@ test("two periods out of the mouth are taken off today's hours", async () => {
   // Kept on the phone: left and opened again, the day still has both periods, and one still open shows.
   await page.clock.setSystemTime(today(15));
   await button(page, "Me los quité").click();
-  await page.getByText(/^Te los quitaste a las \d\d:\d\d$/).locator("visible=true").waitFor();
+  await page
+    .getByText(/^Te los quitaste a las \d\d:\d\d$/)
+    .locator("visible=true")
+    .waitFor();
   await button(page, "Volver").click();
   await button(page, "Tiempo de uso").click();
-  await page.getByText(/^Te los quitaste a las 15:0\d$/).locator("visible=true").waitFor();
+  await page
+    .getByText(/^Te los quitaste a las 15:0\d$/)
+    .locator("visible=true")
+    .waitFor();
   assert.match((await figure.textContent()) ?? "", /^13 h (29|30) min$/);
   await context.close();
 });
@@ -90,18 +113,30 @@ test("the gallery of a pose with several check-ups: first and latest, any two, f
   const shown = page.getByRole("button", { name: /^Ver en pantalla completa: / }).locator("visible=true");
   const captions = async () => (await shown.all()).map(async (b) => (await b.getAttribute("aria-label")) ?? "");
   const names = async () => Promise.all(await captions());
-  assert.deepEqual((await names()).map((n) => n.match(/#\d+/)?.[0]), ["#1", "#5"]);
+  assert.deepEqual(
+    (await names()).map((n) => n.match(/#\d+/)?.[0]),
+    ["#1", "#5"],
+  );
 
   // Another pair: the third joins, the first (chosen longest ago) leaves.
-  await page.getByRole("checkbox", { name: /^Alineador #3, / }).locator("visible=true").click();
+  await page
+    .getByRole("checkbox", { name: /^Alineador #3, / })
+    .locator("visible=true")
+    .click();
   await page.waitForFunction(() => document.querySelectorAll('[aria-label^="Ver en pantalla completa: Alineador #3"]').length > 0);
-  assert.deepEqual((await names()).map((n) => n.match(/#\d+/)?.[0]), ["#3", "#5"]);
+  assert.deepEqual(
+    (await names()).map((n) => n.match(/#\d+/)?.[0]),
+    ["#3", "#5"],
+  );
   await settle(page);
   await screenshot(page, "progreso-1-pair");
 
   await shown.first().click();
   const full = page.getByTestId("foto-completa");
-  await full.waitFor({ timeout: 5000 }).catch(async (e) => { await screenshot(page, "debug-full"); throw e; });
+  await full.waitFor({ timeout: 5000 }).catch(async (e) => {
+    await screenshot(page, "debug-full");
+    throw e;
+  });
   await full.getByText(/^Alineador #3, /).waitFor();
   await settle(page);
   await screenshot(page, "progreso-2-full-screen");

@@ -23,7 +23,10 @@ const bubble = (page: Page, text: string) => page.locator('[data-testid^="messag
 async function serverCopyOf(page: Page, text: string): Promise<string> {
   const found = bubble(page, text).first();
   await page.waitForFunction(
-    (wanted) => [...document.querySelectorAll('[data-testid^="message-"]')].some((node) => /^message-\d+$/.test(node.getAttribute("data-testid") ?? "") && node.textContent?.includes(wanted)),
+    (wanted) =>
+      [...document.querySelectorAll('[data-testid^="message-"]')].some(
+        (node) => /^message-\d+$/.test(node.getAttribute("data-testid") ?? "") && node.textContent?.includes(wanted),
+      ),
     text,
   );
   return (await found.getAttribute("data-testid")) ?? "";
@@ -91,7 +94,9 @@ function jpegWidth(bytes: Buffer): number {
   throw new Error("not a JPEG picture");
 }
 
-const PDF = Buffer.from("%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n");
+const PDF = Buffer.from(
+  "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n",
+);
 
 test("from the floating button: the badge, the conversation, and a text replaced by the server's copy", async () => {
   const { context, page } = await newPhone();
@@ -141,7 +146,11 @@ test("a very long message scrolls inside a capped input, which shrinks back to o
   // The input grows as it is redrawn with the text: grown once it is taller and the text scrolls inside.
   const input = await composer(page).elementHandle();
   await page
-    .waitForFunction(([el, one]) => el instanceof HTMLElement && el.offsetHeight > one && el.scrollHeight > el.clientHeight, [input, oneLine] as const, { timeout: 5000 })
+    .waitForFunction(
+      ([el, one]) => el instanceof HTMLElement && el.offsetHeight > one && el.scrollHeight > el.clientHeight,
+      [input, oneLine] as const,
+      { timeout: 5000 },
+    )
     .catch(() => undefined);
   const tall = await height();
   assert.ok(tall > oneLine && tall <= 160, `the input is ${tall} px tall`);
@@ -149,7 +158,9 @@ test("a very long message scrolls inside a capped input, which shrinks back to o
   await settle(page);
   await screenshot(page, "chat-2b-long-input");
   await page.getByTestId("chat-send").locator("visible=true").click();
-  await page.waitForFunction(() => (document.querySelector('textarea[placeholder="Escribe tu mensaje..."]') as HTMLTextAreaElement | null)?.value === "");
+  await page.waitForFunction(
+    () => (document.querySelector('textarea[placeholder="Escribe tu mensaje..."]') as HTMLTextAreaElement | null)?.value === "",
+  );
   // It shrinks as it is redrawn for the empty text; the assertion below reports the height if it does not.
   await page
     .waitForFunction(([el, one]) => el instanceof HTMLElement && el.offsetHeight <= one + 1, [input, oneLine] as const, { timeout: 5000 })
@@ -175,8 +186,18 @@ test("a picture from the file input goes at 1440 pixels wide, and a PDF document
   await serverCopyOf(page, "receta.pdf");
   assert.equal(await lineCount(page, "receta.pdf"), 1);
   // The picture is named by who sent it, not by where it is stored.
-  await page.getByRole("button", { name: /^Imagen que enviaste, \d\d:\d\d$/ }).locator("visible=true").first().waitFor();
-  assert.equal(await page.getByRole("button", { name: /https?:/ }).locator("visible=true").count(), 0);
+  await page
+    .getByRole("button", { name: /^Imagen que enviaste, \d\d:\d\d$/ })
+    .locator("visible=true")
+    .first()
+    .waitFor();
+  assert.equal(
+    await page
+      .getByRole("button", { name: /https?:/ })
+      .locator("visible=true")
+      .count(),
+    0,
+  );
   await settle(page);
   await screenshot(page, "chat-4-attachments");
   await context.close();

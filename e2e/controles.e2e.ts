@@ -32,55 +32,59 @@ browserPerFile();
 beforeEach(() => backend.reset());
 afterEach(() => backend.clearFaults());
 
-test("Marta completes a check-up from Comenzar Control: three photos by the live camera, three by the file chooser", { timeout: 180_000 }, async () => {
-  const { context, page } = await newPhone();
-  await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar", { look: shots(page) });
-  assert.equal(await count(page).textContent(), "0/6");
-  await settle(page);
-  await screenshot(page, "controles-4-control-0-of-6");
+test(
+  "Marta completes a check-up from Comenzar Control: three photos by the live camera, three by the file chooser",
+  { timeout: 180_000 },
+  async () => {
+    const { context, page } = await newPhone();
+    await openCheckUp(page, MARTA.email, "Control: Alineador 2. Listo para realizar", { look: shots(page) });
+    assert.equal(await count(page).textContent(), "0/6");
+    await settle(page);
+    await screenshot(page, "controles-4-control-0-of-6");
 
-  for (const index of [0, 1, 2]) {
-    await tile(page, index, "Pendiente").click();
-    await visible(page, "Instrucciones").waitFor();
-    if (index === 0) {
-      await settle(page);
-      await screenshot(page, "controles-5-instructions");
+    for (const index of [0, 1, 2]) {
+      await tile(page, index, "Pendiente").click();
+      await visible(page, "Instrucciones").waitFor();
+      if (index === 0) {
+        await settle(page);
+        await screenshot(page, "controles-5-instructions");
+      }
+      await shoot(page);
+      if (index === 0) {
+        await settle(page);
+        await screenshot(page, "controles-6-preview");
+      }
+      await save(page);
+      await savedBackTo(page, index + 1);
     }
-    await shoot(page);
-    if (index === 0) {
-      await settle(page);
-      await screenshot(page, "controles-6-preview");
+    await settle(page);
+    await screenshot(page, "controles-7-control-3-of-6");
+
+    for (const index of [3, 4, 5]) {
+      await tile(page, index, "Pendiente").click();
+      await visible(page, "Instrucciones").waitFor();
+      await sendAnywayIfWarned(page, () => attach(page));
+      if (index < 5) await savedBackTo(page, index + 1);
     }
-    await save(page);
-    await savedBackTo(page, index + 1);
-  }
-  await settle(page);
-  await screenshot(page, "controles-7-control-3-of-6");
+    await visible(page, "¡Haz finalizado tu control!").waitFor();
+    await settle(page);
+    await screenshot(page, "controles-8-completed");
 
-  for (const index of [3, 4, 5]) {
-    await tile(page, index, "Pendiente").click();
-    await visible(page, "Instrucciones").waitFor();
-    await sendAnywayIfWarned(page, () => attach(page));
-    if (index < 5) await savedBackTo(page, index + 1);
-  }
-  await visible(page, "¡Haz finalizado tu control!").waitFor();
-  await settle(page);
-  await screenshot(page, "controles-8-completed");
+    const control = (await controls(MARTA.id)).find((c) => c.estado === "PENDIENTE_REVISION")!;
+    assert.ok(control, "the check-up went to review");
+    for (const field of FIELDS) assert.match(String(control[field]), /^http/, field);
 
-  const control = (await controls(MARTA.id)).find((c) => c.estado === "PENDIENTE_REVISION")!;
-  assert.ok(control, "the check-up went to review");
-  for (const field of FIELDS) assert.match(String(control[field]), /^http/, field);
-
-  await button(page, "Volver al inicio").click();
-  await page.getByRole("tab", { name: "Controles" }).locator("visible=true").click();
-  // The first card under review explains itself once.
-  await visible(page, "Control: Alineador 2 en revisión").waitFor();
-  await button(page, "Entendido").click();
-  await timelineCard(page, "Control: Alineador 2. Esperando revisión...").waitFor();
-  await settle(page);
-  await screenshot(page, "controles-9-timeline-review");
-  await context.close();
-});
+    await button(page, "Volver al inicio").click();
+    await page.getByRole("tab", { name: "Controles" }).locator("visible=true").click();
+    // The first card under review explains itself once.
+    await visible(page, "Control: Alineador 2 en revisión").waitFor();
+    await button(page, "Entendido").click();
+    await timelineCard(page, "Control: Alineador 2. Esperando revisión...").waitFor();
+    await settle(page);
+    await screenshot(page, "controles-9-timeline-review");
+    await context.close();
+  },
+);
 
 test("an upload answered 500, then dropped, keeps the preview; the retry saves it", { timeout: 120_000 }, async () => {
   const { context, page } = await newPhone();
@@ -174,42 +178,50 @@ async function keepForLater(page: Page) {
   await button(page, `${TITLES[2]}. Pendiente de envío`).waitFor();
 }
 
-test("an upload while the backend drops connections is kept as Pendiente de envío, survives a reload and is sent by itself once the backend answers; the timeline shows it", { timeout: 180_000 }, async () => {
-  const { context, page } = await newPhone();
-  await keepForLater(page);
-  // Kept on the device, not counted: completion follows the backend's own count.
-  assert.equal(await count(page).textContent(), "0/6");
-  assert.equal((await waitingControl(MARTA.id)).foto_neutra, null);
-  await settle(page);
-  await screenshot(page, "controles-11-kept-for-later");
+test(
+  "an upload while the backend drops connections is kept as Pendiente de envío, survives a reload and is sent by itself once the backend answers; the timeline shows it",
+  { timeout: 180_000 },
+  async () => {
+    const { context, page } = await newPhone();
+    await keepForLater(page);
+    // Kept on the device, not counted: completion follows the backend's own count.
+    assert.equal(await count(page).textContent(), "0/6");
+    assert.equal((await waitingControl(MARTA.id)).foto_neutra, null);
+    await settle(page);
+    await screenshot(page, "controles-11-kept-for-later");
 
-  await page.reload();
-  await page.getByRole("tab", { name: "Controles" }).locator("visible=true").first().click();
-  await timelineCard(page, "Control: Alineador 2. Listo para realizar").waitFor();
-  // The backend comes back while the phone stayed online: no signal, no return to the foreground. The
-  // app tries again by itself within a minute, and the timeline on show reloads once the photo is in.
-  await backend.clearFaults();
-  await timelineCard(page, "Control: Alineador 2. Pendiente (1 de 6 fotos)").waitFor({ timeout: 90_000 });
-  assert.match(String((await waitingControl(MARTA.id)).foto_neutra), /^http/);
-  await context.close();
-});
+    await page.reload();
+    await page.getByRole("tab", { name: "Controles" }).locator("visible=true").first().click();
+    await timelineCard(page, "Control: Alineador 2. Listo para realizar").waitFor();
+    // The backend comes back while the phone stayed online: no signal, no return to the foreground. The
+    // app tries again by itself within a minute, and the timeline on show reloads once the photo is in.
+    await backend.clearFaults();
+    await timelineCard(page, "Control: Alineador 2. Pendiente (1 de 6 fotos)").waitFor({ timeout: 90_000 });
+    assert.match(String((await waitingControl(MARTA.id)).foto_neutra), /^http/);
+    await context.close();
+  },
+);
 
-test("a kept photo the backend refuses is shown as such, is not sent again by itself, and can be discarded", { timeout: 180_000 }, async () => {
-  const { context, page } = await newPhone();
-  await keepForLater(page);
-  await backend.clearFaults();
-  await backend.fault({ operation: "api/save_control_v2/", status: 422 });
-  // The app's own next try meets the refusal.
-  await button(page, `${TITLES[2]}. No se pudo enviar`).waitFor({ timeout: 90_000 });
-  await button(page, `${TITLES[2]}. No se pudo enviar`).click();
-  await visible(page, "No se pudo enviar la foto").waitFor();
-  await settle(page);
-  await screenshot(page, "controles-11b-refused");
-  await button(page, "Descartar foto").click();
-  await button(page, `${TITLES[2]}. Pendiente`).waitFor();
-  assert.equal((await waitingControl(MARTA.id)).foto_neutra, null);
-  await context.close();
-});
+test(
+  "a kept photo the backend refuses is shown as such, is not sent again by itself, and can be discarded",
+  { timeout: 180_000 },
+  async () => {
+    const { context, page } = await newPhone();
+    await keepForLater(page);
+    await backend.clearFaults();
+    await backend.fault({ operation: "api/save_control_v2/", status: 422 });
+    // The app's own next try meets the refusal.
+    await button(page, `${TITLES[2]}. No se pudo enviar`).waitFor({ timeout: 90_000 });
+    await button(page, `${TITLES[2]}. No se pudo enviar`).click();
+    await visible(page, "No se pudo enviar la foto").waitFor();
+    await settle(page);
+    await screenshot(page, "controles-11b-refused");
+    await button(page, "Descartar foto").click();
+    await button(page, `${TITLES[2]}. Pendiente`).waitFor();
+    assert.equal((await waitingControl(MARTA.id)).foto_neutra, null);
+    await context.close();
+  },
+);
 
 test("a blurred photo gives the warning and 'send anyway' uploads it", { timeout: 120_000 }, async () => {
   const { context, page } = await newPhone();

@@ -16,7 +16,8 @@ const ELENA = { email: "elena@orvy.example", id: 105 };
 const COMMENT = "Quiero agendar una limpieza.";
 
 type PreScan = { id: number; estado: string; patient_comment: string | null };
-const preScans = async () => ((await backend.get(`clinic/patients/${ELENA.id}`)) as { evaluaciones_previas: PreScan[] }).evaluaciones_previas;
+const preScans = async () =>
+  ((await backend.get(`clinic/patients/${ELENA.id}`)) as { evaluaciones_previas: PreScan[] }).evaluaciones_previas;
 
 /** Sends photo `index` of the check-up from the gallery and waits for the control screen to count it. */
 async function sendPhoto(page: Page, index: number) {
@@ -58,7 +59,10 @@ test("Elena's pre-evaluation: a comment, six photos, the clinic's review in the 
   await button(page, "Volver al inicio").click();
 
   await button(page, "Agendar cita Orvy").click();
-  await visible(page, "Tu evaluación previa ha sido realizada con éxito y está siendo revisada, te notificaremos una vez haya sido habilitada tu agenda.").waitFor();
+  await visible(
+    page,
+    "Tu evaluación previa ha sido realizada con éxito y está siendo revisada, te notificaremos una vez haya sido habilitada tu agenda.",
+  ).waitFor();
 
   // The clinic reviews it in its console and enables booking.
   const clinic = await context.newPage();

@@ -97,7 +97,10 @@ test("the FAQ in its three groups with a link; the finish-treatment guide plays 
   await openGuides(page);
   await button(page, "Preguntas frecuentes Mira las preguntas más populares entre nuestros pacientes.").click();
   await visible(page, "Preguntas Frecuentes").waitFor();
-  const groups = await page.getByText(/^(Sobre los alineadores|Sobre el tratamiento|Otras preguntas)$/).locator("visible=true").allTextContents();
+  const groups = await page
+    .getByText(/^(Sobre los alineadores|Sobre el tratamiento|Otras preguntas)$/)
+    .locator("visible=true")
+    .allTextContents();
   assert.deepEqual(groups, ["Sobre los alineadores", "Sobre el tratamiento", "Otras preguntas"]);
   await assertNothingSpokenIsAGlyph(page, "the FAQ");
   // Every question a finger can hit (44 × 44 at least, as the platforms' guides ask), one below the other.
@@ -110,7 +113,12 @@ test("the FAQ in its three groups with a link; the finish-treatment guide plays 
   await visible(page, "¿Cómo limpio mis alineadores?").click();
   await settle(page);
   await screenshot(page, "guias-3-faq");
-  await page.getByRole("link", { name: "https://www.orvy.example/limpieza." }).or(page.getByRole("link", { name: "https://www.orvy.example/limpieza" })).locator("visible=true").first().click();
+  await page
+    .getByRole("link", { name: "https://www.orvy.example/limpieza." })
+    .or(page.getByRole("link", { name: "https://www.orvy.example/limpieza" }))
+    .locator("visible=true")
+    .first()
+    .click();
   await visible(page, "Vista Web").waitFor();
   await button(page, "Volver").click();
 
@@ -119,7 +127,10 @@ test("the FAQ in its three groups with a link; the finish-treatment guide plays 
   await visible(page, "Pueden ocurrir dos casos:").waitFor();
   const videos = page.locator("video:visible");
   assert.equal(await videos.count(), 2);
-  for (const [index, name] of [[0, "caso-1"], [1, "caso-2"]] as const) {
+  for (const [index, name] of [
+    [0, "caso-1"],
+    [1, "caso-2"],
+  ] as const) {
     const video = videos.nth(index);
     assert.match((await video.getAttribute("src")) ?? "", new RegExp(`${name}-finalizando-tratamiento\\.mp4$`));
     await video.scrollIntoViewIfNeeded();

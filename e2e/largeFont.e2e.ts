@@ -34,15 +34,17 @@ async function shortcutTitles(page: Page) {
   const titles = ["Agendar cita Orvy", "Guías e instructivos", "Tratamiento Virtual", "Estado de garantía"];
   return Promise.all(
     titles.map((title) =>
-      button(page, title).evaluate((card) => {
-        // The title is the card's last text (the icon, when a glyph, comes first).
-        const text = [...card.querySelectorAll("div[dir]")].filter((node) => node.textContent?.trim()).at(-1);
-        const range = document.createRange();
-        range.selectNodeContents(text ?? card);
-        // One rectangle per line box; a word broken across two would leave no space at the break.
-        const tops = [...range.getClientRects()].map((rect) => Math.round(rect.top));
-        return { lines: new Set(tops).size, shown: text?.textContent ?? "" };
-      }).then((found) => ({ title, ...found })),
+      button(page, title)
+        .evaluate((card) => {
+          // The title is the card's last text (the icon, when a glyph, comes first).
+          const text = [...card.querySelectorAll("div[dir]")].filter((node) => node.textContent?.trim()).at(-1);
+          const range = document.createRange();
+          range.selectNodeContents(text ?? card);
+          // One rectangle per line box; a word broken across two would leave no space at the break.
+          const tops = [...range.getClientRects()].map((rect) => Math.round(rect.top));
+          return { lines: new Set(tops).size, shown: text?.textContent ?? "" };
+        })
+        .then((found) => ({ title, ...found })),
     ),
   );
 }
@@ -50,7 +52,10 @@ async function shortcutTitles(page: Page) {
 /** The counts of the bell and of the chat button, each inside its red disc. */
 async function badgesHoldTheirCounts(page: Page) {
   const spills = await page.evaluate(() => {
-    const discs = [document.querySelector('[data-testid="notification-badge"]')?.parentElement, document.querySelector('[data-testid="chat-badge"]')];
+    const discs = [
+      document.querySelector('[data-testid="notification-badge"]')?.parentElement,
+      document.querySelector('[data-testid="chat-badge"]'),
+    ];
     return discs.flatMap((disc) => {
       if (!disc) return ["a badge is missing"];
       const range = document.createRange();
@@ -124,13 +129,19 @@ for (const [scale, suffix] of [
     await look("perfil");
 
     await home(page);
-    await page.getByRole("button", { name: /^Ver notificaciones/ }).locator("visible=true").click();
+    await page
+      .getByRole("button", { name: /^Ver notificaciones/ })
+      .locator("visible=true")
+      .click();
     await button(page, "Entendido").click();
     await visible(page, "Notificaciones vistas (3)").waitFor();
     await look("notificaciones");
 
     await home(page);
-    await page.getByRole("button", { name: /^Ver chat/ }).locator("visible=true").click();
+    await page
+      .getByRole("button", { name: /^Ver chat/ })
+      .locator("visible=true")
+      .click();
     await visible(page, "Chat").waitFor();
     await look("chat");
 

@@ -59,9 +59,17 @@ test("a new alias reaches the home header; a photo from the gallery; the about s
 
   // The small avatar opens the profile page; with no photo the sheet offers two rows.
   // The avatars' names end with the initials they show.
-  await page.getByRole("button", { name: /^Ver perfil/ }).locator("visible=true").last().click();
+  await page
+    .getByRole("button", { name: /^Ver perfil/ })
+    .locator("visible=true")
+    .last()
+    .click();
   await visible(page, "Tu Perfil").waitFor();
-  await page.getByRole("button", { name: /^Editar foto de perfil/ }).locator("visible=true").last().click();
+  await page
+    .getByRole("button", { name: /^Editar foto de perfil/ })
+    .locator("visible=true")
+    .last()
+    .click();
   await visible(page, "Foto de perfil").waitFor();
   assert.equal(await visible(page, "Borrar imagen").count(), 0);
   const [chooser] = await Promise.all([page.waitForEvent("filechooser"), visible(page, "Abrir imagen de galería").click()]);
@@ -76,7 +84,11 @@ test("a new alias reaches the home header; a photo from the gallery; the about s
   await assertNothingSpokenIsAGlyph(page, "Perfil's menu");
   await visible(page, "Acerca de la app").click();
   await visible(page, "OrvyApp").waitFor();
-  await page.getByText(/^Versión \S+/).locator("visible=true").first().waitFor();
+  await page
+    .getByText(/^Versión \S+/)
+    .locator("visible=true")
+    .first()
+    .waitFor();
   await settle(page);
   await screenshot(page, "perfil-3-about");
 
@@ -86,7 +98,10 @@ test("a new alias reaches the home header; a photo from the gallery; the about s
   await matching(/^\d+ de \d+ paquetes$/).waitFor();
   await page.getByLabel("Buscar paquete").locator("visible=true").fill("date-fns");
   await matching(/^1 de \d+ paquetes$/).waitFor();
-  await page.getByRole("button", { name: /^date-fns \S+ · MIT$/ }).locator("visible=true").click();
+  await page
+    .getByRole("button", { name: /^date-fns \S+ · MIT$/ })
+    .locator("visible=true")
+    .click();
   await matching(/^MIT License/).waitFor();
   await settle(page);
   await screenshot(page, "perfil-4-licences");

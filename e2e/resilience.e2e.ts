@@ -25,7 +25,15 @@ const malformed = {
     null,
     "texto suelto",
     { titulo: "Sin id" },
-    { id: 901, titulo: "Aviso legible", texto: "Este sí se lee", url_link: "", fecha_creacion: new Date().toISOString(), visto: false, tipo: "NOTICIA" },
+    {
+      id: 901,
+      titulo: "Aviso legible",
+      texto: "Este sí se lee",
+      url_link: "",
+      fecha_creacion: new Date().toISOString(),
+      visto: false,
+      tipo: "NOTICIA",
+    },
   ],
 };
 
@@ -35,7 +43,11 @@ test("a malformed notifications answer leaves the inbox usable; a fault while dr
   await visible(page, "Realiza tus controles desde casa").waitFor();
 
   await backend.fault({ operation: "get_info_tratamientos", json: malformed });
-  await page.getByRole("button", { name: /^Ver notificaciones/ }).locator("visible=true").last().click();
+  await page
+    .getByRole("button", { name: /^Ver notificaciones/ })
+    .locator("visible=true")
+    .last()
+    .click();
   await visible(page, 'Ahora puedes marcar como "Visto/No visto"').waitFor();
   await button(page, "Entendido").click();
   await visible(page, "Aviso legible").waitFor();

@@ -23,8 +23,17 @@ const BACKEND_HOST = "localhost";
 // starts last: a journey that allows itself a minute or more says it is long, the others go by size.
 const named = process.argv.slice(2);
 const allowed = (file) =>
-  [...readFileSync(file, "utf8").matchAll(/timeout: ([\d_]+)/g)].map(([, ms]) => Number(ms.replaceAll("_", ""))).filter((ms) => ms >= 60_000).reduce((a, b) => a + b, 0);
-const files = (named.length ? named : readdirSync("e2e").filter((f) => f.endsWith(".e2e.ts")).map((f) => `e2e/${f}`))
+  [...readFileSync(file, "utf8").matchAll(/timeout: ([\d_]+)/g)]
+    .map(([, ms]) => Number(ms.replaceAll("_", "")))
+    .filter((ms) => ms >= 60_000)
+    .reduce((a, b) => a + b, 0);
+const files = (
+  named.length
+    ? named
+    : readdirSync("e2e")
+        .filter((f) => f.endsWith(".e2e.ts"))
+        .map((f) => `e2e/${f}`)
+)
   .map((file) => ({ file, allowed: allowed(file), size: statSync(file).size }))
   .sort((a, b) => b.allowed - a.allowed || b.size - a.size)
   .map(({ file }) => file);
@@ -51,7 +60,14 @@ function probe(host, port) {
 async function freePort(hosts) {
   for (;;) {
     const port = await probe(hosts[0], 0);
-    const free = await Promise.all(hosts.slice(1).map((host) => probe(host, port).then(() => true, () => false)));
+    const free = await Promise.all(
+      hosts.slice(1).map((host) =>
+        probe(host, port).then(
+          () => true,
+          () => false,
+        ),
+      ),
+    );
     if (free.every(Boolean)) return port;
   }
 }

@@ -54,7 +54,11 @@ test("a first start: welcome pages, refused and accepted addresses, wrong and ri
   await submitLogin(page, ` ${ANA} `);
   await visible(page, "Verifica tu correo").waitFor();
   await visible(page, ANA).waitFor();
-  await page.getByTestId("verification-countdown").locator("visible=true").filter({ hasText: /^1[45]:\d\d$/ }).waitFor();
+  await page
+    .getByTestId("verification-countdown")
+    .locator("visible=true")
+    .filter({ hasText: /^1[45]:\d\d$/ })
+    .waitFor();
 
   const code = await backend.latestCode(ANA);
   await submitCode(page, code === "ZZZZ" ? "YYYY" : "ZZZZ");
@@ -172,7 +176,10 @@ test("on a sharp screen the refusal's animation is drawn at its shown size and t
   // The dialog scales in while the animation loads: the canvas must not keep the size it had then.
   const canvas = await page.getByTestId("animation-error").locator("canvas").first().elementHandle();
   assert.ok(canvas);
-  await page.waitForFunction((el) => el instanceof HTMLCanvasElement && el.offsetWidth > 0 && Math.abs(el.width - el.offsetWidth * 3) <= 3, canvas);
+  await page.waitForFunction(
+    (el) => el instanceof HTMLCanvasElement && el.offsetWidth > 0 && Math.abs(el.width - el.offsetWidth * 3) <= 3,
+    canvas,
+  );
   await settle(page);
   await screenshot(page, "signin-5-sharp-animation");
   await context.close();

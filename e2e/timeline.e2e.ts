@@ -100,7 +100,10 @@ test("under review, counting down, re-manufactured and the red warning (Bruno an
   // The panels enter one after the other: read them once both are drawn.
   await panelButtons.nth(1).waitFor();
   const panels = await panelButtons.allTextContents();
-  assert.deepEqual(panels.map((text) => text.split(/Finalizado|Tratamiento actual/)[0]), ["Primer tratamiento", "Refinamiento #1"]);
+  assert.deepEqual(
+    panels.map((text) => text.split(/Finalizado|Tratamiento actual/)[0]),
+    ["Primer tratamiento", "Refinamiento #1"],
+  );
   await containing(carla.page, "Te quedan pocas horas para subir tu control.").waitFor();
   await card(carla.page, "Control: Alineador 2. Listo para realizar").waitFor();
   assert.ok((await carla.page.getByTestId("warning-dot").locator("visible=true").count()) >= 1);
@@ -179,7 +182,10 @@ test("no treatments: the example view, and support through the chat", async () =
   assert.equal(await page.getByLabel("Cargando").locator("visible=true").count(), 0);
   // Read the right way up: the title above its text.
   const title = await visible(page, "Aún no hay mensajes").boundingBox();
-  const text = await page.getByText(/^Escríbenos cuando quieras/).locator("visible=true").boundingBox();
+  const text = await page
+    .getByText(/^Escríbenos cuando quieras/)
+    .locator("visible=true")
+    .boundingBox();
   assert.ok(title && text && title.y < text.y, "the empty chat's title is drawn above its text");
   await settle(page);
   await screenshot(page, "timeline-13-empty-chat");

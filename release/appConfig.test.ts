@@ -51,8 +51,14 @@ describe("build configuration", () => {
     const cases: [string, Record<string, string>][] = [
       ["production with the development defaults", { APP_ENV: "production" }],
       ["preview with the development defaults", { APP_ENV: "preview" }],
-      ["production with one plain-http address", { APP_ENV: "production", ...https, EXPO_PUBLIC_SCHEDULING_BASE_URL: "http://agenda.orvy.example/" }],
-      ["production with an address that only mentions https", { APP_ENV: "production", ...https, EXPO_PUBLIC_ASSET_BASE_URL: "ftp://https.example/" }],
+      [
+        "production with one plain-http address",
+        { APP_ENV: "production", ...https, EXPO_PUBLIC_SCHEDULING_BASE_URL: "http://agenda.orvy.example/" },
+      ],
+      [
+        "production with an address that only mentions https",
+        { APP_ENV: "production", ...https, EXPO_PUBLIC_ASSET_BASE_URL: "ftp://https.example/" },
+      ],
       ["an unknown build name", { APP_ENV: "staging", ...https }],
     ];
     const results = await Promise.all(cases.map(([, vars]) => expoConfig("public", vars)));
@@ -73,7 +79,10 @@ describe("build configuration", () => {
   test("eas.json: each profile names its build, store builds raise the build number", () => {
     const eas = JSON.parse(readFileSync(join(__dirname, "../eas.json"), "utf8"));
     assert.equal(eas.cli.appVersionSource, "remote");
-    const profiles = eas.build as Record<string, { env?: Record<string, string>; environment?: string; autoIncrement?: boolean; developmentClient?: boolean; distribution?: string }>;
+    const profiles = eas.build as Record<
+      string,
+      { env?: Record<string, string>; environment?: string; autoIncrement?: boolean; developmentClient?: boolean; distribution?: string }
+    >;
     assert.deepEqual(Object.keys(profiles).sort(), ["development", "preview", "production"]);
     for (const [name, profile] of Object.entries(profiles)) {
       assert.deepEqual(profile.env, { APP_ENV: name }, `${name}: only APP_ENV in the repository; the rest comes from its EAS environment`);
@@ -85,7 +94,9 @@ describe("build configuration", () => {
   });
 
   test("no Firebase settings file is committed", async () => {
-    const { stdout } = await promisify(execFile)("git", ["ls-files", "*google-services*.json", "*GoogleService-Info*.plist"], { cwd: join(__dirname, "..") });
+    const { stdout } = await promisify(execFile)("git", ["ls-files", "*google-services*.json", "*GoogleService-Info*.plist"], {
+      cwd: join(__dirname, ".."),
+    });
     assert.equal(stdout, "");
   });
 

@@ -33,7 +33,7 @@ function pngHeader(path: string) {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colorType: bytes[25] };
 }
 const ANDROID_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
-const children = (element: unknown, name: string): Element[] => ((element as Record<string, Element[] | undefined>)[name] ?? []);
+const children = (element: unknown, name: string): Element[] => (element as Record<string, Element[] | undefined>)[name] ?? [];
 const attr = (element: Element, name: string) => element.$?.[name];
 
 /** The app's manifest and those of every autolinked Android library, as Gradle would merge them. */
@@ -72,7 +72,8 @@ async function androidManifests() {
 
 const permissionsOf = (manifest: Manifest) => children(manifest.manifest, "uses-permission");
 const applicationOf = (manifest: Manifest): Element => children(manifest.manifest, "application")[0] ?? {};
-const removed = (elements: Element[]) => new Set(elements.filter((e) => attr(e, "tools:node") === "remove").map((e) => attr(e, "android:name")));
+const removed = (elements: Element[]) =>
+  new Set(elements.filter((e) => attr(e, "tools:node") === "remove").map((e) => attr(e, "android:name")));
 
 describe("Android (release variant)", () => {
   let main: Manifest;
@@ -117,7 +118,9 @@ describe("Android (release variant)", () => {
     const assertExcludesAll = (section: Element | undefined, what: string) => {
       assert.ok(section, what);
       assert.deepEqual(children(section, "include"), [], `${what}: nothing included`);
-      const excluded = children(section, "exclude").filter((e) => attr(e, "path") === ".").map((e) => attr(e, "domain"));
+      const excluded = children(section, "exclude")
+        .filter((e) => attr(e, "path") === ".")
+        .map((e) => attr(e, "domain"));
       for (const domain of mustExclude) assert.ok(excluded.includes(domain), `${what} excludes the ${domain} domain`);
     };
     const full = await rules(attr(application, "android:fullBackupContent"));
@@ -140,18 +143,25 @@ describe("Android (release variant)", () => {
   test("runs in portrait only", () => {
     const activities = children(applicationOf(main), "activity");
     assert.ok(activities.length > 0);
-    for (const activity of activities) assert.equal(attr(activity, "android:screenOrientation"), "portrait", attr(activity, "android:name"));
+    for (const activity of activities)
+      assert.equal(attr(activity, "android:screenOrientation"), "portrait", attr(activity, "android:name"));
   });
 
   test("has one Firebase messaging service", () => {
     const handlesMessages = (service: Element) =>
-      children(service, "intent-filter").some((filter) => children(filter, "action").some((a) => attr(a, "android:name") === MESSAGING_EVENT));
+      children(service, "intent-filter").some((filter) =>
+        children(filter, "action").some((a) => attr(a, "android:name") === MESSAGING_EVENT),
+      );
     const qualified = (name: string, namespace: string) => (name.startsWith(".") ? namespace + name : name);
     const gone = removed(children(applicationOf(main), "service"));
     const services = [
-      ...children(applicationOf(main), "service").filter((s) => attr(s, "tools:node") !== "remove" && handlesMessages(s)).map((s) => attr(s, "android:name")!),
+      ...children(applicationOf(main), "service")
+        .filter((s) => attr(s, "tools:node") !== "remove" && handlesMessages(s))
+        .map((s) => attr(s, "android:name")!),
       ...libraries.flatMap(({ manifest, namespace }) =>
-        children(applicationOf(manifest), "service").filter(handlesMessages).map((s) => qualified(attr(s, "android:name")!, namespace)),
+        children(applicationOf(manifest), "service")
+          .filter(handlesMessages)
+          .map((s) => qualified(attr(s, "android:name")!, namespace)),
       ),
     ].filter((name) => !gone.has(name));
     assert.deepEqual(services, [access.android.messagingService]);
@@ -164,15 +174,23 @@ describe("Android (release variant)", () => {
       const mipmap = join(androidMain, `res/mipmap-${density}`);
       // 108 dp layers (the launcher masks them), 48 dp legacy icons.
       for (const layer of ["ic_launcher_foreground", "ic_launcher_monochrome"]) {
-        assert.deepEqual(pngHeader(join(mipmap, `${layer}.webp`)), { width: 108 * scale, height: 108 * scale, colorType: 6 }, `${density} ${layer}`);
+        assert.deepEqual(
+          pngHeader(join(mipmap, `${layer}.webp`)),
+          { width: 108 * scale, height: 108 * scale, colorType: 6 },
+          `${density} ${layer}`,
+        );
       }
       const legacy = pngHeader(join(mipmap, "ic_launcher.webp"));
       assert.deepEqual([legacy.width, legacy.height], [48 * scale, 48 * scale], `${density} ic_launcher`);
       assert.ok(existsSync(join(androidMain, `res/drawable-${density}/splashscreen_logo.png`)), `${density} launch logo`);
     }
     const colors = readFileSync(join(androidMain, "res/values/colors.xml"), "utf8");
-    for (const name of ["iconBackground", "splashscreen_background"]) assert.match(colors, new RegExp(`name="${name}">${BRAND_VIOLET}<`, "i"), name);
-    assert.match(readFileSync(join(androidMain, "res/values/styles.xml"), "utf8"), /windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</);
+    for (const name of ["iconBackground", "splashscreen_background"])
+      assert.match(colors, new RegExp(`name="${name}">${BRAND_VIOLET}<`, "i"), name);
+    assert.match(
+      readFileSync(join(androidMain, "res/values/styles.xml"), "utf8"),
+      /windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</,
+    );
   });
 
   test("carries the version of package.json and the stand-in Firebase settings", () => {
@@ -186,7 +204,9 @@ describe("iOS (store build)", () => {
   const info = plist.parse(readFileSync(join(iosApp, "Info.plist"), "utf8"));
 
   test("asks for camera, photos and Face ID in Spanish, and for nothing else", () => {
-    const asked = Object.keys(info).filter((key) => key.endsWith("UsageDescription")).sort();
+    const asked = Object.keys(info)
+      .filter((key) => key.endsWith("UsageDescription"))
+      .sort();
     assert.deepEqual(asked, Object.keys(access.ios.usageDescriptions).sort());
     for (const [key, text] of Object.entries(access.ios.usageDescriptions)) {
       assert.equal(info[key], text);
@@ -220,11 +240,17 @@ describe("iOS (store build)", () => {
   test("the privacy manifest declares the required-reason APIs of the app and its libraries", () => {
     const path = join(iosApp, "PrivacyInfo.xcprivacy");
     const declared = new Map<string, string[]>(
-      (plist.parse(readFileSync(path, "utf8")).NSPrivacyAccessedAPITypes as { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }[]).map(
-        (entry) => [entry.NSPrivacyAccessedAPIType, entry.NSPrivacyAccessedAPITypeReasons],
-      ),
+      (
+        plist.parse(readFileSync(path, "utf8")).NSPrivacyAccessedAPITypes as {
+          NSPrivacyAccessedAPIType: string;
+          NSPrivacyAccessedAPITypeReasons: string[];
+        }[]
+      ).map((entry) => [entry.NSPrivacyAccessedAPIType, entry.NSPrivacyAccessedAPITypeReasons]),
     );
-    const sources = [{ file: "the app", apis: access.ios.requiredReasonApis as Record<string, string[]> }, ...libraryPrivacyManifests(project)];
+    const sources = [
+      { file: "the app", apis: access.ios.requiredReasonApis as Record<string, string[]> },
+      ...libraryPrivacyManifests(project),
+    ];
     assert.ok(sources.length > 1, "the libraries' manifests were found");
     for (const { file, apis } of sources) {
       for (const [category, reasons] of Object.entries(apis)) {
@@ -241,10 +267,17 @@ describe("iOS (store build)", () => {
     assert.deepEqual(pngHeader(join(icons, icon.filename)), { width: 1024, height: 1024, colorType: 2 });
     assert.equal(info.UILaunchStoryboardName, "SplashScreen");
     assert.match(readFileSync(join(iosApp, "SplashScreen.storyboard"), "utf8"), /image="SplashScreenLogo"/);
-    for (const scale of ["", "@2x", "@3x"]) assert.ok(existsSync(join(iosApp, `Images.xcassets/SplashScreenLogo.imageset/image${scale}.png`)), `logo${scale}`);
+    for (const scale of ["", "@2x", "@3x"])
+      assert.ok(existsSync(join(iosApp, `Images.xcassets/SplashScreenLogo.imageset/image${scale}.png`)), `logo${scale}`);
     const background = readFileSync(join(iosApp, "Images.xcassets/SplashScreenBackground.colorset/Contents.json"), "utf8");
     const { red, green, blue } = JSON.parse(background).colors[0].color.components as Record<string, string>;
-    const hex = [red, green, blue].map((c) => Math.round(Number(c) * 255).toString(16).padStart(2, "0")).join("");
+    const hex = [red, green, blue]
+      .map((c) =>
+        Math.round(Number(c) * 255)
+          .toString(16)
+          .padStart(2, "0"),
+      )
+      .join("");
     assert.equal(`#${hex}`.toUpperCase(), BRAND_VIOLET);
   });
 

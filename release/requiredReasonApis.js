@@ -25,9 +25,9 @@ function walk(dir, found, depth = 0) {
 /** The installed packages that carry iOS code: a podspec at the top or an `ios/` folder. */
 function iosPackages(projectRoot) {
   const modules = path.join(projectRoot, "node_modules");
-  const names = fs.readdirSync(modules).flatMap((name) =>
-    name.startsWith("@") ? fs.readdirSync(path.join(modules, name)).map((inner) => `${name}/${inner}`) : [name],
-  );
+  const names = fs
+    .readdirSync(modules)
+    .flatMap((name) => (name.startsWith("@") ? fs.readdirSync(path.join(modules, name)).map((inner) => `${name}/${inner}`) : [name]));
   return names
     .map((name) => path.join(modules, name))
     .filter((dir) => {

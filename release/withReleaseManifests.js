@@ -15,7 +15,17 @@ const BACKUP_RULES = "orvy_backup_rules";
 const EXTRACTION_RULES = "orvy_data_extraction_rules";
 // Every place the app keeps data: the secure store (shared preferences), MMKV and the
 // document cache (files), the async-storage database. A new phone starts signed out.
-const DOMAINS = ["root", "file", "database", "sharedpref", "external", "device_root", "device_file", "device_database", "device_sharedpref"];
+const DOMAINS = [
+  "root",
+  "file",
+  "database",
+  "sharedpref",
+  "external",
+  "device_root",
+  "device_file",
+  "device_database",
+  "device_sharedpref",
+];
 const excludes = (indent) => DOMAINS.map((domain) => `${indent}<exclude domain="${domain}" path="." />`).join("\n");
 const FULL_BACKUP_CONTENT = `<?xml version="1.0" encoding="utf-8"?>
 <full-backup-content>
@@ -117,7 +127,8 @@ const withIosRelease = (config, { development }) => {
     const delegate = config.modResults;
     if (delegate.language !== "swift") throw new Error(`AppDelegate in ${delegate.language}: the backup exclusion is written in Swift`);
     if (!delegate.contents.includes(BACKUP_EXCLUSION_MARK)) {
-      if (!LAUNCH.test(delegate.contents)) throw new Error("AppDelegate.swift has no didFinishLaunchingWithOptions to exclude the documents from backups in");
+      if (!LAUNCH.test(delegate.contents))
+        throw new Error("AppDelegate.swift has no didFinishLaunchingWithOptions to exclude the documents from backups in");
       delegate.contents = delegate.contents.replace(LAUNCH, (opening) => opening + BACKUP_EXCLUSION);
     }
     return config;
@@ -131,7 +142,9 @@ const withIosRelease = (config, { development }) => {
     const modes = Array.isArray(plist.UIBackgroundModes) ? plist.UIBackgroundModes : [];
     if (!modes.includes("remote-notification")) plist.UIBackgroundModes = [...modes, "remote-notification"];
     // Development builds reach the development backend over the LAN; nothing else does.
-    plist.NSAppTransportSecurity = development ? { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true } : { NSAllowsArbitraryLoads: false };
+    plist.NSAppTransportSecurity = development
+      ? { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true }
+      : { NSAllowsArbitraryLoads: false };
     if (development) {
       Object.assign(plist, access.ios.developmentUsageDescriptions);
     } else {

@@ -76,7 +76,10 @@ try {
   };
 
   const prebuildStarted = Date.now();
-  await run(process.execPath, [join(repo, "node_modules/expo/bin/cli"), "prebuild", "--no-install", "--platform", "all"], { cwd: project, env });
+  await run(process.execPath, [join(repo, "node_modules/expo/bin/cli"), "prebuild", "--no-install", "--platform", "all"], {
+    cwd: project,
+    env,
+  });
   console.log(`[orvy] prebuild of android/ and ios/: ${seconds(prebuildStarted)}`);
 
   const checksStarted = Date.now();

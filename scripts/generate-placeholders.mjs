@@ -26,7 +26,10 @@ const segment = (a, b, halfWidth) => (x, y) => {
   return (x - a[0] - t * vx) ** 2 + (y - a[1] - t * vy) ** 2 <= halfWidth * halfWidth;
 };
 const minus = (outer, inner) => (x, y) => outer(x, y) && !inner(x, y);
-const any = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+const any =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
 
 /** A framed landscape: the universal "picture" glyph. */
 const pictureGlyph = any(
@@ -36,10 +39,7 @@ const pictureGlyph = any(
   triangle([0.02, 0.24], [0.2, 0.04], [0.38, 0.24]),
 );
 /** The same picture crossed out: nothing could be shown. */
-const missingGlyph = any(
-  minus(pictureGlyph, segment([-0.56, -0.5], [0.56, 0.5], 0.08)),
-  segment([-0.5, -0.44], [0.5, 0.44], 0.035),
-);
+const missingGlyph = any(minus(pictureGlyph, segment([-0.56, -0.5], [0.56, 0.5], 0.08)), segment([-0.5, -0.44], [0.5, 0.44], 0.035));
 
 function render(width, height, glyph, glyphSize) {
   const rgb = Buffer.alloc(width * height * 3);

@@ -25,14 +25,20 @@ function licenceOf(manifest) {
   const { license, licenses } = manifest;
   if (typeof license === "string") return license;
   if (license && typeof license.type === "string") return license.type;
-  if (Array.isArray(licenses)) return licenses.map((entry) => entry?.type ?? entry).filter(Boolean).join(" OR ");
+  if (Array.isArray(licenses))
+    return licenses
+      .map((entry) => entry?.type ?? entry)
+      .filter(Boolean)
+      .join(" OR ");
   return "";
 }
 
 const licenceFileName = /^(licen[cs]e|copying|notice)([.-].*)?$/i;
 
 function licenceText(dir) {
-  const files = readdirSync(dir).filter((file) => licenceFileName.test(file)).sort();
+  const files = readdirSync(dir)
+    .filter((file) => licenceFileName.test(file))
+    .sort();
   const texts = files.map((file) => {
     try {
       return readFileSync(join(dir, file), "utf8").trim();

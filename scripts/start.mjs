@@ -56,7 +56,12 @@ setInterval(() => {
 const env = process.env;
 const host = env.ORVY_DEV_HOST || "127.0.0.1";
 const port = (name, fallback) => env[name] || String(fallback);
-const ports = { main: port("ORVY_MAIN_PORT", 8410), sched: port("ORVY_SCHED_PORT", 8411), storage: port("ORVY_STORAGE_PORT", 8412), web: port("ORVY_WEB_PORT", 8081) };
+const ports = {
+  main: port("ORVY_MAIN_PORT", 8410),
+  sched: port("ORVY_SCHED_PORT", 8411),
+  storage: port("ORVY_STORAGE_PORT", 8412),
+  web: port("ORVY_WEB_PORT", 8081),
+};
 const main = `http://${host}:${ports.main}`;
 const storage = `http://${host}:${ports.storage}`;
 const appEnv = {

@@ -33,7 +33,7 @@ function descendants(root) {
     .split("\n")
     .map((line) => line.trim().split(/\s+/).map(Number));
   const found = new Set([root]);
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false;
     for (const [pid, ppid] of table) {
       if (found.has(ppid) && !found.has(pid)) {
@@ -90,7 +90,11 @@ for (const way of ways) {
     npm.stderr.on("data", (chunk) => output.push(chunk));
     let started = [];
     try {
-      await until(async () => (await listening(ports.main)) && (await listening(ports.web)), 180_000, "the backend and the dev server listening");
+      await until(
+        async () => (await listening(ports.main)) && (await listening(ports.web)),
+        180_000,
+        "the backend and the dev server listening",
+      );
       started = descendants(npm.pid);
       assert.ok(started.length >= 4, `npm start runs npm, the script, the backend and Expo: ${started.join(", ")}`);
       way.stop(npm);

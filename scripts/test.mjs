@@ -46,7 +46,11 @@ const counted = {
   },
 };
 const counts = {};
-const ran = () => Object.keys(counted).filter((name) => counts[name]).map((name) => counts[name]).join(", ") || "nothing counted";
+const ran = () =>
+  Object.keys(counted)
+    .filter((name) => counts[name])
+    .map((name) => counts[name])
+    .join(", ") || "nothing counted";
 
 /** Runs one check with its output held back; resolves with its status and everything it printed. */
 function run([name, cmd, args, extraEnv]) {

@@ -21,8 +21,7 @@ const defaults: Settings = {
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
-const setting = (name: keyof Settings): string =>
-  typeof extra[name] === "string" && extra[name] ? extra[name] : defaults[name];
+const setting = (name: keyof Settings): string => (typeof extra[name] === "string" && extra[name] ? extra[name] : defaults[name]);
 
 /** Main backend base URL; ends with the segment `orvyapp/`. */
 export const ApiBaseUrl = setting("apiBaseUrl");

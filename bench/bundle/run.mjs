@@ -89,7 +89,9 @@ function packageTable(title, appPackages, minimalPackages) {
   console.log(`\n${title}`);
   for (const { name, size, modules } of appPackages.slice(0, TOP)) {
     const there = minimalSize.get(name);
-    console.log(`  ${name.padEnd(40)} ${kb(size).padStart(8)}  ${String(modules).padStart(4)} modules  ${there ? `(minimal entry: ${kb(there)})` : ""}`);
+    console.log(
+      `  ${name.padEnd(40)} ${kb(size).padStart(8)}  ${String(modules).padStart(4)} modules  ${there ? `(minimal entry: ${kb(there)})` : ""}`,
+    );
   }
 }
 packageTable(`The ${TOP} largest packages of the web first load (raw, mapped)`, app.web.packages, minimal.web.packages);
@@ -99,5 +101,9 @@ console.log(`\nWeb scripts left for later (on first use or once the first screen
 console.log(`Requests made more than once before the welcome text is drawn: ${app.web.twice.join(", ") || "none"}`);
 console.log("");
 goal("web first load gzip ≤ 4× the minimal entry's", app.web.gzip <= 4 * minimal.web.gzip, ratio(app.web.gzip, minimal.web.gzip));
-goal("Hermes bytecode ≤ 2.5× the minimal entry's", app.android.hermes <= 2.5 * minimal.android.hermes, ratio(app.android.hermes, minimal.android.hermes));
+goal(
+  "Hermes bytecode ≤ 2.5× the minimal entry's",
+  app.android.hermes <= 2.5 * minimal.android.hermes,
+  ratio(app.android.hermes, minimal.android.hermes),
+);
 summary();

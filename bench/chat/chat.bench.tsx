@@ -20,7 +20,8 @@ function conversation(size: number) {
   for (let index = 0; index < size; index++) {
     const base = { id: index + 1, fecha: new Date(start + index * 7 * MINUTE).toISOString(), usuario_sistema: index % 3 ? null : clinic };
     if (index % 10 === 9) {
-      const file = index % 20 === 19 ? `https://files.example/c/${index}.pdf?v=${index}` : `https://files.example/c/${index}.png?v=${index}`;
+      const file =
+        index % 20 === 19 ? `https://files.example/c/${index}.pdf?v=${index}` : `https://files.example/c/${index}.png?v=${index}`;
       mensajesFiles.push({ ...base, file, caption: `Archivo ${index}`, size: 1024 * index });
     } else {
       mensajes.push({ ...base, texto: `  Mensaje número ${index}, con algo de texto para leer.  ` });
@@ -56,7 +57,15 @@ function timeFirstRender(messages: ChatMessage[]): number {
     settle();
     const started = now();
     const view = render(
-      <ChatView messages={messages} onSendText={noop} onAttach={noop} onPress={noop} onLongPress={noop} onPreviewFetched={noop} empty={null} />,
+      <ChatView
+        messages={messages}
+        onSendText={noop}
+        onAttach={noop}
+        onPress={noop}
+        onLongPress={noop}
+        onPreviewFetched={noop}
+        empty={null}
+      />,
     );
     fireEvent(screen.getByTestId("GC_WRAPPER"), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
     samples.push(now() - started);
@@ -79,7 +88,10 @@ test("chat: conversion and first render, 50 against 5,000 elements", () => {
   const perElement = (result: (typeof results)[number]) => result.convertMs / result.size;
   const lines = [
     "chat bench (median of 9 rounds)",
-    ...results.map((r) => `  ${String(r.size).padStart(5)} elements: conversion ${r.convertMs.toFixed(2)} ms (${((perElement(r) * 1000).toFixed(2))} µs each), first render ${r.renderMs.toFixed(1)} ms, ${r.rendered} rows drawn`),
+    ...results.map(
+      (r) =>
+        `  ${String(r.size).padStart(5)} elements: conversion ${r.convertMs.toFixed(2)} ms (${(perElement(r) * 1000).toFixed(2)} µs each), first render ${r.renderMs.toFixed(1)} ms, ${r.rendered} rows drawn`,
+    ),
     `  first render 5,000 / 50: ${(large.renderMs / small.renderMs).toFixed(2)}× (goal at most 2×)`,
     `  conversion per element 5,000 / 50: ${(perElement(large) / perElement(small)).toFixed(2)}× (linear: about 1×)`,
   ];
@@ -89,7 +101,15 @@ test("chat: conversion and first render, 50 against 5,000 elements", () => {
 /** How many message rows the virtualised list draws at first. */
 function screenRows(messages: ChatMessage[]): number {
   const view = render(
-    <ChatView messages={messages} onSendText={noop} onAttach={noop} onPress={noop} onLongPress={noop} onPreviewFetched={noop} empty={null} />,
+    <ChatView
+      messages={messages}
+      onSendText={noop}
+      onAttach={noop}
+      onPress={noop}
+      onLongPress={noop}
+      onPreviewFetched={noop}
+      empty={null}
+    />,
   );
   fireEvent(screen.getByTestId("GC_WRAPPER"), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
   const rows = screen.queryAllByTestId(/^message-/).length;

@@ -8,7 +8,15 @@ const [count, ...paths] = process.argv.slice(2);
 const cases = count ?? process.env.FUZZ_CASES ?? "10000";
 const jest = spawnSync(
   process.execPath,
-  ["node_modules/jest/bin/jest.js", "--config", "bench/fuzz/jest.config.js", "--maxWorkers=4", "--silent=false", "--verbose=false", ...paths],
+  [
+    "node_modules/jest/bin/jest.js",
+    "--config",
+    "bench/fuzz/jest.config.js",
+    "--maxWorkers=4",
+    "--silent=false",
+    "--verbose=false",
+    ...paths,
+  ],
   { stdio: "inherit", env: { ...process.env, FUZZ_CASES: cases } },
 );
 process.exit(jest.status ?? 1);

@@ -57,7 +57,9 @@ for (const kind of fixtureKinds) {
     if (problem === expectedProblem[kind]) deviceRight++;
   }
 }
-console.log(`devices' path: ${deviceRight}/${devicePhotos} as expected; per photo ${(decoding / devicePhotos).toFixed(2)} ms decoding the 256-px JPEG + ${(measuring / devicePhotos).toFixed(2)} ms measuring`);
+console.log(
+  `devices' path: ${deviceRight}/${devicePhotos} as expected; per photo ${(decoding / devicePhotos).toFixed(2)} ms decoding the 256-px JPEG + ${(measuring / devicePhotos).toFixed(2)} ms measuring`,
+);
 
 // What the check costs before the image library can scale the photo. Before: the file's base64 read
 // into the JavaScript heap, the data URL built from it, and the library turning that text back into

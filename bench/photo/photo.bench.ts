@@ -71,8 +71,13 @@ for (const file of FILES) {
   const [node, before, now] = builders.map((build) => measure(build, bytes));
   console.log(`\n${file.name}, ${mb(file.bytes)}`);
   console.log(`  Buffer.toString("base64"): ${node.ms.toFixed(2)} ms, ${mb(node.peak)} held`);
-  for (const [name, body] of [["body before", before], ["body now", now]] as const) {
+  for (const [name, body] of [
+    ["body before", before],
+    ["body now", now],
+  ] as const) {
     console.log(`  ${name.padEnd(25)} ${body.ms.toFixed(2)} ms, ${mb(body.peak)} held`);
-    console.log(`    time ${verdict(body.ms / node.ms, 1.5)}; memory ${verdict(body.peak / file.bytes, 3)} the file, ${(body.peak / node.peak).toFixed(2)}× Node's`);
+    console.log(
+      `    time ${verdict(body.ms / node.ms, 1.5)}; memory ${verdict(body.peak / file.bytes, 3)} the file, ${(body.peak / node.peak).toFixed(2)}× Node's`,
+    );
   }
 }

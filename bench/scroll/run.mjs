@@ -34,7 +34,14 @@ const server = await serveStatic(build, port);
 function signedIn() {
   sessionStorage.setItem("orvy.secure.api_access_token_v2", "bench");
   sessionStorage.setItem("orvy.secure.app_user_id_v2", "1");
-  for (const flag of ["showCoachHome", "showCoachTimeline", "showCoachControles", "showDialogRevision", "showDialogObservaciones", "showDialogNotifications"])
+  for (const flag of [
+    "showCoachHome",
+    "showCoachTimeline",
+    "showCoachControles",
+    "showDialogRevision",
+    "showDialogObservaciones",
+    "showDialogNotifications",
+  ])
     localStorage.setItem(`orvy-preferences\\${flag}`, "false");
 }
 
@@ -82,7 +89,11 @@ try {
     for (const count of SIZES) {
       const samples = [];
       for (let run = 0; run < RUNS; run++) samples.push(await sample(browser, count, rate));
-      figures.set(count, { dropped: median(samples.map((s) => s.droppedShare)), heap: median(samples.map((s) => s.heap)), scrolled: median(samples.map((s) => s.scrolled)) });
+      figures.set(count, {
+        dropped: median(samples.map((s) => s.droppedShare)),
+        heap: median(samples.map((s) => s.heap)),
+        scrolled: median(samples.map((s) => s.scrolled)),
+      });
     }
     const base = figures.get(SIZES[0]);
     console.log(`\nTimeline fling at ${SPEED} px/ms for ${FLING_MS / 1000} s, CPU ${rate}×, median of ${RUNS} runs`);
@@ -93,8 +104,16 @@ try {
     const big = figures.get(1000);
     if (!big || !base) continue;
     const limit = rate === 1 ? 0.05 : 0.15;
-    goal(`≤ ${limit * 100} % frames dropped for 1,000 controls at CPU ${rate}×`, big.dropped <= limit, `${(big.dropped * 100).toFixed(1)} %`);
-    goal(`heap for 1,000 controls ≤ 1.5× that for 10 at CPU ${rate}×`, big.heap <= 1.5 * base.heap, `${(big.heap / base.heap).toFixed(2)}×`);
+    goal(
+      `≤ ${limit * 100} % frames dropped for 1,000 controls at CPU ${rate}×`,
+      big.dropped <= limit,
+      `${(big.dropped * 100).toFixed(1)} %`,
+    );
+    goal(
+      `heap for 1,000 controls ≤ 1.5× that for 10 at CPU ${rate}×`,
+      big.heap <= 1.5 * base.heap,
+      `${(big.heap / base.heap).toFixed(2)}×`,
+    );
   }
 } finally {
   await browser.close();

@@ -36,8 +36,18 @@ try {
     for (let run = 0; run < RUNS; run++) for (const kind of ["app", "minimal"]) samples[kind].push(await sample(browser, urls[kind], rate));
     const med = (kind, key) => median(samples[kind].map((s) => s[key]));
     const rows = [
-      ["Welcome text drawn", ms(med("app", "welcomeMs")), ms(med("minimal", "welcomeMs")), ratio(med("app", "welcomeMs"), med("minimal", "welcomeMs"))],
-      ["Script time until then", ms(med("app", "scriptMs")), ms(med("minimal", "scriptMs")), ratio(med("app", "scriptMs"), med("minimal", "scriptMs"))],
+      [
+        "Welcome text drawn",
+        ms(med("app", "welcomeMs")),
+        ms(med("minimal", "welcomeMs")),
+        ratio(med("app", "welcomeMs"), med("minimal", "welcomeMs")),
+      ],
+      [
+        "Script time until then",
+        ms(med("app", "scriptMs")),
+        ms(med("minimal", "scriptMs")),
+        ratio(med("app", "scriptMs"), med("minimal", "scriptMs")),
+      ],
       ["JS heap after load", mb(med("app", "heap")), mb(med("minimal", "heap")), ratio(med("app", "heap"), med("minimal", "heap"))],
     ];
     table(`Start-up in Chromium, CPU ${rate}×, median of ${RUNS} runs`, rows);

@@ -14,7 +14,12 @@ export async function launch() {
 
 /** A fresh context and page (nothing cached) with the CPU slowed `rate` times. */
 export async function phonePage(browser, rate, init) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: "es-CL" });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: "es-CL",
+  });
   if (init) await context.addInitScript(init.script, init.arg);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -21,7 +21,12 @@ export function exportProject(kind, platform, { env = {}, sourceMaps = false } =
   return out;
 }
 
-const filesIn = (dir, ending) => (existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith(ending)).map((f) => join(dir, f)) : []);
+const filesIn = (dir, ending) =>
+  existsSync(dir)
+    ? readdirSync(dir)
+        .filter((f) => f.endsWith(ending))
+        .map((f) => join(dir, f))
+    : [];
 
 /** Every script of a web export: the entry and the chunks loaded later. */
 export const webScripts = (out) => filesIn(join(out, "_expo/static/js/web"), ".js");

@@ -3,7 +3,13 @@
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
-export function printGrowth<T>([unit, units]: [string, string], sizes: number[], rounds: number, inputOf: (size: number) => T, run: (input: T) => unknown): void {
+export function printGrowth<T>(
+  [unit, units]: [string, string],
+  sizes: number[],
+  rounds: number,
+  inputOf: (size: number) => T,
+  run: (input: T) => unknown,
+): void {
   const results = sizes.map((size) => {
     const input = inputOf(size);
     const samples: number[] = [];

@@ -67,7 +67,9 @@ function bytesBySource(map, lineLengths) {
 /** Sources and mapped bytes of a web bundle (`file`, with `file.map` beside it). */
 export function webBundleMap(file) {
   const map = JSON.parse(readFileSync(`${file}.map`, "utf8"));
-  const lineLengths = readFileSync(file, "utf8").split("\n").map((l) => l.length);
+  const lineLengths = readFileSync(file, "utf8")
+    .split("\n")
+    .map((l) => l.length);
   return { sources: map.sources, spans: bytesBySource(map, lineLengths) };
 }
 

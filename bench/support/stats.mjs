@@ -12,7 +12,9 @@ export const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 
 /** One row of a side-by-side table: label, app, minimal entry, ratio. */
 export function table(title, rows) {
-  const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => String(r[c]).length), ["", "App", "Minimal entry", "Ratio"][c].length));
+  const widths = [0, 1, 2, 3].map((c) =>
+    Math.max(...rows.map((r) => String(r[c]).length), ["", "App", "Minimal entry", "Ratio"][c].length),
+  );
   const line = (cells) => cells.map((cell, c) => (c === 0 ? String(cell).padEnd(widths[c]) : String(cell).padStart(widths[c]))).join("  ");
   console.log(`\n${title}\n${line(["", "App", "Minimal entry", "Ratio"])}\n${rows.map(line).join("\n")}`);
 }

@@ -116,7 +116,12 @@ async function analyse(page: Page, screen: string): Promise<void> {
       const impact = violation.impact ?? "minor";
       counts[impact] = (counts[impact] ?? 0) + violation.nodes.length;
       if (FAILING.has(impact)) {
-        found.push({ screen, rule: violation.id, impact, nodes: violation.nodes.map((n) => `${n.html.slice(0, 120)}: ${n.failureSummary?.split("\n")[1] ?? ""}`) });
+        found.push({
+          screen,
+          rule: violation.id,
+          impact,
+          nodes: violation.nodes.map((n) => `${n.html.slice(0, 120)}: ${n.failureSummary?.split("\n")[1] ?? ""}`),
+        });
       }
     }
   };
@@ -146,7 +151,20 @@ async function analyse(page: Page, screen: string): Promise<void> {
 // A journey passes some screens quicker than they settle: each of its actions first lets the checker
 // see the screen it acts on. The client's own classes are wrapped once, for every page that is checked.
 const beforeAction = new WeakMap<Page, () => Promise<void>>();
-const LOCATOR_ACTIONS = ["check", "click", "dblclick", "dragTo", "fill", "press", "pressSequentially", "selectOption", "setInputFiles", "tap", "type", "uncheck"];
+const LOCATOR_ACTIONS = [
+  "check",
+  "click",
+  "dblclick",
+  "dragTo",
+  "fill",
+  "press",
+  "pressSequentially",
+  "selectOption",
+  "setInputFiles",
+  "tap",
+  "type",
+  "uncheck",
+];
 let actionsWrapped = false;
 
 function wrapActions(page: Page): void {

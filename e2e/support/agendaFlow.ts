@@ -12,7 +12,10 @@ export async function openAgenda(page: Page, email: string): Promise<void> {
 
 /** Picks `choice` in the selector named `field` whose current text is `shown`. */
 export async function select(page: Page, field: string, shown: string, choice: string | null): Promise<void> {
-  await page.getByRole("button", { name: `${field}: ${shown}` }).locator("visible=true").click();
+  await page
+    .getByRole("button", { name: `${field}: ${shown}` })
+    .locator("visible=true")
+    .click();
   const radios = page.getByRole("radio", choice === null ? {} : { name: choice, exact: true }).locator("visible=true");
   await radios.first().click();
 }

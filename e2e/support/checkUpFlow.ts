@@ -13,7 +13,14 @@ export const NICOLAS = { email: "nicolas@orvy.example", id: 121 };
 /** A real picture for the file chooser: the browser build decodes and re-encodes it. */
 const PICTURE = "assets/tipos_sonrisa/foto-referencia-2.png";
 export const SAVED = "Se ha guardado tu fotografía con éxito.";
-export const TITLES = ["Foto sonrisa de lejos", "Foto sonrisa de cerca", "Foto dientes frontales", "Foto dientes inferiores", "Foto dientes superiores", "Foto alineador puesto"];
+export const TITLES = [
+  "Foto sonrisa de lejos",
+  "Foto sonrisa de cerca",
+  "Foto dientes frontales",
+  "Foto dientes inferiores",
+  "Foto dientes superiores",
+  "Foto alineador puesto",
+];
 export const FIELDS = ["foto_sonrisa", "foto_mordida", "foto_neutra", "foto_abajo", "foto_arriba", "foto_con_alineador"];
 
 type Control = { id: number; estado: string } & Record<string, string | number | null>;
@@ -28,10 +35,12 @@ export const tile = (page: Page, index: number, state: "Pendiente" | "Tomada") =
 /** Called on each settled screen a journey wants to look at, with the screen's short name. */
 export type Look = (name: string) => Promise<void>;
 const noLook: Look = async () => {};
-export const shots = (page: Page): Look => async (name) => {
-  await settle(page);
-  await screenshot(page, name);
-};
+export const shots =
+  (page: Page): Look =>
+  async (name) => {
+    await settle(page);
+    await screenshot(page, name);
+  };
 
 /** Signs in, opens the card's check-up through its introduction and tips, and answers the control screen's tour. */
 export async function openCheckUp(page: Page, email: string, card: string, { look = noLook } = {}) {
@@ -104,7 +113,9 @@ export const SEND_ANYWAY = "Enviar de todos modos";
  */
 export async function sendAnywayIfWarned(page: Page, act: () => Promise<void>) {
   const warning = button(page, SEND_ANYWAY);
-  const uploaded = page.waitForRequest((request) => request.method() === "POST" && request.url().includes("api/save_control_v2/")).then(() => "uploaded");
+  const uploaded = page
+    .waitForRequest((request) => request.method() === "POST" && request.url().includes("api/save_control_v2/"))
+    .then(() => "uploaded");
   const warned = warning.waitFor().then(() => "warned");
   // The side that loses the race times out later, unheard.
   uploaded.catch(() => {});

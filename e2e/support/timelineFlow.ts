@@ -28,5 +28,8 @@ export function timelineCard(page: Page, titleAndState: string | RegExp) {
   const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
   const [title, state] = typeof titleAndState === "string" ? titleAndState.split(". ").map(escape) : [titleAndState.source, ""];
   const name = state ? `^${title}\\s+(\\(Reevaluación\\)\\s+)?${state}(\\s|$)` : `^${title}`;
-  return page.getByRole("button", { name: new RegExp(name) }).locator("visible=true").last();
+  return page
+    .getByRole("button", { name: new RegExp(name) })
+    .locator("visible=true")
+    .last();
 }

@@ -79,9 +79,17 @@ export async function assertTourBubbleClear(page: Page, step: string): Promise<v
   const settled = `(() => { const v = (${readBubble.toString()})(); return v.under.length === 0 || v.freeBand < v.bubbleHeight; })()`;
   await page.waitForFunction(settled, undefined, { polling: "raf", timeout: 5000 }).catch(() => {});
   const { under, bubbleHeight, freeBand } = await tourBubbleView(page);
-  assert.deepEqual(under.filter((t) => !t.hidden), [], `${step}: the screen's texts show through the tour's bubble`);
+  assert.deepEqual(
+    under.filter((t) => !t.hidden),
+    [],
+    `${step}: the screen's texts show through the tour's bubble`,
+  );
   if (freeBand >= bubbleHeight) assert.deepEqual(under, [], `${step}: the tour's bubble lies over the screen's texts, with room elsewhere`);
   if ((await fontScale(page)) === 1) {
-    assert.deepEqual(under.filter((t) => t.box === "Omitir"), [], `${step}: «Omitir» lies over the screen's texts`);
+    assert.deepEqual(
+      under.filter((t) => t.box === "Omitir"),
+      [],
+      `${step}: «Omitir» lies over the screen's texts`,
+    );
   }
 }

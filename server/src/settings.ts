@@ -67,7 +67,12 @@ export const defaultSettings = (options: DevBackendOptions = {}): Settings => ({
 });
 
 const list = (value: string | undefined) =>
-  value ? value.split(",").map((item) => item.trim()).filter(Boolean) : undefined;
+  value
+    ? value
+        .split(",")
+        .map((item) => item.trim())
+        .filter(Boolean)
+    : undefined;
 
 const port = (value: string | undefined, fallback: number): number => {
   if (value === undefined || value === "") return fallback;

@@ -3,7 +3,14 @@ import { describe, it } from "node:test";
 
 import { backendPerSuite, DEMO, PNG_DATA_URL, type Session } from "./helpers";
 
-const KEYS = ["foto_b64_sonrisa", "foto_b64_mordida", "foto_b64_neutra", "foto_b64_inferior", "foto_b64_superior", "foto_b64_con_alineador"];
+const KEYS = [
+  "foto_b64_sonrisa",
+  "foto_b64_mordida",
+  "foto_b64_neutra",
+  "foto_b64_inferior",
+  "foto_b64_superior",
+  "foto_b64_con_alineador",
+];
 
 describe("agenda and pre-evaluation", () => {
   const t = backendPerSuite();
@@ -28,7 +35,17 @@ describe("agenda and pre-evaluation", () => {
     }
     assert.deepEqual(await agenda(await t.signIn(DEMO.felipe)), {}, "no treatment data: an empty object");
     const carla = (await agenda(await t.signIn(DEMO.carla))).ultimo_control_pre_escaneo;
-    for (const member of ["id", "estado", "patient_comment", "foto_arriba", "foto_abajo", "foto_mordida", "foto_sonrisa", "foto_neutra", "foto_con_alineador"]) {
+    for (const member of [
+      "id",
+      "estado",
+      "patient_comment",
+      "foto_arriba",
+      "foto_abajo",
+      "foto_mordida",
+      "foto_sonrisa",
+      "foto_neutra",
+      "foto_con_alineador",
+    ]) {
       assert.ok(member in carla, member);
     }
   });
@@ -79,8 +96,15 @@ describe("branches, free hours and booking", () => {
   const book = (fields: Partial<Record<string, string>>) =>
     t.root("POST", "presentation/hora-tomada", {
       form: {
-        canal_agendamiento: "APP_ORVY", name: "Ana Torres Muñoz", email: DEMO.ana, phone: "+56 9 5555 0101",
-        en_tratamiento: "true", location: "13", day: "", time: "", ...fields,
+        canal_agendamiento: "APP_ORVY",
+        name: "Ana Torres Muñoz",
+        email: DEMO.ana,
+        phone: "+56 9 5555 0101",
+        en_tratamiento: "true",
+        location: "13",
+        day: "",
+        time: "",
+        ...fields,
       } as Record<string, string>,
     });
 

@@ -11,10 +11,15 @@ describe("agenda cases and the clinic's review of a pre-evaluation", () => {
   it("seeds an expired pre-evaluation with its comment and a bookable patient without a country", async () => {
     const julia = await agenda(await t.signIn("julia@orvy.example"));
     assert.equal(julia.puede_agendar, false);
-    assert.deepEqual([julia.ultimo_control_pre_escaneo.estado, julia.ultimo_control_pre_escaneo.patient_comment], ["EXPIRADO", "Quiero revisar mi retenedor."]);
+    assert.deepEqual(
+      [julia.ultimo_control_pre_escaneo.estado, julia.ultimo_control_pre_escaneo.patient_comment],
+      ["EXPIRADO", "Quiero revisar mi retenedor."],
+    );
     const kevinSession = await t.signIn("kevin@orvy.example");
     assert.equal((await agenda(kevinSession)).puede_agendar, true);
-    const paciente = (await t.api("POST", "get_info_tratamientos", { headers: t.A(kevinSession), json: { app_user_id: kevinSession.userId } })).json();
+    const paciente = (
+      await t.api("POST", "get_info_tratamientos", { headers: t.A(kevinSession), json: { app_user_id: kevinSession.userId } })
+    ).json();
     assert.equal(paciente.pais, "");
     const branches = (await t.sched("GET", "api/get_all_sucursales/")).json() as { comuna: string }[];
     assert.equal(branches.filter((b) => b.comuna === "Chapinero").length, 2, "two branches share a comuna");

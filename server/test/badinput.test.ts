@@ -12,7 +12,9 @@ describe("bad input", () => {
   });
 
   const openControl = async () =>
-    allControls((await t.api("GET", "api/tratamientos/", { headers: t.AX(ana) })).json().tratamientos).find((c) => c.estado === "PENDIENTE_FOTO");
+    allControls((await t.api("GET", "api/tratamientos/", { headers: t.AX(ana) })).json().tratamientos).find(
+      (c) => c.estado === "PENDIENTE_FOTO",
+    );
 
   it("answers malformed JSON, wrong types, unknown members and missing members with a JSON 4xx", async () => {
     const cases: [string, string, number][] = [
@@ -39,18 +41,30 @@ describe("bad input", () => {
 
   it("refuses pictures that are not data URLs of images", async () => {
     const control = await openControl();
-    for (const foto of ["hola", "data:image/png;base64,@@@@", "data:image/png;base64,", `data:image/png;base64,${Buffer.from("plain text!!").toString("base64")}`]) {
-      const answer = await t.api("POST", "api/save_control_v2/", { headers: t.AX(ana), json: { app_user_id: ana.userId, control_id: control.id, foto_b64_sonrisa: foto } });
+    for (const foto of [
+      "hola",
+      "data:image/png;base64,@@@@",
+      "data:image/png;base64,",
+      `data:image/png;base64,${Buffer.from("plain text!!").toString("base64")}`,
+    ]) {
+      const answer = await t.api("POST", "api/save_control_v2/", {
+        headers: t.AX(ana),
+        json: { app_user_id: ana.userId, control_id: control.id, foto_b64_sonrisa: foto },
+      });
       assert.equal(answer.status, 400, foto);
     }
-    const none = await t.api("POST", "api/save_control_v2/", { headers: t.AX(ana), json: { app_user_id: ana.userId, control_id: control.id } });
+    const none = await t.api("POST", "api/save_control_v2/", {
+      headers: t.AX(ana),
+      json: { app_user_id: ana.userId, control_id: control.id },
+    });
     assert.equal(none.status, 400, "a photo is required");
   });
 
   it("answers an oversize body with 413 and keeps serving", async () => {
     const huge = `data:image/png;base64,${"A".repeat(21 * 1024 * 1024)}`;
     const answer = await t.api("POST", "api/save_control_v2/", {
-      headers: t.AX(ana), raw: JSON.stringify({ app_user_id: ana.userId, control_id: 1, foto_b64_sonrisa: huge }),
+      headers: t.AX(ana),
+      raw: JSON.stringify({ app_user_id: ana.userId, control_id: 1, foto_b64_sonrisa: huge }),
     });
     assert.equal(answer.status, 413);
     assert.equal(answer.json().error, "CUERPO_DEMASIADO_GRANDE");
@@ -61,7 +75,12 @@ describe("bad input", () => {
     const before = await openControl();
     const answer = await t.api("POST", "api/save_control_v2/", {
       headers: t.AX(ana),
-      json: { app_user_id: ana.userId, control_id: before.id, foto_b64_neutra: PNG_DATA_URL, foto_b64_mordida: "data:image/png;base64,AAAA" },
+      json: {
+        app_user_id: ana.userId,
+        control_id: before.id,
+        foto_b64_neutra: PNG_DATA_URL,
+        foto_b64_mordida: "data:image/png;base64,AAAA",
+      },
     });
     assert.equal(answer.status, 400);
     assert.deepEqual(await openControl(), before);
@@ -69,19 +88,25 @@ describe("bad input", () => {
 
   it("leaves no file behind when the upload is refused after the pictures were written", async () => {
     const bruno = await t.signIn(DEMO.bruno);
-    const inReview = allControls((await t.api("GET", "api/tratamientos/", { headers: t.AX(bruno) })).json().tratamientos)
-      .find((c) => c.estado === "PENDIENTE_REVISION");
+    const inReview = allControls((await t.api("GET", "api/tratamientos/", { headers: t.AX(bruno) })).json().tratamientos).find(
+      (c) => c.estado === "PENDIENTE_REVISION",
+    );
     const files = () => fs.readdirSync(t.backend.mediaDir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile()).length;
     const before = files();
     const answer = await t.api("POST", "api/save_control_v2/", {
-      headers: t.AX(bruno), json: { app_user_id: bruno.userId, control_id: inReview.id, foto_b64_neutra: PNG_DATA_URL },
+      headers: t.AX(bruno),
+      json: { app_user_id: bruno.userId, control_id: inReview.id, foto_b64_neutra: PNG_DATA_URL },
     });
     assert.equal(answer.status, 409);
     assert.equal(files(), before);
   });
 
   it("answers unknown paths and methods with a JSON 404", async () => {
-    for (const [method, path] of [["GET", "no/existe"], ["POST", "api/tratamientos/"], ["GET", "foto_perfil/101/"]]) {
+    for (const [method, path] of [
+      ["GET", "no/existe"],
+      ["POST", "api/tratamientos/"],
+      ["GET", "foto_perfil/101/"],
+    ]) {
       const answer = await t.api(method, path, { headers: t.AX(ana) });
       assert.equal(answer.status, 404, `${method} ${path}`);
       assert.equal(answer.json().error, "NO_ENCONTRADO");

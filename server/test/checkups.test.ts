@@ -3,8 +3,16 @@ import { describe, it } from "node:test";
 
 import { allControls, backendPerSuite, type Json, PNG_DATA_URL, type Session } from "./helpers";
 
-const UPLOAD_KEYS = ["foto_b64_sonrisa", "foto_b64_mordida", "foto_b64_neutra", "foto_b64_inferior", "foto_b64_superior", "foto_b64_con_alineador"];
-const count = (c: Json) => ["foto_sonrisa", "foto_mordida", "foto_neutra", "foto_abajo", "foto_arriba", "foto_con_alineador"].filter((f) => c[f] !== null).length;
+const UPLOAD_KEYS = [
+  "foto_b64_sonrisa",
+  "foto_b64_mordida",
+  "foto_b64_neutra",
+  "foto_b64_inferior",
+  "foto_b64_superior",
+  "foto_b64_con_alineador",
+];
+const count = (c: Json) =>
+  ["foto_sonrisa", "foto_mordida", "foto_neutra", "foto_abajo", "foto_arriba", "foto_con_alineador"].filter((f) => c[f] !== null).length;
 
 describe("the seeded check-ups waiting for photos", () => {
   const t = backendPerSuite();
@@ -34,10 +42,14 @@ describe("the seeded check-ups waiting for photos", () => {
     const s = await t.signIn("marta@orvy.example");
     const [open] = await waiting(s);
     for (const key of UPLOAD_KEYS) {
-      const sent = await t.api("POST", "api/save_control_v2/", { headers: t.AX(s), json: { app_user_id: s.userId, control_id: open.id, [key]: PNG_DATA_URL } });
+      const sent = await t.api("POST", "api/save_control_v2/", {
+        headers: t.AX(s),
+        json: { app_user_id: s.userId, control_id: open.id, [key]: PNG_DATA_URL },
+      });
       assert.equal(sent.status, 200);
     }
-    const finish = () => t.api("POST", "finalizar_alineador", { headers: t.A(s), json: { app_user_id: s.userId, alineador_id: open.aligner.id } });
+    const finish = () =>
+      t.api("POST", "finalizar_alineador", { headers: t.A(s), json: { app_user_id: s.userId, alineador_id: open.aligner.id } });
     assert.equal((await finish()).status, 200);
     assert.equal((await finish()).status, 200);
     const after = (await controls(s)).find((c) => c.id === open.id);
@@ -51,7 +63,10 @@ describe("the seeded check-ups waiting for photos", () => {
     const missing = UPLOAD_KEYS.filter((_, i) => ![0, 1].includes(i));
     const json = { app_user_id: s.userId, control_id: open.id, ...Object.fromEntries(missing.map((k) => [k, PNG_DATA_URL])) };
     assert.equal((await t.api("POST", "api/save_control_v2/", { headers: t.AX(s), json })).status, 200);
-    const finished = await t.api("POST", "finalizar_alineador", { headers: t.A(s), json: { app_user_id: s.userId, alineador_id: open.aligner.id } });
+    const finished = await t.api("POST", "finalizar_alineador", {
+      headers: t.A(s),
+      json: { app_user_id: s.userId, alineador_id: open.aligner.id },
+    });
     assert.equal(finished.status, 200);
     assert.equal((await controls(s)).find((c) => c.id === open.id).estado, "PENDIENTE_REVISION");
   });

@@ -12,7 +12,8 @@ describe("clinic side", () => {
   });
 
   const controls = async (s: Session) => allControls((await t.api("GET", "api/tratamientos/", { headers: t.AX(s) })).json().tratamientos);
-  const info = async (s: Session) => (await t.api("POST", "get_info_tratamientos", { headers: t.A(s), json: { app_user_id: s.userId } })).json();
+  const info = async (s: Session) =>
+    (await t.api("POST", "get_info_tratamientos", { headers: t.A(s), json: { app_user_id: s.userId } })).json();
 
   it("serves the console page", async () => {
     const page = await t.root("GET", "dev/console");
@@ -24,7 +25,9 @@ describe("clinic side", () => {
   it("reviews a control: the patient sees the state and an unread comment, and a notice", async () => {
     const bruno = await t.signIn(DEMO.bruno);
     const inReview = (await controls(bruno)).find((c) => c.estado === "PENDIENTE_REVISION");
-    const review = await t.root("POST", `dev/clinic/controls/${inReview.id}/review`, { json: { comentario: "Todo bien, sigue así.", notificar: true } });
+    const review = await t.root("POST", `dev/clinic/controls/${inReview.id}/review`, {
+      json: { comentario: "Todo bien, sigue así.", notificar: true },
+    });
     assert.equal(review.status, 200);
     const now = (await controls(bruno)).find((c) => c.id === inReview.id);
     assert.deepEqual([now.estado, now.comentario, now.comentario_seen_by_patient], ["LISTO", "Todo bien, sigue así.", false]);
@@ -60,7 +63,10 @@ describe("clinic side", () => {
     const added = await t.root("POST", `dev/clinic/aligners/${last.aligner.id}/controls`);
     assert.equal(added.status, 201);
     const aligner = (await controls(elena)).filter((c) => c.aligner.id === last.aligner.id);
-    assert.deepEqual(aligner.map((c: Json) => c.estado), ["LISTO", "PENDIENTE_FOTO"]);
+    assert.deepEqual(
+      aligner.map((c: Json) => c.estado),
+      ["LISTO", "PENDIENTE_FOTO"],
+    );
     assert.equal((await t.root("POST", `dev/clinic/aligners/${last.aligner.id}/controls`)).status, 400, "one open control at a time");
   });
 
@@ -71,9 +77,13 @@ describe("clinic side", () => {
     assert.equal(n.status, 201);
     assert.equal((await info(ana)).notificaciones[0].url_link, "https://www.orvy.example/guia");
     const png = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
-    const sent = await t.root("POST", `dev/clinic/patients/${ana.userId}/messages`, { json: { texto: "Mira esta imagen", archivo: { nombre: "ejemplo.png", data_url: png } } });
+    const sent = await t.root("POST", `dev/clinic/patients/${ana.userId}/messages`, {
+      json: { texto: "Mira esta imagen", archivo: { nombre: "ejemplo.png", data_url: png } },
+    });
     assert.equal(sent.json().ids.length, 2);
-    const conversation = (await t.api("POST", "get_elementos_conversacion", { headers: t.A(ana), json: { app_user_id: ana.userId } })).json();
+    const conversation = (
+      await t.api("POST", "get_elementos_conversacion", { headers: t.A(ana), json: { app_user_id: ana.userId } })
+    ).json();
     assert.equal(conversation.mensajes_files.at(-1).usuario_sistema.user.first_name, "Camila");
   });
 
@@ -82,7 +92,10 @@ describe("clinic side", () => {
     assert.equal((await t.root("POST", "dev/reset")).status, 200);
     const fresh = await t.signIn(DEMO.ana);
     assert.equal((await info(fresh)).alias, "Anita");
-    assert.equal((await t.api("POST", "get_info_tratamientos", { headers: t.A(ana), json: { app_user_id: ana.userId } })).status, 401,
-      "sessions are part of the data");
+    assert.equal(
+      (await t.api("POST", "get_info_tratamientos", { headers: t.A(ana), json: { app_user_id: ana.userId } })).status,
+      401,
+      "sessions are part of the data",
+    );
   });
 });

@@ -40,7 +40,10 @@ describe("chat", () => {
   });
 
   it("receives the patient's text and files and serves the files back", async () => {
-    const text = await t.api("POST", "recibir_mensaje", { headers: t.A(ana), json: { app_user_id: ana.userId, texto: "Hola, ¿cómo están? 😀" } });
+    const text = await t.api("POST", "recibir_mensaje", {
+      headers: t.A(ana),
+      json: { app_user_id: ana.userId, texto: "Hola, ¿cómo están? 😀" },
+    });
     assert.equal(text.status, 200);
     const send = (mimetype: string, file_b64: string, file_name: string) =>
       t.api("POST", "recibir_mensaje_file", { headers: t.A(ana), json: { app_user_id: ana.userId, mimetype, file_b64, file_name } });
@@ -60,11 +63,16 @@ describe("chat", () => {
   });
 
   it("shows a clinic message written from the console, with its author", async () => {
-    const sent = await t.root("POST", `dev/clinic/patients/${ana.userId}/messages`, { json: { texto: "Respuesta de la clínica", usuario_id: 2 } });
+    const sent = await t.root("POST", `dev/clinic/patients/${ana.userId}/messages`, {
+      json: { texto: "Respuesta de la clínica", usuario_id: 2 },
+    });
     assert.equal(sent.status, 201);
     assert.equal(await unread(ana), 1);
     const last = (await conversation(ana)).mensajes.at(-1);
-    assert.deepEqual([last.texto, last.usuario_sistema.user.first_name, last.usuario_sistema.avatar], ["Respuesta de la clínica", "Equipo", null]);
+    assert.deepEqual(
+      [last.texto, last.usuario_sistema.user.first_name, last.usuario_sistema.avatar],
+      ["Respuesta de la clínica", "Equipo", null],
+    );
   });
 });
 
@@ -125,7 +133,9 @@ describe("guides and public storage", () => {
     assert.equal(part.status, 206);
     assert.equal(part.headers.get("content-range"), `bytes 0-99/${whole.bytes.length}`);
     assert.deepEqual(part.bytes, whole.bytes.subarray(0, 100));
-    const beyond = await t.storage("GET", "assets/caso-1-finalizando-tratamiento.mp4", { headers: { range: `bytes=${whole.bytes.length}-` } });
+    const beyond = await t.storage("GET", "assets/caso-1-finalizando-tratamiento.mp4", {
+      headers: { range: `bytes=${whole.bytes.length}-` },
+    });
     assert.equal(beyond.status, 416);
   });
 });

@@ -5,8 +5,12 @@ import { allControls, backendPerSuite, DEMO, type Json, PNG_DATA_URL, type Sessi
 
 /** Upload key and record field of each photo, in catalogue order; they do not always share a word. */
 const PHOTOS = [
-  ["foto_b64_sonrisa", "foto_sonrisa"], ["foto_b64_mordida", "foto_mordida"], ["foto_b64_neutra", "foto_neutra"],
-  ["foto_b64_inferior", "foto_abajo"], ["foto_b64_superior", "foto_arriba"], ["foto_b64_con_alineador", "foto_con_alineador"],
+  ["foto_b64_sonrisa", "foto_sonrisa"],
+  ["foto_b64_mordida", "foto_mordida"],
+  ["foto_b64_neutra", "foto_neutra"],
+  ["foto_b64_inferior", "foto_abajo"],
+  ["foto_b64_superior", "foto_arriba"],
+  ["foto_b64_con_alineador", "foto_con_alineador"],
 ] as const;
 const PHOTO_FIELDS = PHOTOS.map(([, field]) => field);
 const UPLOAD_KEYS = PHOTOS.map(([key]) => key);
@@ -55,7 +59,14 @@ describe("treatments, aligners and controls", () => {
     }
     assert.deepEqual([...states.tratamiento].sort(), ["EN_CURSO", "FINALIZADO", "NO_INICIADO"]);
     assert.deepEqual([...states.alineador].sort(), ["BLOQUEADO", "EN_CURSO", "FINALIZADO", "REIMPRIMIENDO"]);
-    assert.deepEqual([...states.control].sort(), ["DESCARTADO", "EXPIRADO", "LISTO", "NO_INICIADO", "PENDIENTE_FOTO", "PENDIENTE_REVISION"]);
+    assert.deepEqual([...states.control].sort(), [
+      "DESCARTADO",
+      "EXPIRADO",
+      "LISTO",
+      "NO_INICIADO",
+      "PENDIENTE_FOTO",
+      "PENDIENTE_REVISION",
+    ]);
     assert.deepEqual([...states.tipo].sort(), ["inicial", "refinamiento"]);
   });
 
@@ -75,7 +86,8 @@ describe("treatments, aligners and controls", () => {
     const missing = PHOTOS.filter(([, field]) => control[field] === null);
     assert.equal(missing.length, 1);
     const [[key, field]] = missing;
-    const finish = () => t.api("POST", "finalizar_alineador", { headers: t.A(s), json: { app_user_id: s.userId, alineador_id: control.aligner.id } });
+    const finish = () =>
+      t.api("POST", "finalizar_alineador", { headers: t.A(s), json: { app_user_id: s.userId, alineador_id: control.aligner.id } });
     assert.equal((await finish()).status, 409, "five photos are not a complete check-up");
 
     assert.equal((await upload(s, control.id, key)).status, 200);
@@ -129,7 +141,10 @@ describe("treatments, aligners and controls", () => {
     assert.equal(started.status, 200);
     assert.equal(started.json().tratamiento.estado, "EN_CURSO");
     const now = (await treatments(s)).find((tr) => tr.id === waiting.id);
-    assert.deepEqual(now.alineadores.map((a: Json) => a.estado), ["EN_CURSO", "BLOQUEADO", "BLOQUEADO", "BLOQUEADO", "BLOQUEADO"]);
+    assert.deepEqual(
+      now.alineadores.map((a: Json) => a.estado),
+      ["EN_CURSO", "BLOQUEADO", "BLOQUEADO", "BLOQUEADO", "BLOQUEADO"],
+    );
     assert.equal((await start()).status, 409);
   });
 
@@ -137,16 +152,24 @@ describe("treatments, aligners and controls", () => {
     const s = await t.signIn(DEMO.carla);
     const reviewed = allControls(await treatments(s)).find((c) => c.estado === "LISTO" && !c.comentario_seen_by_patient);
     assert.equal((await t.api("POST", "api/set_seen_comentario/", { headers: t.AX(s), json: { control_id: reviewed.id } })).status, 200);
-    const react = (value: number) => t.api("POST", "save_patient_reaction/", { headers: t.AX(s), json: { control_id: reviewed.id, patient_reaction: value } });
+    const react = (value: number) =>
+      t.api("POST", "save_patient_reaction/", { headers: t.AX(s), json: { control_id: reviewed.id, patient_reaction: value } });
     const current = async () => allControls(await treatments(s)).find((c) => c.id === reviewed.id);
     assert.equal((await current()).comentario_seen_by_patient, true);
-    for (const [sent, stored] of [[2, 2], [5, 5], [0, null]] as const) {
+    for (const [sent, stored] of [
+      [2, 2],
+      [5, 5],
+      [0, null],
+    ] as const) {
       assert.equal((await react(sent)).status, 200);
       assert.equal((await current()).patient_reaction, stored);
     }
     assert.equal((await react(6)).status, 400);
     const open = openControl(await treatments(s));
-    assert.equal((await t.api("POST", "save_patient_reaction/", { headers: t.AX(s), json: { control_id: open.id, patient_reaction: 3 } })).status, 409);
+    assert.equal(
+      (await t.api("POST", "save_patient_reaction/", { headers: t.AX(s), json: { control_id: open.id, patient_reaction: 3 } })).status,
+      409,
+    );
   });
 
   it("opens a check-up when the aligner's days are over and expires it after the extra days", async () => {

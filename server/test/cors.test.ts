@@ -11,7 +11,11 @@ describe("CORS for the browser build", () => {
   it("allows the app's headers in preflights on the three listeners", async () => {
     for (const url of [`${t.urls.api}api/tratamientos/`, `${t.urls.sched}api/get_all_sucursales/`, `${t.urls.assets}welcome.png`]) {
       const answer = await request("OPTIONS", url, {
-        headers: { origin: ORIGIN, "access-control-request-method": "PATCH", "access-control-request-headers": "authorization,x-user,content-type" },
+        headers: {
+          origin: ORIGIN,
+          "access-control-request-method": "PATCH",
+          "access-control-request-headers": "authorization,x-user,content-type",
+        },
       });
       assert.equal(answer.status, 204, url);
       assert.equal(answer.headers.get("access-control-allow-origin"), "*");

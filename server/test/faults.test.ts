@@ -62,7 +62,13 @@ describe("fault injection", () => {
   });
 
   it("refuses a fault that does nothing or has unknown members", async () => {
-    for (const json of [{ operation: "x" }, { status: 500 }, { operation: "x", status: 99 }, { operation: "x", body: "html" }, { operation: "x", drop: true, colour: 1 }]) {
+    for (const json of [
+      { operation: "x" },
+      { status: 500 },
+      { operation: "x", status: 99 },
+      { operation: "x", body: "html" },
+      { operation: "x", drop: true, colour: 1 },
+    ]) {
       assert.equal((await fault(json)).status, 400, JSON.stringify(json));
     }
   });

@@ -145,7 +145,11 @@ describe("/dev/*", () => {
 
   it("refuses any other web page, and tells its browser nothing", async () => {
     const evil = { origin: "https://evil.example" };
-    for (const [method, path] of [["GET", "dev/outbox?email=ana%40example.cl"], ["POST", "dev/reset"], ["PUT", "dev/faults"]] as const) {
+    for (const [method, path] of [
+      ["GET", "dev/outbox?email=ana%40example.cl"],
+      ["POST", "dev/reset"],
+      ["PUT", "dev/faults"],
+    ] as const) {
       const answer = await t.root(method, path, { headers: evil, json: method === "GET" ? undefined : {} });
       assert.equal(answer.status, 403, path);
       assert.equal(answer.headers.get("access-control-allow-origin"), null, path);
@@ -160,7 +164,10 @@ describe("/dev/*", () => {
   });
 
   it("refuses to start on an address other machines reach, unless told to", async () => {
-    await assert.rejects(startDevBackend({ db: "memory", host: "0.0.0.0", mainPort: 0, schedPort: 0, storagePort: 0 }), /Refusing to serve \/dev/);
+    await assert.rejects(
+      startDevBackend({ db: "memory", host: "0.0.0.0", mainPort: 0, schedPort: 0, storagePort: 0 }),
+      /Refusing to serve \/dev/,
+    );
     const open = await startDevBackend({ db: "memory", host: "0.0.0.0", mainPort: 0, schedPort: 0, storagePort: 0, devEndpoints: false });
     try {
       assert.equal((await request("GET", `${open.urls.root}dev/faults`)).status, 404);

@@ -43,7 +43,12 @@ export type Session = { token: string; userId: number; email: string };
 export const startTestBackend = async (options: DevBackendOptions = {}) => {
   let now = Date.now();
   const backend: DevBackend = await startDevBackend({
-    db: "memory", mainPort: 0, schedPort: 0, storagePort: 0, clock: () => now, ...options,
+    db: "memory",
+    mainPort: 0,
+    schedPort: 0,
+    storagePort: 0,
+    clock: () => now,
+    ...options,
   });
   const { urls } = backend;
   const A = (s: Session) => ({ ...J, authorization: s.token });
@@ -53,7 +58,9 @@ export const startTestBackend = async (options: DevBackendOptions = {}) => {
     const sent = await request("POST", `${urls.api}enviar_codigo_email`, { headers: J, json: { email, is_dev: null } });
     if (sent.json().email !== "OK") throw new Error(`${email} not registered`);
     const [latest] = (await request("GET", `${urls.root}dev/outbox?email=${encodeURIComponent(email)}`)).json();
-    const verified = (await request("POST", `${urls.api}verificar_codigo`, { headers: J, json: { email, codigo_temporal: latest.code } })).json();
+    const verified = (
+      await request("POST", `${urls.api}verificar_codigo`, { headers: J, json: { email, codigo_temporal: latest.code } })
+    ).json();
     return { token: verified.api_access_token, userId: verified.app_user_id, email };
   };
 

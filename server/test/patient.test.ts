@@ -35,13 +35,19 @@ describe("patient, profile and device registration", () => {
       assert.ok(!Number.isNaN(Date.parse(n.fecha_creacion)));
     }
     const felipe = (await info(await t.signIn(DEMO.felipe))).json();
-    assert.deepEqual([felipe.alias, felipe.pais, felipe.tratamientos, felipe.notificaciones, felipe.url_ultimo_virtual], ["", "", [], [], ""]);
+    assert.deepEqual(
+      [felipe.alias, felipe.pais, felipe.tratamientos, felipe.notificaciones, felipe.url_ultimo_virtual],
+      ["", "", [], [], ""],
+    );
   });
 
   it("marks a notification seen and unseen", async () => {
     const [first] = (await info(ana)).json().notificaciones;
     const mark = (visto: boolean) =>
-      t.api("POST", "set_tarjeta_notificacion_visto", { headers: t.A(ana), json: { app_user_id: ana.userId, notificacion_id: first.id, visto } });
+      t.api("POST", "set_tarjeta_notificacion_visto", {
+        headers: t.A(ana),
+        json: { app_user_id: ana.userId, notificacion_id: first.id, visto },
+      });
     assert.equal((await mark(!first.visto)).status, 200);
     assert.equal((await info(ana)).json().notificaciones.find((n: { id: number }) => n.id === first.id).visto, !first.visto);
     await mark(first.visto);
@@ -87,9 +93,20 @@ describe("patient, profile and device registration", () => {
     assert.equal((await send("device-token-1", `00${ana.userId}`)).status, 200);
     assert.equal((await send("")).json().registrado, false);
     const detail = (await t.root("GET", `dev/clinic/patients/${ana.userId}`)).json();
-    assert.deepEqual(detail.push_tokens.map((p: { token: string }) => p.token), ["device-token-1"]);
-    assert.equal((await t.api("POST", "set_firebase_messaging_token", { headers: t.A(ana), json: { app_user_id: ana.userId, firebase_messaging_token: "x" } })).status, 400,
-      "here the id travels as text");
+    assert.deepEqual(
+      detail.push_tokens.map((p: { token: string }) => p.token),
+      ["device-token-1"],
+    );
+    assert.equal(
+      (
+        await t.api("POST", "set_firebase_messaging_token", {
+          headers: t.A(ana),
+          json: { app_user_id: ana.userId, firebase_messaging_token: "x" },
+        })
+      ).status,
+      400,
+      "here the id travels as text",
+    );
   });
 
   it("records the app version and operating system", async () => {

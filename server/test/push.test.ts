@@ -33,7 +33,10 @@ describe("push channel of the browser build", () => {
     const device = await t.root("POST", "dev/push/devices");
     assert.equal(device.status, 201);
     const { token } = device.json();
-    await t.api("POST", "set_firebase_messaging_token", { headers: t.A(ana), json: { app_user_id: String(ana.userId), firebase_messaging_token: token } });
+    await t.api("POST", "set_firebase_messaging_token", {
+      headers: t.A(ana),
+      json: { app_user_id: String(ana.userId), firebase_messaging_token: token },
+    });
 
     const stream = await firstEvent(`${t.urls.push}/stream?device=${encodeURIComponent(token)}`, "http://localhost:8081");
     assert.equal(stream.res.status, 200);
@@ -45,17 +48,28 @@ describe("push channel of the browser build", () => {
       json: { title: "Hola", body: "Tienes un mensaje", data: { tipo: "CHAT" }, withNotification: true },
     });
     assert.equal(sent.json().delivered, 1);
-    const data = (await received).split("\n").find((l) => l.startsWith("data:"))!.slice(5).trim();
+    const data = (await received)
+      .split("\n")
+      .find((l) => l.startsWith("data:"))!
+      .slice(5)
+      .trim();
     const message = JSON.parse(data);
-    assert.deepEqual(message, { messageId: sent.json().messageId, notification: { title: "Hola", body: "Tienes un mensaje" }, data: { tipo: "CHAT" } });
+    assert.deepEqual(message, {
+      messageId: sent.json().messageId,
+      notification: { title: "Hola", body: "Tienes un mensaje" },
+      data: { tipo: "CHAT" },
+    });
   });
 
   it("leaves out the notification part when asked, and reports pushes that reach no stream", async () => {
     const bruno = await t.signIn(DEMO.bruno);
     const none = await t.root("POST", `dev/clinic/patients/${bruno.userId}/push`, { json: { data: { a: "1" }, withNotification: false } });
     assert.deepEqual([none.json().tokens, none.json().delivered, none.json().message.notification], [0, 0, undefined]);
-    assert.equal((await t.root("POST", `dev/clinic/patients/${bruno.userId}/push`, { json: { data: { a: 1 }, withNotification: false } })).status, 400,
-      "data values are texts");
+    assert.equal(
+      (await t.root("POST", `dev/clinic/patients/${bruno.userId}/push`, { json: { data: { a: 1 }, withNotification: false } })).status,
+      400,
+      "data values are texts",
+    );
     assert.equal((await t.root("GET", "dev/push/stream?device=desconocido")).status, 404);
   });
 });

@@ -70,43 +70,304 @@ const json = (value: object) => JSON.stringify(value);
 const main = (path: string) => `/main/orvyapp/${path}`;
 
 const operations: [string, Row][] = [
-  ["enviarCodigoEmail", { run: () => api.enviarCodigoEmail("ana@example.cl"), method: "POST", path: main("enviar_codigo_email"), headers: "J", body: json({ email: "ana@example.cl", is_dev: null }), kind: "checked", reply: JSON_OK, returns: { ok: true }, errorText: "Error enviarCodigoEmail" }],
-  ["verificarCodigo", { run: () => api.verificarCodigo("ana@example.cl", "A1b2"), method: "POST", path: main("verificar_codigo"), headers: "J", body: json({ email: "ana@example.cl", codigo_temporal: "A1b2" }), kind: "result" }],
-  ["getInfoTratamientos", { run: () => api.getInfoTratamientos(), method: "POST", path: main("get_info_tratamientos"), headers: "A", body: json({ app_user_id: 42 }), kind: "query", returns: paciente() }],
-  ["getInfoControles", { run: () => api.getInfoControles(), method: "GET", path: main("api/tratamientos/"), headers: "AX", kind: "query", returns: { tratamientos: null } }],
-  ["getInfoAgendamiento", { run: () => api.getInfoAgendamiento(), method: "GET", path: main("api/agendamiento_app/"), headers: "AX", kind: "query", returns: {} }],
+  [
+    "enviarCodigoEmail",
+    {
+      run: () => api.enviarCodigoEmail("ana@example.cl"),
+      method: "POST",
+      path: main("enviar_codigo_email"),
+      headers: "J",
+      body: json({ email: "ana@example.cl", is_dev: null }),
+      kind: "checked",
+      reply: JSON_OK,
+      returns: { ok: true },
+      errorText: "Error enviarCodigoEmail",
+    },
+  ],
+  [
+    "verificarCodigo",
+    {
+      run: () => api.verificarCodigo("ana@example.cl", "A1b2"),
+      method: "POST",
+      path: main("verificar_codigo"),
+      headers: "J",
+      body: json({ email: "ana@example.cl", codigo_temporal: "A1b2" }),
+      kind: "result",
+    },
+  ],
+  [
+    "getInfoTratamientos",
+    {
+      run: () => api.getInfoTratamientos(),
+      method: "POST",
+      path: main("get_info_tratamientos"),
+      headers: "A",
+      body: json({ app_user_id: 42 }),
+      kind: "query",
+      returns: paciente(),
+    },
+  ],
+  [
+    "getInfoControles",
+    {
+      run: () => api.getInfoControles(),
+      method: "GET",
+      path: main("api/tratamientos/"),
+      headers: "AX",
+      kind: "query",
+      returns: { tratamientos: null },
+    },
+  ],
+  [
+    "getInfoAgendamiento",
+    { run: () => api.getInfoAgendamiento(), method: "GET", path: main("api/agendamiento_app/"), headers: "AX", kind: "query", returns: {} },
+  ],
   ["getAvatar", { run: () => api.getAvatar(), method: "GET", path: main("foto_perfil/42"), headers: "A", kind: "query", returns: {} }],
-  ["postAvatar", { run: () => api.postAvatar(PHOTO), method: "POST", path: main("foto_perfil/42/"), headers: "A", body: json({ app_user_id: 42, foto_perfil_b64: PHOTO }), kind: "checked", returns: undefined }],
-  ["putAvatar", { run: () => api.putAvatar(PHOTO), method: "PUT", path: main("foto_perfil/42/"), headers: "A", body: json({ app_user_id: 42, foto_perfil_b64: PHOTO }), kind: "checked", returns: undefined }],
-  ["deleteAvatar", { run: () => api.deleteAvatar(), method: "DELETE", path: main("foto_perfil/42/"), headers: "A", kind: "checked", returns: undefined }],
-  ["setAlias", { run: () => api.setAlias("Anita"), method: "POST", path: main("set_alias"), headers: "A", body: json({ app_user_id: 42, alias: "Anita" }), kind: "checked", returns: undefined }],
-  ["setFirebaseMessagingToken", { run: () => api.setFirebaseMessagingToken(), method: "POST", path: main("set_firebase_messaging_token"), headers: "A", body: json({ app_user_id: "42", firebase_messaging_token: "push-1" }), kind: "send" }],
-  ["setAppVersion", { run: () => api.setAppVersion("2.3.0", "Android"), method: "POST", path: main("set_app_version"), headers: "AX", body: json({ app_version: "2.3.0", app_os: "Android" }), kind: "send" }],
-  ["getElementosConversacion", { run: () => api.getElementosConversacion(), method: "POST", path: main("get_elementos_conversacion"), headers: "A", body: json({ app_user_id: 42 }), kind: "query" }],
-  ["enviarMensajeTexto", { run: () => api.enviarMensajeTexto("Hola, ¿cómo va?"), method: "POST", path: main("recibir_mensaje"), headers: "A", body: json({ app_user_id: 42, texto: "Hola, ¿cómo va?" }), kind: "checked", returns: undefined }],
-  ["enviarMensajeFile", { run: () => api.enviarMensajeFile("application/pdf", "data:application/pdf;base64,JVBERi0=", "receta.pdf"), method: "POST", path: main("recibir_mensaje_file"), headers: "A", body: json({ app_user_id: 42, mimetype: "application/pdf", file_b64: "data:application/pdf;base64,JVBERi0=", file_name: "receta.pdf" }), kind: "checked", returns: undefined }],
-  ["setNotificacionVisto", { run: () => api.setNotificacionVisto(9, true), method: "POST", path: main("set_tarjeta_notificacion_visto"), headers: "A", body: json({ app_user_id: 42, notificacion_id: 9, visto: true }), kind: "send" }],
-  ["iniciarTratamiento", { run: () => api.iniciarTratamiento(5), method: "POST", path: main("api/init_tratamiento_app/"), headers: "AX", body: json({ tratamiento_app_id: 5 }), kind: "query" }],
-  ["finalizarAlineador", { run: () => api.finalizarAlineador(3), method: "POST", path: main("finalizar_alineador"), headers: "A", body: json({ app_user_id: 42, alineador_id: 3 }), kind: "checked", returns: { ok: true } }],
-  ["enviarImagenControl", { run: () => api.enviarImagenControl("foto_frontal", PHOTO, 11), method: "POST", path: main("api/save_control_v2/"), headers: "AX", body: json({ app_user_id: 42, control_id: 11, foto_frontal: PHOTO }), kind: "checked", returns: undefined }],
-  ["setComentarioVisto", { run: () => api.setComentarioVisto(11), method: "POST", path: main("api/set_seen_comentario/"), headers: "AX", body: json({ control_id: 11 }), kind: "query" }],
-  ["setEmojiControl", { run: () => api.setEmojiControl(11, 4), method: "POST", path: main("save_patient_reaction/"), headers: "AX", body: json({ control_id: 11, patient_reaction: 4 }), kind: "send" }],
-  ["crearControlPreEscaneo", { run: () => api.crearControlPreEscaneo("Me molesta un alineador"), method: "POST", path: main("api/control_pre_escaneo/"), headers: "AX", body: json({ patient_comment: "Me molesta un alineador" }), kind: "query", returns: PRE_ESCANEO }],
-  ["enviarInfoControlPreEscaneo", { run: () => api.enviarInfoControlPreEscaneo(8, { comment: "Listo" }), method: "PATCH", path: main("api/control_pre_escaneo/8/"), headers: "AX", body: json({ patient_comment: "Listo", "": null }), kind: "query", returns: PRE_ESCANEO }],
-  ["getInfoGuiasRecursos", { run: () => api.getInfoGuiasRecursos(), method: "GET", path: main("api/adsfile/"), headers: "AX", kind: "query", returns: { results: [], faq: [] } }],
-  ["getAgendaPlazas", { run: () => api.getAgendaPlazas(), method: "GET", path: "/sched/api/get_all_sucursales/", headers: "none", kind: "checked", reply: { body: '[{"nombre":"Centro"}]' }, returns: [{ nombre: "Centro" }], errorText: "Error" }],
-  ["getAgendaDays", { run: () => api.getAgendaDays("Las Condes"), method: "GET", path: "/sched/presentation/get_hours_plaza/Las%20Condes/14", headers: "none", kind: "checked", reply: { body: '{"dias":[]}' }, returns: { dias: [] }, errorText: "Error" }],
-  ["agendarHora", {
-    run: () => api.agendarHora("Las Condes", "2026-01-05", "10:30"),
-    method: "POST",
-    path: "/main/presentation/hora-tomada",
-    headers: "F",
-    body: "canal_agendamiento=APP_ORVY&name=Ana+P%C3%A9rez&email=ana%40example.cl&phone=%2B56+9+1234+5678&en_tratamiento=true&location=Las+Condes&day=2026-01-05&time=10%3A30",
-    kind: "checked",
-    reply: { status: 302, headers: { Location: "https://agenda.example/confirmada?id=77" } },
-    returns: expect.objectContaining({ location: "https://agenda.example/confirmada?id=77" }),
-    errorText: "Error",
-  }],
+  [
+    "postAvatar",
+    {
+      run: () => api.postAvatar(PHOTO),
+      method: "POST",
+      path: main("foto_perfil/42/"),
+      headers: "A",
+      body: json({ app_user_id: 42, foto_perfil_b64: PHOTO }),
+      kind: "checked",
+      returns: undefined,
+    },
+  ],
+  [
+    "putAvatar",
+    {
+      run: () => api.putAvatar(PHOTO),
+      method: "PUT",
+      path: main("foto_perfil/42/"),
+      headers: "A",
+      body: json({ app_user_id: 42, foto_perfil_b64: PHOTO }),
+      kind: "checked",
+      returns: undefined,
+    },
+  ],
+  [
+    "deleteAvatar",
+    { run: () => api.deleteAvatar(), method: "DELETE", path: main("foto_perfil/42/"), headers: "A", kind: "checked", returns: undefined },
+  ],
+  [
+    "setAlias",
+    {
+      run: () => api.setAlias("Anita"),
+      method: "POST",
+      path: main("set_alias"),
+      headers: "A",
+      body: json({ app_user_id: 42, alias: "Anita" }),
+      kind: "checked",
+      returns: undefined,
+    },
+  ],
+  [
+    "setFirebaseMessagingToken",
+    {
+      run: () => api.setFirebaseMessagingToken(),
+      method: "POST",
+      path: main("set_firebase_messaging_token"),
+      headers: "A",
+      body: json({ app_user_id: "42", firebase_messaging_token: "push-1" }),
+      kind: "send",
+    },
+  ],
+  [
+    "setAppVersion",
+    {
+      run: () => api.setAppVersion("2.3.0", "Android"),
+      method: "POST",
+      path: main("set_app_version"),
+      headers: "AX",
+      body: json({ app_version: "2.3.0", app_os: "Android" }),
+      kind: "send",
+    },
+  ],
+  [
+    "getElementosConversacion",
+    {
+      run: () => api.getElementosConversacion(),
+      method: "POST",
+      path: main("get_elementos_conversacion"),
+      headers: "A",
+      body: json({ app_user_id: 42 }),
+      kind: "query",
+    },
+  ],
+  [
+    "enviarMensajeTexto",
+    {
+      run: () => api.enviarMensajeTexto("Hola, ¿cómo va?"),
+      method: "POST",
+      path: main("recibir_mensaje"),
+      headers: "A",
+      body: json({ app_user_id: 42, texto: "Hola, ¿cómo va?" }),
+      kind: "checked",
+      returns: undefined,
+    },
+  ],
+  [
+    "enviarMensajeFile",
+    {
+      run: () => api.enviarMensajeFile("application/pdf", "data:application/pdf;base64,JVBERi0=", "receta.pdf"),
+      method: "POST",
+      path: main("recibir_mensaje_file"),
+      headers: "A",
+      body: json({
+        app_user_id: 42,
+        mimetype: "application/pdf",
+        file_b64: "data:application/pdf;base64,JVBERi0=",
+        file_name: "receta.pdf",
+      }),
+      kind: "checked",
+      returns: undefined,
+    },
+  ],
+  [
+    "setNotificacionVisto",
+    {
+      run: () => api.setNotificacionVisto(9, true),
+      method: "POST",
+      path: main("set_tarjeta_notificacion_visto"),
+      headers: "A",
+      body: json({ app_user_id: 42, notificacion_id: 9, visto: true }),
+      kind: "send",
+    },
+  ],
+  [
+    "iniciarTratamiento",
+    {
+      run: () => api.iniciarTratamiento(5),
+      method: "POST",
+      path: main("api/init_tratamiento_app/"),
+      headers: "AX",
+      body: json({ tratamiento_app_id: 5 }),
+      kind: "query",
+    },
+  ],
+  [
+    "finalizarAlineador",
+    {
+      run: () => api.finalizarAlineador(3),
+      method: "POST",
+      path: main("finalizar_alineador"),
+      headers: "A",
+      body: json({ app_user_id: 42, alineador_id: 3 }),
+      kind: "checked",
+      returns: { ok: true },
+    },
+  ],
+  [
+    "enviarImagenControl",
+    {
+      run: () => api.enviarImagenControl("foto_frontal", PHOTO, 11),
+      method: "POST",
+      path: main("api/save_control_v2/"),
+      headers: "AX",
+      body: json({ app_user_id: 42, control_id: 11, foto_frontal: PHOTO }),
+      kind: "checked",
+      returns: undefined,
+    },
+  ],
+  [
+    "setComentarioVisto",
+    {
+      run: () => api.setComentarioVisto(11),
+      method: "POST",
+      path: main("api/set_seen_comentario/"),
+      headers: "AX",
+      body: json({ control_id: 11 }),
+      kind: "query",
+    },
+  ],
+  [
+    "setEmojiControl",
+    {
+      run: () => api.setEmojiControl(11, 4),
+      method: "POST",
+      path: main("save_patient_reaction/"),
+      headers: "AX",
+      body: json({ control_id: 11, patient_reaction: 4 }),
+      kind: "send",
+    },
+  ],
+  [
+    "crearControlPreEscaneo",
+    {
+      run: () => api.crearControlPreEscaneo("Me molesta un alineador"),
+      method: "POST",
+      path: main("api/control_pre_escaneo/"),
+      headers: "AX",
+      body: json({ patient_comment: "Me molesta un alineador" }),
+      kind: "query",
+      returns: PRE_ESCANEO,
+    },
+  ],
+  [
+    "enviarInfoControlPreEscaneo",
+    {
+      run: () => api.enviarInfoControlPreEscaneo(8, { comment: "Listo" }),
+      method: "PATCH",
+      path: main("api/control_pre_escaneo/8/"),
+      headers: "AX",
+      body: json({ patient_comment: "Listo", "": null }),
+      kind: "query",
+      returns: PRE_ESCANEO,
+    },
+  ],
+  [
+    "getInfoGuiasRecursos",
+    {
+      run: () => api.getInfoGuiasRecursos(),
+      method: "GET",
+      path: main("api/adsfile/"),
+      headers: "AX",
+      kind: "query",
+      returns: { results: [], faq: [] },
+    },
+  ],
+  [
+    "getAgendaPlazas",
+    {
+      run: () => api.getAgendaPlazas(),
+      method: "GET",
+      path: "/sched/api/get_all_sucursales/",
+      headers: "none",
+      kind: "checked",
+      reply: { body: '[{"nombre":"Centro"}]' },
+      returns: [{ nombre: "Centro" }],
+      errorText: "Error",
+    },
+  ],
+  [
+    "getAgendaDays",
+    {
+      run: () => api.getAgendaDays("Las Condes"),
+      method: "GET",
+      path: "/sched/presentation/get_hours_plaza/Las%20Condes/14",
+      headers: "none",
+      kind: "checked",
+      reply: { body: '{"dias":[]}' },
+      returns: { dias: [] },
+      errorText: "Error",
+    },
+  ],
+  [
+    "agendarHora",
+    {
+      run: () => api.agendarHora("Las Condes", "2026-01-05", "10:30"),
+      method: "POST",
+      path: "/main/presentation/hora-tomada",
+      headers: "F",
+      body: "canal_agendamiento=APP_ORVY&name=Ana+P%C3%A9rez&email=ana%40example.cl&phone=%2B56+9+1234+5678&en_tratamiento=true&location=Las+Condes&day=2026-01-05&time=10%3A30",
+      kind: "checked",
+      reply: { status: 302, headers: { Location: "https://agenda.example/confirmada?id=77" } },
+      returns: expect.objectContaining({ location: "https://agenda.example/confirmada?id=77" }),
+      errorText: "Error",
+    },
+  ],
 ];
 
 const JSON_TYPE = "application/json; charset=UTF-8";
@@ -124,7 +385,11 @@ const sentHeaders = (index = 0) => {
 };
 
 /** Resolves to the value, or to the error it rejected with, so both can be compared. */
-const settle = (promise: Promise<unknown>) => promise.then((value) => ({ value }), (error: Error) => ({ error }));
+const settle = (promise: Promise<unknown>) =>
+  promise.then(
+    (value) => ({ value }),
+    (error: Error) => ({ error }),
+  );
 
 describe("every operation", () => {
   test.each(operations)("%s sends its request and hands back its result", async (_, row) => {
@@ -346,7 +611,12 @@ describe("answers", () => {
   test.each([
     ["no charset: ISO-8859-1", "application/json", accented, "GuÃ\u00ada de limpieza"],
     ["declared UTF-8", "application/json; charset=utf-8", accented, "Guía de limpieza"],
-    ["declared Latin-1 bytes", "application/json; charset=ISO-8859-1", Buffer.from('{"titulo":"Guía de limpieza"}', "latin1"), "Guía de limpieza"],
+    [
+      "declared Latin-1 bytes",
+      "application/json; charset=ISO-8859-1",
+      Buffer.from('{"titulo":"Guía de limpieza"}', "latin1"),
+      "Guía de limpieza",
+    ],
   ])("other operations decode by the declared charset (%s)", async (_, contentType, body, titulo) => {
     server.reply("*", { headers: { "Content-Type": contentType }, body });
     await expect(api.iniciarTratamiento(5)).resolves.toEqual({ titulo });
@@ -377,7 +647,11 @@ describe("the booking", () => {
 
 describe("the pre-evaluation update body", () => {
   test.each([
-    ["comment and photo", { comment: "Listo", imageKey: "foto_frontal", base64Image: PHOTO }, { patient_comment: "Listo", foto_frontal: PHOTO }],
+    [
+      "comment and photo",
+      { comment: "Listo", imageKey: "foto_frontal", base64Image: PHOTO },
+      { patient_comment: "Listo", foto_frontal: PHOTO },
+    ],
     ["comment alone", { comment: "Listo" }, { patient_comment: "Listo", "": null }],
     ["photo alone", { imageKey: "foto_frontal", base64Image: PHOTO }, { "": null, foto_frontal: PHOTO }],
     ["nothing", {}, { "": null }],

@@ -21,7 +21,13 @@ export function charsetOf(contentType: string | undefined): string | undefined {
   for (const parameter of (contentType ?? "").split(";").slice(1)) {
     const [name, ...rest] = parameter.split("=");
     if (name.trim().toLowerCase() === "charset") {
-      return rest.join("=").trim().replace(/^"(.*)"$/, "$1").toLowerCase() || undefined;
+      return (
+        rest
+          .join("=")
+          .trim()
+          .replace(/^"(.*)"$/, "$1")
+          .toLowerCase() || undefined
+      );
     }
   }
   return undefined;

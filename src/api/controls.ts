@@ -34,12 +34,15 @@ export const setEmojiControl = (controlId: number, reaccion: number) =>
 
 /** Creates a pre-evaluation check-up and hands back its record. */
 export const crearControlPreEscaneo = (comentario?: string | null) =>
-  query(async () => ({
-    method: "POST",
-    url: onApi("api/control_pre_escaneo/"),
-    headers: "AX",
-    json: { patient_comment: comentario ?? null },
-  }), decodeControlPreEscaneo);
+  query(
+    async () => ({
+      method: "POST",
+      url: onApi("api/control_pre_escaneo/"),
+      headers: "AX",
+      json: { patient_comment: comentario ?? null },
+    }),
+    decodeControlPreEscaneo,
+  );
 
 export interface PreEscaneoUpdate {
   comment?: string | null;
@@ -79,7 +82,12 @@ const preEscaneoCall = (id: number, update: PreEscaneoUpdate, onProgress?: (part
  * refusal from no answer: raises as `enviarImagenControl` does (a refusal raises a `StatusError`), and
  * also when the answer is not a pre-evaluation.
  */
-export async function enviarFotoPreEscaneo(id: number, imageKey: string, base64Image: string, onProgress?: (part: number) => void): Promise<void> {
+export async function enviarFotoPreEscaneo(
+  id: number,
+  imageKey: string,
+  base64Image: string,
+  onProgress?: (part: number) => void,
+): Promise<void> {
   const answer = decodeControlPreEscaneo(await resultChecked(preEscaneoCall(id, { imageKey, base64Image }, onProgress)));
   if (!answer) throw new Error("The pre-evaluation photo was not stored");
 }

@@ -1,7 +1,14 @@
 import { hostileAnswer, runCases } from "@/testing/fuzz/answers";
 import { validAgendamiento, validGuias, validInfoControles, validPaciente } from "@/testing/fuzz/validAnswers";
 
-import { decodeAgendamiento, decodeAvatar, decodeControlPreEscaneo, decodeGuiasRecursos, decodeInfoControles, decodePaciente } from "./decode";
+import {
+  decodeAgendamiento,
+  decodeAvatar,
+  decodeControlPreEscaneo,
+  decodeGuiasRecursos,
+  decodeInfoControles,
+  decodePaciente,
+} from "./decode";
 
 const decoders: [string, (value: unknown) => unknown, () => unknown][] = [
   ["patient object", decodePaciente, validPaciente],

@@ -20,8 +20,7 @@ import type {
 
 type Json = Record<string, unknown>;
 
-export const isObject = (value: unknown): value is Json =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+export const isObject = (value: unknown): value is Json => typeof value === "object" && value !== null && !Array.isArray(value);
 
 const text = (value: unknown, fallback = ""): string => (typeof value === "string" ? value : fallback);
 const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
@@ -69,20 +68,18 @@ function notificacion(record: Json): Notificacion | undefined {
   };
 }
 
-export const decodePaciente = objectAnswer(
-  (answer): Paciente => ({
-    alias: text(answer.alias),
-    nombre: text(answer.nombre),
-    email: text(answer.email),
-    telefono: text(answer.telefono),
-    pais: text(answer.pais),
-    garantia: booleanOrNull(answer.garantia),
-    notificaciones: listOf(answer.notificaciones, notificacion),
-    tratamientos: Array.isArray(answer.tratamientos) ? answer.tratamientos : [],
-    msjes_pendientes: integer(answer.msjes_pendientes),
-    url_ultimo_virtual: text(answer.url_ultimo_virtual),
-  }),
-);
+export const decodePaciente = objectAnswer((answer): Paciente => ({
+  alias: text(answer.alias),
+  nombre: text(answer.nombre),
+  email: text(answer.email),
+  telefono: text(answer.telefono),
+  pais: text(answer.pais),
+  garantia: booleanOrNull(answer.garantia),
+  notificaciones: listOf(answer.notificaciones, notificacion),
+  tratamientos: Array.isArray(answer.tratamientos) ? answer.tratamientos : [],
+  msjes_pendientes: integer(answer.msjes_pendientes),
+  url_ultimo_virtual: text(answer.url_ultimo_virtual),
+}));
 
 function control(record: Json): ControlAlineador | undefined {
   const id = integerOrNull(record.id);
@@ -121,11 +118,9 @@ const tratamiento = (record: Json): Tratamiento => ({
   alineadores: listOf(record.alineadores, alineador),
 });
 
-export const decodeInfoControles = objectAnswer(
-  (answer): InfoControles => ({
-    tratamientos: Array.isArray(answer.tratamientos) ? listOf(answer.tratamientos, tratamiento) : null,
-  }),
-);
+export const decodeInfoControles = objectAnswer((answer): InfoControles => ({
+  tratamientos: Array.isArray(answer.tratamientos) ? listOf(answer.tratamientos, tratamiento) : null,
+}));
 
 export const decodeAvatar = objectAnswer((answer): Avatar => {
   const link = textOrNull(answer.foto_perfil_url);
@@ -171,6 +166,7 @@ function pregunta(record: Json): PreguntaFrecuente | undefined {
   return { tag: text(record.tag), question, answer };
 }
 
-export const decodeGuiasRecursos = objectAnswer(
-  (answer): GuiasRecursos => ({ results: listOf(answer.results, recurso), faq: listOf(answer.faq, pregunta) }),
-);
+export const decodeGuiasRecursos = objectAnswer((answer): GuiasRecursos => ({
+  results: listOf(answer.results, recurso),
+  faq: listOf(answer.faq, pregunta),
+}));

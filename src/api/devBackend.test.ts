@@ -6,7 +6,6 @@ import * as api from "@/api";
 import { fakeSecureStore } from "@/platform/fakes/secureStore";
 import { Preferences } from "@/preferences/Preferences";
 
-
 const ports = { main: 18610, sched: 18611, storage: 18612 };
 const origin = `http://127.0.0.1:${ports.main}`;
 

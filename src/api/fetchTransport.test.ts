@@ -52,7 +52,13 @@ describe("reading a body under a limit", () => {
     ["a declared length within the limit", "read", { "content-length": "49" }],
   ] as const)("without a stream, %s: the body is %s", async (_, outcome, headers) => {
     const arrayBuffer = jest.fn(async () => new Uint8Array(49).buffer);
-    const buffered = { body: null, arrayBuffer, headers: { forEach: (callback: (value: string, name: string) => void) => Object.entries(headers).forEach(([n, v]) => callback(v, n)) } };
+    const buffered = {
+      body: null,
+      arrayBuffer,
+      headers: {
+        forEach: (callback: (value: string, name: string) => void) => Object.entries(headers).forEach(([n, v]) => callback(v, n)),
+      },
+    };
     for (const past of ["refuse", "cut"] as const) {
       const read = readBody(buffered, 49, past);
       if (outcome === "read") expect((await read).length).toBe(49);
@@ -70,7 +76,9 @@ describe("an answer refused for its size", () => {
       signal = init.signal;
       return { status: 200, url: "", redirected: false, headers: { forEach: () => {} }, body: null, arrayBuffer };
     };
-    await expect(fetchTransport(fetchFn, false)({ method: "GET", url: "http://x/", headers: {}, keepRedirect: false })).rejects.toThrow(AnswerTooLargeError);
+    await expect(fetchTransport(fetchFn, false)({ method: "GET", url: "http://x/", headers: {}, keepRedirect: false })).rejects.toThrow(
+      AnswerTooLargeError,
+    );
     expect(arrayBuffer).not.toHaveBeenCalled();
     expect(signal?.aborted).toBe(true);
   });

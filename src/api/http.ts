@@ -176,8 +176,7 @@ export async function sendChecked(build: () => Promise<Call>): Promise<void> {
 }
 
 /** As `result`, but an error status (400 or above) is a failure too. */
-export const resultChecked = async (build: () => Promise<Call>): Promise<JsonObject> =>
-  jsonObject(await checked(build, notError, "Error"));
+export const resultChecked = async (build: () => Promise<Call>): Promise<JsonObject> => jsonObject(await checked(build, notError, "Error"));
 
 /** As `query`, but an error status (400 or above) yields nothing too. */
 export async function queryChecked<T = JsonObject>(
@@ -203,11 +202,7 @@ export class StatusError extends Error {
 }
 
 /** Status-checked class: any status the operation does not accept raises a `StatusError` with `errorText`. */
-export async function checked(
-  build: () => Promise<Call>,
-  accepts: (status: number) => boolean,
-  errorText: string,
-): Promise<Answer> {
+export async function checked(build: () => Promise<Call>, accepts: (status: number) => boolean, errorText: string): Promise<Answer> {
   const answer = await exchange(build);
   if (!accepts(answer.status)) throw new StatusError(errorText, answer.status);
   return answer;

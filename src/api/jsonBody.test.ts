@@ -19,10 +19,12 @@ test.each(payloads.map((text) => [text.length, text]))("a payload of %i characte
   for (const body of [
     { app_user_id: 42, control_id: 11, foto_b64_sonrisa: text },
     { "": null, foto_arriba: text },
-    { patient_comment: "Listo \"ya\" \\ \n ñ 🦷", foto_frontal: text },
-    { app_user_id: 42, mimetype: "application/pdf", file_b64: text, file_name: "receta \"final\".pdf" },
+    { patient_comment: 'Listo "ya" \\ \n ñ 🦷', foto_frontal: text },
+    { app_user_id: 42, mimetype: "application/pdf", file_b64: text, file_name: 'receta "final".pdf' },
   ]) {
-    const withPayloads = Object.fromEntries(Object.entries(body).map(([name, value]) => [name, value === text ? new Payload(text) : value]));
+    const withPayloads = Object.fromEntries(
+      Object.entries(body).map(([name, value]) => [name, value === text ? new Payload(text) : value]),
+    );
     expect(jsonBody(withPayloads)).toBe(JSON.stringify(body));
   }
 });

@@ -4,12 +4,15 @@ import { onApi, query, read, resultChecked } from "./http";
 
 /** The patient object: profile fields, `tratamientos`, `notificaciones`, `garantia`, ... */
 export const getInfoTratamientos = () =>
-  read(async () => ({
-    method: "POST",
-    url: onApi("get_info_tratamientos"),
-    headers: "A",
-    json: { app_user_id: await storedUserIdNumber() },
-  }), decodePaciente);
+  read(
+    async () => ({
+      method: "POST",
+      url: onApi("get_info_tratamientos"),
+      headers: "A",
+      json: { app_user_id: await storedUserIdNumber() },
+    }),
+    decodePaciente,
+  );
 
 /** The object whose list `tratamientos` holds the treatment records. */
 export const getInfoControles = () =>

@@ -6,8 +6,7 @@ import { Payload } from "./jsonBody";
 const avatarPath = async () => `foto_perfil/${segment(await storedText(UserIdKey))}`;
 
 /** The object with `foto_perfil_url`. */
-export const getAvatar = () =>
-  read(async () => ({ method: "GET", url: onApi(await avatarPath()), headers: "A" }), decodeAvatar);
+export const getAvatar = () => read(async () => ({ method: "GET", url: onApi(await avatarPath()), headers: "A" }), decodeAvatar);
 
 const uploadAvatar = (method: "POST" | "PUT", fotoB64: string) =>
   sendChecked(async (): Promise<Call> => ({
@@ -23,8 +22,7 @@ const uploadAvatar = (method: "POST" | "PUT", fotoB64: string) =>
 export const postAvatar = (fotoB64: string) => uploadAvatar("POST", fotoB64);
 export const putAvatar = (fotoB64: string) => uploadAvatar("PUT", fotoB64);
 
-export const deleteAvatar = () =>
-  sendChecked(async () => ({ method: "DELETE", url: onApi(`${await avatarPath()}/`), headers: "A" }));
+export const deleteAvatar = () => sendChecked(async () => ({ method: "DELETE", url: onApi(`${await avatarPath()}/`), headers: "A" }));
 
 export const setAlias = (alias: string) =>
   sendChecked(async () => ({

@@ -38,10 +38,7 @@ test("a followed booking redirect counts as the 302, its target as the location"
   const headers = await api.agendarHora("Centro", "2026-01-05", "09:00");
 
   expect(headers.location).toBe(`${server.origin}/gracias`);
-  expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
-    "POST /main/presentation/hora-tomada",
-    "GET /gracias",
-  ]);
+  expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(["POST /main/presentation/hora-tomada", "GET /gracias"]);
 });
 
 test("a booking answered without a redirect raises", async () => {

@@ -35,7 +35,9 @@ class ScriptedXhr {
     return this.headers[name] ?? null;
   }
   getAllResponseHeaders() {
-    return Object.entries(this.headers).map(([name, value]) => `${name}: ${value}\r\n`).join("");
+    return Object.entries(this.headers)
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join("");
   }
   sent(loaded: number, total = 1000) {
     this.upload.onprogress?.({ loaded, total });

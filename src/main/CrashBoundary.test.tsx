@@ -13,7 +13,11 @@ function Fragile() {
   const [built] = useState(() => ++builds);
   // An answer member drawn as it came: an object is no text React can draw.
   const titulo: unknown = failing ? { es: "Aviso" } : "Aviso";
-  return <Text>{titulo as string} {built}</Text>;
+  return (
+    <Text>
+      {titulo as string} {built}
+    </Text>
+  );
 }
 
 beforeEach(() => {

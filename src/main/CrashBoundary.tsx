@@ -30,7 +30,12 @@ export class CrashBoundary extends Component<{ children: ReactNode }, State> {
   private retry = () => this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
 
   render() {
-    if (!this.state.failed) return <View key={this.state.generation} style={styles.fill}>{this.props.children}</View>;
+    if (!this.state.failed)
+      return (
+        <View key={this.state.generation} style={styles.fill}>
+          {this.props.children}
+        </View>
+      );
     return (
       <View testID="crash-recovery" style={styles.recovery}>
         <View style={styles.circle}>

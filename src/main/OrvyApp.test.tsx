@@ -149,11 +149,7 @@ describe("root decision", () => {
 
   it.each([
     ["at 25 s when the backend never answers", 25_000, () => getInfoTratamientos.mockReturnValue(never())],
-    [
-      "once the token read fails",
-      600,
-      () => (getInfoTratamientos.mockResolvedValue(patient), fakeSecureStore.failReads()),
-    ],
+    ["once the token read fails", 600, () => (getInfoTratamientos.mockResolvedValue(patient), fakeSecureStore.failReads())],
   ])("shows the offline view %s, and retry starts over", async (_case, at, arrange) => {
     arrange();
     renderRoot();

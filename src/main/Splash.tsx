@@ -9,7 +9,12 @@ const logo = require("../../assets/icon/logo-orvy.png");
 export function Splash() {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 860, easing: Easing.inOut(Easing.quad), useNativeDriver: Platform.OS !== "web" }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 860,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: Platform.OS !== "web",
+    }).start();
   }, [opacity]);
   return (
     <View style={styles.screen} testID="splash">

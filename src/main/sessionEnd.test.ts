@@ -35,7 +35,11 @@ test("a refusal of an earlier session checked at the same moment does not hold b
   await openPrivateStore();
   await writeSessionCredentials("tok-bruno", 8);
   const restart = jest.fn();
-  await Promise.all([endRefusedSession("tok-ana", restart), endRefusedSession("tok-bruno", restart), endRefusedSession("tok-bruno", restart)]);
+  await Promise.all([
+    endRefusedSession("tok-ana", restart),
+    endRefusedSession("tok-bruno", restart),
+    endRefusedSession("tok-bruno", restart),
+  ]);
   expect(restart).toHaveBeenCalledTimes(1);
   expect(mockKeystore.has("api_access_token_v2")).toBe(false);
 });

@@ -11,13 +11,47 @@ describe("the essentials read from the treatments", () => {
     alineador(5, "EN_CURSO", [control("LISTO"), control("NO_INICIADO")], { fecha_inicio: "2027-01-01T09:30:00", dias: 14, ...extra });
 
   it.each([
-    ["the running treatment's worn aligner, its end and its check-up", [tratamiento("EN_CURSO", [alineador(4, "FINALIZADO", []), worn({ fecha_fin: "2027-01-16T00:00:00" }), alineador(6, "BLOQUEADO", [])])], { alineador: 5, cambio: at(16, 0), control: { abre: at(15, 9, 30), abierto: false } }],
-    ["no end date: the change when the check-up opens", [tratamiento("EN_CURSO", [worn(), alineador(6, "BLOQUEADO", [])])], { alineador: 5, cambio: at(15, 9, 30), control: { abre: at(15, 9, 30), abierto: false } }],
-    ["the last aligner: no change", [tratamiento("EN_CURSO", [worn()])], { alineador: 5, control: { abre: at(15, 9, 30), abierto: false } }],
-    ["an open check-up", [tratamiento("EN_CURSO", [alineador(5, "EN_CURSO", [control("PENDIENTE_FOTO")], { fecha_inicio: "2027-01-01T09:30:00", dias: 7 })])], { alineador: 5, control: { abre: at(8, 9, 30), abierto: true } }],
-    ["no start date: no check-up, no change", [tratamiento("EN_CURSO", [alineador(5, "EN_CURSO", [control("NO_INICIADO")]), alineador(6, "BLOQUEADO", [])])], { alineador: 5 }],
-    ["the check-up sent: none to tell", [tratamiento("EN_CURSO", [worn({ controles: [control("PENDIENTE_REVISION")] })])], { alineador: 5 }],
-    ["a finished treatment before the running one", [tratamiento("FINALIZADO", [alineador(9, "FINALIZADO", [])]), tratamiento("EN_CURSO", [worn()])], { alineador: 5, control: { abre: at(15, 9, 30), abierto: false } }],
+    [
+      "the running treatment's worn aligner, its end and its check-up",
+      [
+        tratamiento("EN_CURSO", [
+          alineador(4, "FINALIZADO", []),
+          worn({ fecha_fin: "2027-01-16T00:00:00" }),
+          alineador(6, "BLOQUEADO", []),
+        ]),
+      ],
+      { alineador: 5, cambio: at(16, 0), control: { abre: at(15, 9, 30), abierto: false } },
+    ],
+    [
+      "no end date: the change when the check-up opens",
+      [tratamiento("EN_CURSO", [worn(), alineador(6, "BLOQUEADO", [])])],
+      { alineador: 5, cambio: at(15, 9, 30), control: { abre: at(15, 9, 30), abierto: false } },
+    ],
+    [
+      "the last aligner: no change",
+      [tratamiento("EN_CURSO", [worn()])],
+      { alineador: 5, control: { abre: at(15, 9, 30), abierto: false } },
+    ],
+    [
+      "an open check-up",
+      [tratamiento("EN_CURSO", [alineador(5, "EN_CURSO", [control("PENDIENTE_FOTO")], { fecha_inicio: "2027-01-01T09:30:00", dias: 7 })])],
+      { alineador: 5, control: { abre: at(8, 9, 30), abierto: true } },
+    ],
+    [
+      "no start date: no check-up, no change",
+      [tratamiento("EN_CURSO", [alineador(5, "EN_CURSO", [control("NO_INICIADO")]), alineador(6, "BLOQUEADO", [])])],
+      { alineador: 5 },
+    ],
+    [
+      "the check-up sent: none to tell",
+      [tratamiento("EN_CURSO", [worn({ controles: [control("PENDIENTE_REVISION")] })])],
+      { alineador: 5 },
+    ],
+    [
+      "a finished treatment before the running one",
+      [tratamiento("FINALIZADO", [alineador(9, "FINALIZADO", [])]), tratamiento("EN_CURSO", [worn()])],
+      { alineador: 5, control: { abre: at(15, 9, 30), abierto: false } },
+    ],
   ])("%s", (_, tratamientos, expected) => {
     expect(leerEsenciales(tratamientos, NOW)).toEqual({ ...expected, leido: NOW });
   });
@@ -39,11 +73,31 @@ describe("the essentials' words", () => {
     ["a change tomorrow, whatever the hour", { cambio: at(11, 23, 59) }, ["Llevas el alineador #5", "Mañana cambias de alineador"]],
     ["a change today", { cambio: at(10, 23) }, ["Llevas el alineador #5", "Hoy cambias de alineador"]],
     ["a change already due", { cambio: at(8) }, ["Llevas el alineador #5", "Te tocaba cambiar de alineador el 08/01/2027"]],
-    ["a check-up in a week", { control: { abre: at(17, 9, 30), abierto: false } }, ["Llevas el alineador #5", "Tu próximo control se abre el 17/01/2027"]],
-    ["a check-up tomorrow", { control: { abre: at(11, 9, 5), abierto: false } }, ["Llevas el alineador #5", "Tu próximo control se abre mañana a las 09:05"]],
-    ["a check-up later today", { control: { abre: at(10, 18), abierto: false } }, ["Llevas el alineador #5", "Tu próximo control se abre hoy a las 18:00"]],
-    ["a check-up whose time came while offline", { control: { abre: at(10, 11), abierto: false } }, ["Llevas el alineador #5", "Tu control se abrió el 10/01/2027"]],
-    ["an open check-up", { control: { abre: at(8, 9, 30), abierto: true } }, ["Llevas el alineador #5", "Tu control se abrió el 08/01/2027"]],
+    [
+      "a check-up in a week",
+      { control: { abre: at(17, 9, 30), abierto: false } },
+      ["Llevas el alineador #5", "Tu próximo control se abre el 17/01/2027"],
+    ],
+    [
+      "a check-up tomorrow",
+      { control: { abre: at(11, 9, 5), abierto: false } },
+      ["Llevas el alineador #5", "Tu próximo control se abre mañana a las 09:05"],
+    ],
+    [
+      "a check-up later today",
+      { control: { abre: at(10, 18), abierto: false } },
+      ["Llevas el alineador #5", "Tu próximo control se abre hoy a las 18:00"],
+    ],
+    [
+      "a check-up whose time came while offline",
+      { control: { abre: at(10, 11), abierto: false } },
+      ["Llevas el alineador #5", "Tu control se abrió el 10/01/2027"],
+    ],
+    [
+      "an open check-up",
+      { control: { abre: at(8, 9, 30), abierto: true } },
+      ["Llevas el alineador #5", "Tu control se abrió el 08/01/2027"],
+    ],
     [
       "all three, in that order",
       { cambio: at(15, 9, 30), control: { abre: at(15, 9, 30), abierto: false } },
@@ -70,7 +124,11 @@ describe("the essentials' words", () => {
 
 describe("the stored essentials", () => {
   it.each([
-    ["a whole record", { alineador: 5, cambio: 1, control: { abre: 2, abierto: false }, leido: 3 }, { alineador: 5, cambio: 1, control: { abre: 2, abierto: false }, leido: 3 }],
+    [
+      "a whole record",
+      { alineador: 5, cambio: 1, control: { abre: 2, abierto: false }, leido: 3 },
+      { alineador: 5, cambio: 1, control: { abre: 2, abierto: false }, leido: 3 },
+    ],
     ["a malformed check-up left out", { alineador: 5, control: { abre: "x", abierto: false }, leido: 3 }, { alineador: 5, leido: 3 }],
     ["no reading time", { alineador: 5 }, undefined],
     ["a cleared record", null, undefined],

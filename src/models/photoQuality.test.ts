@@ -13,6 +13,10 @@ describe("the photo check on the drawn fixtures", () => {
     const rgba = new Uint8Array(64 * 48 * 4);
     for (let i = 0; i < 64 * 48; i++) rgba.set([rgb.data[i * 3], rgb.data[i * 3 + 1], rgb.data[i * 3 + 2], 255], i * 4);
     expect(measurePhoto({ width: 64, height: 48, data: rgba, channels: 4 })).toEqual(measurePhoto(rgb));
-    expect(PhotoProblemMessages).toEqual({ borrosa: "La foto parece borrosa", oscura: "La foto está muy oscura", clara: "La foto tiene demasiada luz" });
+    expect(PhotoProblemMessages).toEqual({
+      borrosa: "La foto parece borrosa",
+      oscura: "La foto está muy oscura",
+      clara: "La foto tiene demasiada luz",
+    });
   });
 });

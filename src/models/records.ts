@@ -6,9 +6,7 @@ type StateText<Known extends string> = Known | (string & {});
 
 export type EstadoTratamiento = StateText<"NO_INICIADO" | "EN_CURSO" | "FINALIZADO">;
 export type EstadoAlineador = StateText<"EN_CURSO" | "FINALIZADO" | "BLOQUEADO" | "REIMPRIMIENDO">;
-export type EstadoControl = StateText<
-  "NO_INICIADO" | "PENDIENTE_FOTO" | "PENDIENTE_REVISION" | "LISTO" | "EXPIRADO" | "DESCARTADO"
->;
+export type EstadoControl = StateText<"NO_INICIADO" | "PENDIENTE_FOTO" | "PENDIENTE_REVISION" | "LISTO" | "EXPIRADO" | "DESCARTADO">;
 export type EstadoPreEscaneo = StateText<"PENDIENTE_FOTO" | "PENDIENTE_REVISION" | "FINALIZADO">;
 
 export interface Notificacion {

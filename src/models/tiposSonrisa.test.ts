@@ -15,7 +15,6 @@ async function freshCatalogue(alineadorActual?: number) {
   return modules;
 }
 
-
 test("six entries in taking order, with the backend's key / record-field pairings and titles", async () => {
   const { catalogue } = await freshCatalogue();
   const rows = catalogue.tiposSonrisas().map((entry, index) => [entry.key, entry.key_silo, catalogue.tituloFoto(index)]);

@@ -57,8 +57,7 @@ function build(): readonly TipoSonrisa[] {
       key_silo: "foto_abajo",
       asset: require("../../assets/tipos_sonrisa/foto-referencia-4.png"),
       tipo: "Dientes inferiores",
-      intrucciones:
-        "Inclina tu cabeza hacia atras, abre tu boca lo más que puedas y muestra tus dientes inferiores.",
+      intrucciones: "Inclina tu cabeza hacia atras, abre tu boca lo más que puedas y muestra tus dientes inferiores.",
       template: require("../../assets/tipos_sonrisa/dientes_inferiores.png"),
     },
     {
@@ -66,8 +65,7 @@ function build(): readonly TipoSonrisa[] {
       key_silo: "foto_arriba",
       asset: require("../../assets/tipos_sonrisa/foto-referencia-5.png"),
       tipo: "Dientes superiores",
-      intrucciones:
-        "Inclina tu cabeza hacia atras, abre tu boca lo más que puedas y muestra tus dientes superiores.",
+      intrucciones: "Inclina tu cabeza hacia atras, abre tu boca lo más que puedas y muestra tus dientes superiores.",
       template: require("../../assets/tipos_sonrisa/dientes_superiores.png"),
     },
     {
@@ -107,14 +105,7 @@ export function descripcionPose(index: number, imagen: "Silueta" | "Imagen de re
 export type RegistroFotos = Partial<FotosControl>;
 
 // Counting reads the fields alone, so that it never fixes the catalogue's sixth instruction early.
-const camposFoto: readonly CampoFoto[] = [
-  "foto_arriba",
-  "foto_abajo",
-  "foto_mordida",
-  "foto_sonrisa",
-  "foto_neutra",
-  "foto_con_alineador",
-];
+const camposFoto: readonly CampoFoto[] = ["foto_arriba", "foto_abajo", "foto_mordida", "foto_sonrisa", "foto_neutra", "foto_con_alineador"];
 
 // Only null (or a missing field) means absent: an empty text counts as a sent photo.
 const presente = (record: RegistroFotos, campo: CampoFoto) => record[campo] != null;

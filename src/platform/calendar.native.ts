@@ -4,7 +4,13 @@ import { Platform } from "react-native";
 import type { CalendarEvent } from "./types";
 
 const sheet = (event: CalendarEvent) =>
-  createEventInCalendarAsync({ title: event.title, startDate: event.start, endDate: event.end, location: event.location, notes: event.notes });
+  createEventInCalendarAsync({
+    title: event.title,
+    startDate: event.start,
+    endDate: event.end,
+    location: event.location,
+    notes: event.notes,
+  });
 
 // iOS 17 and Android show the system's add-event sheet without any calendar permission; iOS 16 and
 // older show it only to an app with calendar access, asked for then and only then.

@@ -16,7 +16,11 @@ export const deviceUnlock: DeviceUnlock = {
   },
   async authenticate(reason): Promise<UnlockResult> {
     try {
-      const result = await LocalAuthentication.authenticateAsync({ promptMessage: reason, cancelLabel: "Cancelar", fallbackLabel: "Usar código" });
+      const result = await LocalAuthentication.authenticateAsync({
+        promptMessage: reason,
+        cancelLabel: "Cancelar",
+        fallbackLabel: "Usar código",
+      });
       if (result.success) return "unlocked";
       return DISMISSED.has(result.error) ? "cancelled" : "failed";
     } catch {

@@ -44,7 +44,8 @@ function drawnTexts(outside: Node | null): TextBox[] {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const holder = node.parentElement;
     if (!node.textContent?.trim() || !holder || outside?.contains(node)) continue;
-    if (typeof holder.checkVisibility === "function" && !holder.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (typeof holder.checkVisibility === "function" && !holder.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     let { left, top, right, bottom } = range.getBoundingClientRect();

@@ -3,8 +3,7 @@ import type { CalendarEvent } from "./types";
 const two = (n: number) => String(n).padStart(2, "0");
 
 /** Local wall-clock time without a zone ("floating"): the branch's hour is the hour on the phone. */
-const floating = (d: Date) =>
-  `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}T${two(d.getHours())}${two(d.getMinutes())}00`;
+const floating = (d: Date) => `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}T${two(d.getHours())}${two(d.getMinutes())}00`;
 
 const utc = (d: Date) => `${d.toISOString().replace(/[-:]/g, "").slice(0, 15)}Z`;
 

@@ -39,7 +39,11 @@ export const localNotifications: LocalNotifications = {
     plan = reminders.filter((reminder) => reminder.at > now).sort((a, b) => a.at - b.at);
     for (const reminder of plan) {
       const wait = reminder.at - now;
-      if (wait <= LONGEST_WAIT_MS) timers.set(reminder.id, setTimeout(() => show(reminder), wait));
+      if (wait <= LONGEST_WAIT_MS)
+        timers.set(
+          reminder.id,
+          setTimeout(() => show(reminder), wait),
+        );
     }
   },
   async cancelAll() {

@@ -46,10 +46,34 @@ beforeEach(() => {
 
 describe("a picked picture", () => {
   test.each([
-    ["wider than the limit: scaled in proportion", picked("file:///p/w4000h3000.png", 4000, "IMG_1.png"), 1440, ["resize 1440", "save jpeg 0.6"], { name: "IMG_1.jpg", width: 1440, height: 1080 }],
-    ["exactly the limit: kept", picked("file:///p/w1440h900.jpg", 1440, "a.jpg"), 1440, ["save jpeg 0.6"], { name: "a.jpg", width: 1440, height: 900 }],
-    ["narrower: kept, re-encoded", picked("file:///p/w800h2400.heic", 800, null), 1440, ["save jpeg 0.6"], { name: "w800h2400.jpg", width: 800, height: 2400 }],
-    ["size unknown: decoded to learn it", picked("blob:http://x/w3000h1000", 0, "sin-extension"), 1024, ["resize 1024", "save jpeg 0.6"], { name: "sin-extension.jpg", width: 1024, height: 341 }],
+    [
+      "wider than the limit: scaled in proportion",
+      picked("file:///p/w4000h3000.png", 4000, "IMG_1.png"),
+      1440,
+      ["resize 1440", "save jpeg 0.6"],
+      { name: "IMG_1.jpg", width: 1440, height: 1080 },
+    ],
+    [
+      "exactly the limit: kept",
+      picked("file:///p/w1440h900.jpg", 1440, "a.jpg"),
+      1440,
+      ["save jpeg 0.6"],
+      { name: "a.jpg", width: 1440, height: 900 },
+    ],
+    [
+      "narrower: kept, re-encoded",
+      picked("file:///p/w800h2400.heic", 800, null),
+      1440,
+      ["save jpeg 0.6"],
+      { name: "w800h2400.jpg", width: 800, height: 2400 },
+    ],
+    [
+      "size unknown: decoded to learn it",
+      picked("blob:http://x/w3000h1000", 0, "sin-extension"),
+      1024,
+      ["resize 1024", "save jpeg 0.6"],
+      { name: "sin-extension.jpg", width: 1024, height: 341 },
+    ],
   ])("%s", async (_, result, maxWidth, steps, expected) => {
     const image = await fitPicked(result, { source: "gallery", quality: 60, maxWidth });
     expect(operations).toEqual(steps);

@@ -57,7 +57,9 @@ export async function openPhoto(sealed: string): Promise<string | null> {
   const key = await photoKey();
   const comma = sealed.indexOf(",");
   try {
-    return sealed.slice(0, comma + 1) + (await aesDecryptAsync(AESSealedData.fromCombined(sealed.slice(comma + 1)), key, { output: "base64" }));
+    return (
+      sealed.slice(0, comma + 1) + (await aesDecryptAsync(AESSealedData.fromCombined(sealed.slice(comma + 1)), key, { output: "base64" }))
+    );
   } catch {
     return null;
   }

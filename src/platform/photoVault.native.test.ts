@@ -60,7 +60,13 @@ jest.mock("expo-file-system", () => {
 
 const PAYLOAD = Buffer.from("a face and a mouth, as a camera's JPEG bytes would be").toString("base64");
 const PHOTO = `data:image/png;base64,${PAYLOAD}`;
-const kept = (indiceFoto: number, savedAt = indiceFoto): KeptPhoto => ({ id: `77-${indiceFoto}`, controlId: 77, tipo: "normal", indiceFoto, savedAt });
+const kept = (indiceFoto: number, savedAt = indiceFoto): KeptPhoto => ({
+  id: `77-${indiceFoto}`,
+  controlId: 77,
+  tipo: "normal",
+  indiceFoto,
+  savedAt,
+});
 const folder = "file:///documents/orvy-pending-photos";
 const everything = () => [...mockFiles.values()].join("\n");
 

@@ -68,8 +68,21 @@ test("personal facts go to the private store, the others stay in the plain one",
     Preferences = require("@/preferences/Preferences").Preferences;
   });
   await Preferences.init();
-  Object.assign(Preferences, { alias: "Anita", userName: "Ana", userEmail: "a@b.cl", userPhone: "+56", userCountry: "Chile", alineadorActual: 4 });
-  expect(Object.fromEntries(personal)).toEqual({ alias: "Anita", namePersona: "Ana", email: "a@b.cl", userPhone: "+56", userCountry: "Chile" });
+  Object.assign(Preferences, {
+    alias: "Anita",
+    userName: "Ana",
+    userEmail: "a@b.cl",
+    userPhone: "+56",
+    userCountry: "Chile",
+    alineadorActual: 4,
+  });
+  expect(Object.fromEntries(personal)).toEqual({
+    alias: "Anita",
+    namePersona: "Ana",
+    email: "a@b.cl",
+    userPhone: "+56",
+    userCountry: "Chile",
+  });
   expect(Object.fromEntries(plain)).toEqual({ alineadorActual: 4 });
 
   Preferences.clear();

@@ -24,9 +24,7 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   }
   return {
     messageId: message.messageId,
-    notification: message.notification
-      ? { title: message.notification.title, body: message.notification.body }
-      : undefined,
+    notification: message.notification ? { title: message.notification.title, body: message.notification.body } : undefined,
     data,
   };
 }

@@ -31,10 +31,9 @@ test("the session, the patient's id and the private store's key are readable on 
   await secureStore.setItem("orvy_private_store_key_v2", "00ff");
   expect(await secureStore.getItem("api_access_token_v2")).toBe("tok-1");
   expect([...mockKeychain].map(([key, item]) => [key, item.accessible]).sort()).toEqual(
-    ["orvy_secure_keys", "api_access_token_v2", "app_user_id_v2", "orvy_private_store_key_v2"].map((key) => [
-      key,
-      SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
-    ]).sort(),
+    ["orvy_secure_keys", "api_access_token_v2", "app_user_id_v2", "orvy_private_store_key_v2"]
+      .map((key) => [key, SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY])
+      .sort(),
   );
 });
 

@@ -167,12 +167,24 @@ test.each<[string, unknown, Partial<Summary>]>([
   ["only null entries", { tratamientos: [null, null] }, {}],
   [
     "a running aligner's numero is a text: read as 0",
-    { tratamientos: [tratamiento("EN_CURSO", [alineador(1, "FINALIZADO", ["LISTO"]), { ...alineador(2, "EN_CURSO"), numero: "2" as unknown as number }])] },
+    {
+      tratamientos: [
+        tratamiento("EN_CURSO", [alineador(1, "FINALIZADO", ["LISTO"]), { ...alineador(2, "EN_CURSO"), numero: "2" as unknown as number }]),
+      ],
+    },
     { alineadorActual: 0, controlesCompletados: 1, controlesTotales: 1, tieneTratamientoEnCurso: true, tieneTratamientoPorIniciar: false },
   ],
   [
     "null entries among treatments, aligners and controls are left out",
-    { tratamientos: [null, tratamiento("EN_CURSO", [null as unknown as Alineador, { ...alineador(3, "EN_CURSO", ["LISTO"]), controles: [null, control("LISTO")] as unknown as [] }])] },
+    {
+      tratamientos: [
+        null,
+        tratamiento("EN_CURSO", [
+          null as unknown as Alineador,
+          { ...alineador(3, "EN_CURSO", ["LISTO"]), controles: [null, control("LISTO")] as unknown as [] },
+        ]),
+      ],
+    },
     { alineadorActual: 3, controlesCompletados: 1, controlesTotales: 1, tieneTratamientoEnCurso: true, tieneTratamientoPorIniciar: false },
   ],
   [
@@ -188,7 +200,9 @@ test.each<[string, unknown, Partial<Summary>]>([
 });
 
 test("keeps the essentials of the answer with its moment; one without a worn aligner leaves none to show", async () => {
-  getInfoControles.mockResolvedValue({ tratamientos: [tratamiento("EN_CURSO", [alineador(1, "FINALIZADO", ["LISTO"]), alineador(2, "EN_CURSO", ["NO_INICIADO"])])] });
+  getInfoControles.mockResolvedValue({
+    tratamientos: [tratamiento("EN_CURSO", [alineador(1, "FINALIZADO", ["LISTO"]), alineador(2, "EN_CURSO", ["NO_INICIADO"])])],
+  });
   const asked = Date.now();
   await getUserResumeValues();
   const stored = await readStoredEssentials();

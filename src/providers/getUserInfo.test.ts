@@ -56,7 +56,14 @@ describe("getUserInfo", () => {
   test.each<[string, object | undefined, object]>([
     [
       "a full patient object",
-      { ...paciente, notificaciones: [{ id: 1, visto: false }, { id: 2, visto: true }, { id: 3, visto: null }] },
+      {
+        ...paciente,
+        notificaciones: [
+          { id: 1, visto: false },
+          { id: 2, visto: true },
+          { id: 3, visto: null },
+        ],
+      },
       {
         alias: "Anita",
         userName: "Ana Pérez",
@@ -70,10 +77,26 @@ describe("getUserInfo", () => {
     ["a null alias", { ...paciente, alias: null }, { alias: "Vudozu" }],
     ["an empty name keeps the stored one", { ...paciente, nombre: "" }, { userName: "Sin nombre registrado" }],
     ["a missing phone keeps the stored one", { ...paciente, telefono: undefined }, { userPhone: "Sin número telefónico" }],
-    ["a notification without visto is not counted", { ...paciente, notificaciones: [{ id: 1 }, { id: 2, visto: false }] }, { pendientesNotificaciones: 1 }],
-    ["a member of another type is read as missing", { ...paciente, email: 42, alias: ["Ana"] }, { userEmail: "Sin email registrado", alias: "Vudozu", userName: "Ana Pérez" }],
-    ["entries that are no notification are left out", { ...paciente, notificaciones: [null, 3, { id: "x", visto: false }, { id: 4, visto: false }] }, { pendientesNotificaciones: 1 }],
-    ["a list of another type is an empty one", { ...paciente, notificaciones: "ninguna" }, { pendientesNotificaciones: 0, userName: "Ana Pérez" }],
+    [
+      "a notification without visto is not counted",
+      { ...paciente, notificaciones: [{ id: 1 }, { id: 2, visto: false }] },
+      { pendientesNotificaciones: 1 },
+    ],
+    [
+      "a member of another type is read as missing",
+      { ...paciente, email: 42, alias: ["Ana"] },
+      { userEmail: "Sin email registrado", alias: "Vudozu", userName: "Ana Pérez" },
+    ],
+    [
+      "entries that are no notification are left out",
+      { ...paciente, notificaciones: [null, 3, { id: "x", visto: false }, { id: 4, visto: false }] },
+      { pendientesNotificaciones: 1 },
+    ],
+    [
+      "a list of another type is an empty one",
+      { ...paciente, notificaciones: "ninguna" },
+      { pendientesNotificaciones: 0, userName: "Ana Pérez" },
+    ],
   ])("%s", async (_case, answer, expected) => {
     mocked.getInfoTratamientos.mockResolvedValue(decodePaciente(answer));
     await getUserInfo();
@@ -113,7 +136,6 @@ describe("getUserInfo", () => {
     await getUserInfo();
     expect(mocked.getInfoControles).toHaveBeenCalledTimes(1);
   });
-
 });
 
 describe("getInfoOpenApp", () => {

@@ -32,7 +32,10 @@ export async function writePatientValue(name: string, value: unknown): Promise<v
  * and its setter, which draws the new value at once and stores it: what `save` stores is what
  * `read` is handed back, so a value that `read` takes apart is saved in the same form.
  */
-export function usePatientValue<T>(name: string, read: (stored: unknown) => T): { loaded: boolean; value: T | undefined; save: (next: T) => void } {
+export function usePatientValue<T>(
+  name: string,
+  read: (stored: unknown) => T,
+): { loaded: boolean; value: T | undefined; save: (next: T) => void } {
   const [state, setState] = useState<{ loaded: boolean; value: T | undefined }>({ loaded: false, value: undefined });
   useNewestEffect(
     (newest) => void readPatientValue(name, read).then(newest((stored) => setState({ loaded: true, value: stored }))),

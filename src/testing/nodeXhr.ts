@@ -47,26 +47,30 @@ export class NodeXhr {
 
   send(body?: string) {
     const bytes = Buffer.from(body ?? "", "utf8");
-    const request = http.request(this.url, { method: this.method, headers: { ...this.headers, "content-length": bytes.length } }, (answer) => {
-      this.status = answer.statusCode ?? 0;
-      this.answerHeaders = answer.headers;
-      this.readyState = 2;
-      this.onreadystatechange?.();
-      const chunks: Buffer[] = [];
-      let loaded = 0;
-      answer.on("data", (chunk: Buffer) => {
-        chunks.push(chunk);
-        loaded += chunk.length;
-        this.onprogress?.(event(loaded, Number(answer.headers["content-length"] ?? -1)));
-      });
-      answer.on("end", () => {
-        if (this.aborted) return;
-        const whole = Buffer.concat(chunks);
-        this.response = whole.length ? new Uint8Array(whole).buffer : null;
-        this.readyState = 4;
-        this.onload?.();
-      });
-    });
+    const request = http.request(
+      this.url,
+      { method: this.method, headers: { ...this.headers, "content-length": bytes.length } },
+      (answer) => {
+        this.status = answer.statusCode ?? 0;
+        this.answerHeaders = answer.headers;
+        this.readyState = 2;
+        this.onreadystatechange?.();
+        const chunks: Buffer[] = [];
+        let loaded = 0;
+        answer.on("data", (chunk: Buffer) => {
+          chunks.push(chunk);
+          loaded += chunk.length;
+          this.onprogress?.(event(loaded, Number(answer.headers["content-length"] ?? -1)));
+        });
+        answer.on("end", () => {
+          if (this.aborted) return;
+          const whole = Buffer.concat(chunks);
+          this.response = whole.length ? new Uint8Array(whole).buffer : null;
+          this.readyState = 4;
+          this.onload?.();
+        });
+      },
+    );
     this.request = request;
     request.on("error", () => {
       if (!this.aborted) this.onerror?.();

@@ -37,20 +37,11 @@ export function fotos(count: number): Partial<ControlAlineador> {
   return Object.fromEntries(fields.slice(0, count).map((field) => [field, `https://fotos.example/${field}.png`]));
 }
 
-export function alineador(
-  numero: number,
-  estado: string,
-  controles: ControlAlineador[],
-  extra: Partial<Alineador> = {},
-): Alineador {
+export function alineador(numero: number, estado: string, controles: ControlAlineador[], extra: Partial<Alineador> = {}): Alineador {
   return { id: 1000 + numero, numero, estado, dias: 14, fecha_inicio: null, fecha_fin: null, controles, ...extra };
 }
 
-export function tratamiento(
-  estado: string,
-  alineadores: Alineador[],
-  extra: Partial<Tratamiento> = {},
-): Tratamiento {
+export function tratamiento(estado: string, alineadores: Alineador[], extra: Partial<Tratamiento> = {}): Tratamiento {
   return { id: nextId++, estado, tipo: "inicial", numero: 1, alineadores, ...extra };
 }
 
@@ -65,8 +56,7 @@ export function tratamientoLargo(count: number): Tratamiento {
           fecha_inicio: hoursAgo((count - i) * 24 * 14),
           fecha_fin: hoursAgo((count - i - 1) * 24 * 14),
         });
-      if (i === current)
-        return alineador(i + 1, "EN_CURSO", [control("NO_INICIADO")], { fecha_inicio: hoursAgo(30) });
+      if (i === current) return alineador(i + 1, "EN_CURSO", [control("NO_INICIADO")], { fecha_inicio: hoursAgo(30) });
       return alineador(i + 1, "BLOQUEADO", [control("NO_INICIADO")]);
     }),
   );

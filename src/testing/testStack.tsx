@@ -29,7 +29,17 @@ export function renderStack(screens: Partial<Record<RouteName, ComponentType<obj
   const ref = createNavigationContainerRef<RootStackParamList>();
   const routes = initial.map((route) => (typeof route === "string" ? { name: route } : route));
   const names = [
-    ...new Set<RouteName>([...routes.map((route) => route.name), ...(Object.keys(screens) as RouteName[]), ...others, "welcome", "login", "verification", "tabs", "chat", "terminos"]),
+    ...new Set<RouteName>([
+      ...routes.map((route) => route.name),
+      ...(Object.keys(screens) as RouteName[]),
+      ...others,
+      "welcome",
+      "login",
+      "verification",
+      "tabs",
+      "chat",
+      "terminos",
+    ]),
   ];
   const view = render(
     <>

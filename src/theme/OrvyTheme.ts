@@ -18,14 +18,12 @@ const bodySpacingHorizontal = once(() => insets({ left: w(5), right: w(5) }));
 const bodySpacingVertical = once(() => insets({ top: h(3.5), bottom: h(3.5) }));
 const bodySpacingTopZero = once(() => insets({ left: w(5), right: w(5), bottom: h(3.5) }));
 const bodySpacingBottomOnly = once(() => insets({ bottom: h(3.5) }));
-const headerRadius = once(
-  (): ViewStyle => ({
-    borderTopLeftRadius: 0,
-    borderTopRightRadius: 0,
-    borderBottomLeftRadius: sp(14),
-    borderBottomRightRadius: sp(14),
-  }),
-);
+const headerRadius = once((): ViewStyle => ({
+  borderTopLeftRadius: 0,
+  borderTopRightRadius: 0,
+  borderBottomLeftRadius: sp(14),
+  borderBottomRightRadius: sp(14),
+}));
 const itemsRadius = once((): ViewStyle & { borderRadius: number } => ({ borderRadius: sp(10) }));
 const headerTitle = once((): TextStyle => orvyText(sp(20), 600, OrvyColors.white));
 const lightTheme = once(createLightTheme);

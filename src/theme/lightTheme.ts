@@ -5,8 +5,7 @@ import { fontFamily } from "./fonts";
 import { orvyText } from "./typography";
 import { h, sp } from "./units";
 
-const { brandViolet, lilac, lavenderBackground, ink, white, borderGrey, greyText, dangerRed, paleLavender } =
-  OrvyColors;
+const { brandViolet, lilac, lavenderBackground, ink, white, borderGrey, greyText, dangerRed, paleLavender } = OrvyColors;
 
 const face = (weight: Parameters<typeof fontFamily>[0]) => ({ fontFamily: fontFamily(weight), fontWeight: "normal" as const });
 

@@ -32,8 +32,15 @@ export function parseFecha(text: string | null | undefined): FechaBackend | unde
   const [year, month, day, hour, minute, second] = match.slice(1, 7).map(field);
   const [offsetHours, offsetMinutes] = [field(match[10]), field(match[11])];
   const valid =
-    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) &&
-    hour <= 23 && minute <= 59 && second <= 59 && offsetHours <= 23 && offsetMinutes <= 59;
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    offsetHours <= 23 &&
+    offsetMinutes <= 59;
   if (!valid) return undefined;
   // Digits past the sixth are below a microsecond and dropped.
   const fraction = Number((match[7] ?? "").slice(0, 6).padEnd(6, "0"));
@@ -109,11 +116,7 @@ export function getConteoControlDisponible(dias: number, fechaInicio: string | n
  * Whether the photo window, which closes `dias` + `diasExtra` days after `fechaInicio`, has closed or
  * has at most five hours left. False when the start date is missing or does not parse.
  */
-export function showWarningExpiracionControl(
-  dias: number,
-  fechaInicio: string | null | undefined,
-  diasExtra: number,
-): boolean {
+export function showWarningExpiracionControl(dias: number, fechaInicio: string | null | undefined, diasExtra: number): boolean {
   const inicio = parseFecha(fechaInicio);
   if (!inicio) return false;
   const elapsed = elapsedSince(inicio);

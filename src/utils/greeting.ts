@@ -7,7 +7,15 @@ function porHora(hour: number): string {
 // Indexed by Date.getDay(): Sunday is 0. Exactly one of the two sets welcomes on any given day.
 const BIENVENIDO = "¡Bienvenido!";
 const PRIMERA_SEMANA = [BIENVENIDO, "Buen lunes 👋", "Buen martes 👋", "Buen miércoles 👋", "Buen jueves 👋", BIENVENIDO, BIENVENIDO];
-const SEGUNDA_SEMANA = ["¿Disfrutando tu domingo?", BIENVENIDO, BIENVENIDO, BIENVENIDO, BIENVENIDO, "Buen viernes 🎉", "Buen fin de semana"];
+const SEGUNDA_SEMANA = [
+  "¿Disfrutando tu domingo?",
+  BIENVENIDO,
+  BIENVENIDO,
+  BIENVENIDO,
+  BIENVENIDO,
+  "Buen viernes 🎉",
+  "Buen fin de semana",
+];
 
 /** One of three greetings for the device's local time, each equally likely. */
 export function getSaludos(): string {

@@ -17,7 +17,11 @@ const EMOJI = new RegExp(
 
 /** The first characters of the first two words of `text`, emoji left out; "" when nothing is left. */
 export function getInitials(text: string): string {
-  const words = text.replace(EMOJI, "").trim().split(" ").filter((word) => word !== "");
+  const words = text
+    .replace(EMOJI, "")
+    .trim()
+    .split(" ")
+    .filter((word) => word !== "");
   return words
     .slice(0, 2)
     .map((word) => word[0])

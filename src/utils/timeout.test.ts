@@ -6,7 +6,10 @@ afterEach(() => jest.useRealTimers());
 /** The settled outcome so far, read after the timers moved. */
 function watch<T>(promise: Promise<T>) {
   const seen: { value?: T; error?: unknown } = {};
-  promise.then((value) => (seen.value = value), (error: unknown) => (seen.error = error));
+  promise.then(
+    (value) => (seen.value = value),
+    (error: unknown) => (seen.error = error),
+  );
   return seen;
 }
 

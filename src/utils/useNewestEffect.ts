@@ -11,12 +11,9 @@ export type Newest = <A extends unknown[]>(use: (...args: A) => void) => (...arg
 export function useNewestEffect(effect: (newest: Newest) => void, deps: DependencyList): void {
   useEffect(() => {
     let current = true;
-    effect(
-      (use) =>
-        (...args) => {
-          if (current) use(...args);
-        },
-    );
+    effect((use) => (...args) => {
+      if (current) use(...args);
+    });
     return () => {
       current = false;
     };

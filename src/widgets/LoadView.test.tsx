@@ -21,7 +21,11 @@ function draw(state: Load<Answer>, retry?: () => void, loading?: ReactNode) {
 it.each([
   ["the dots while it loads", { status: "loading" }, () => screen.getByLabelText("Cargando")],
   ["the offline card in the frame", { status: "offline" }, () => screen.getByTestId("frame").findByProps({ testID: "offline" })],
-  ["the empty view in the frame", { status: "ready", data: { items: [] }, load: 1 }, () => screen.getByTestId("frame").findByProps({ children: "Nada aún" })],
+  [
+    "the empty view in the frame",
+    { status: "ready", data: { items: [] }, load: 1 },
+    () => screen.getByTestId("frame").findByProps({ children: "Nada aún" }),
+  ],
   ["the answer with its load", { status: "ready", data: { items: ["a", "b"] }, load: 3 }, () => screen.getByText("a,b de la carga 3")],
 ] as const)("draws %s", (_case, state, find) => {
   draw(state as Load<Answer>);

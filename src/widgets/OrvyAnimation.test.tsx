@@ -19,7 +19,20 @@ describe("OrvyAnimation", () => {
   });
 
   it("knows every drawing the app names", () => {
-    const named = ["check", "clock", "danger", "delivered", "diagnosis", "error", "library", "lock", "printing", "settings", "wait", "warning"];
+    const named = [
+      "check",
+      "clock",
+      "danger",
+      "delivered",
+      "diagnosis",
+      "error",
+      "library",
+      "lock",
+      "printing",
+      "settings",
+      "wait",
+      "warning",
+    ];
     const faces = ["angry", "unhappy", "neutral", "happy", "excited"].map((f) => `emoji-${f}`);
     expect(names.sort()).toEqual([...named, ...faces].sort());
   });

@@ -56,5 +56,14 @@ export default function WebPlayer({ source, autoPlay, loop, webStyle, ref }: Web
       }) as unknown as LottieView,
     [player],
   );
-  return <DotLottieReact dotLottieRefCallback={setPlayer} data={data} style={webStyle} autoplay={autoPlay} loop={loop} renderConfig={renderConfig} />;
+  return (
+    <DotLottieReact
+      dotLottieRefCallback={setPlayer}
+      data={data}
+      style={webStyle}
+      autoplay={autoPlay}
+      loop={loop}
+      renderConfig={renderConfig}
+    />
+  );
 }

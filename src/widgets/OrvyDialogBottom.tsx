@@ -29,7 +29,11 @@ export function OrvyDialogBottom({ title, items, itemSpacing = 0, titlePadding, 
   return (
     <Animated.View
       entering={SlideInDown.duration(250)}
-      style={[styles.card, { marginHorizontal: side, marginBottom: side + keyboard }, asPadding(contentPadding ?? insets({ top: sp(30), left: sp(10), right: sp(10) }))]}
+      style={[
+        styles.card,
+        { marginHorizontal: side, marginBottom: side + keyboard },
+        asPadding(contentPadding ?? insets({ top: sp(30), left: sp(10), right: sp(10) })),
+      ]}
     >
       <View style={[styles.handle, { width: sp(40), height: sp(4.4), borderRadius: sp(2.2) }]} />
       <OrvyIconButton
@@ -41,7 +45,11 @@ export function OrvyDialogBottom({ title, items, itemSpacing = 0, titlePadding, 
         onPress={onClose ?? (() => overlay?.close())}
         style={styles.close}
       />
-      <Text accessibilityRole="header" aria-level={2} style={[orvyText(sp(18), 600), asPadding(titlePadding ?? insets({ left: sp(8), right: sp(8), bottom: sp(8) }))]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[orvyText(sp(18), 600), asPadding(titlePadding ?? insets({ left: sp(8), right: sp(8), bottom: sp(8) }))]}
+      >
         {title}
       </Text>
       <View style={{ gap: itemSpacing, marginBottom: 20 }}>{Children.toArray(items)}</View>

@@ -13,7 +13,12 @@ export interface OrvyDividerTextProps {
 }
 
 /** A label between two horizontal lines. */
-export function OrvyDividerText({ text, textColor = OrvyColors.paleLavender, lineColor = withOpacity(OrvyColors.lilac, 0.18), margin }: OrvyDividerTextProps) {
+export function OrvyDividerText({
+  text,
+  textColor = OrvyColors.paleLavender,
+  lineColor = withOpacity(OrvyColors.lilac, 0.18),
+  margin,
+}: OrvyDividerTextProps) {
   const line = [styles.line, { backgroundColor: lineColor }];
   return (
     <View style={[styles.row, margin && asMargin(margin)]}>

@@ -21,7 +21,15 @@ export function OrvyIconButton({ icon, size, color, tooltip, onPress, tooltipAli
   return (
     <WithTooltip text={tooltip} align={tooltipAlign} style={style}>
       {(handlers) => (
-        <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={tooltip} hitSlop={8} style={styles.button} onPress={onPress} {...handlers}>
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={tooltip}
+          hitSlop={8}
+          style={styles.button}
+          onPress={onPress}
+          {...handlers}
+        >
           <OrvyIcon source={icon} size={size} color={color} />
         </Pressable>
       )}

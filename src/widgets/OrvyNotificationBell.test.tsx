@@ -36,7 +36,14 @@ describe("OrvyNotificationBell", () => {
 });
 
 describe("OrvyNotificationCard", () => {
-  const base: OrvyNotificationCardProps = { titulo: "Despacho", texto: "En camino", url_link: "", fecha_creacion: "2020-01-01T00:00:00Z", visto: false, tipo: "DESPACHO" };
+  const base: OrvyNotificationCardProps = {
+    titulo: "Despacho",
+    texto: "En camino",
+    url_link: "",
+    fecha_creacion: "2020-01-01T00:00:00Z",
+    visto: false,
+    tipo: "DESPACHO",
+  };
   const circle = () => screen.getByTestId("notification-icon");
 
   it.each([

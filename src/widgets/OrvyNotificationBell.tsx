@@ -45,7 +45,14 @@ export function OrvyNotificationBell() {
 }
 
 const styles = StyleSheet.create({
-  bell: { width: 50, height: 50, borderRadius: 25, backgroundColor: OrvyColors.mediumViolet, alignItems: "center", justifyContent: "center" },
+  bell: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: OrvyColors.mediumViolet,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   // The outline sits outside the red disc, so it widens the badge rather than eating into it.
   badge: {
     position: "absolute",

@@ -29,16 +29,9 @@ export function OrvyOffline({ card = false, retry, children }: OrvyOfflineProps)
         <Feather aria-hidden name="wifi-off" size={40} color={look.icon} />
       </View>
       <Text style={[orvyText(sp(20), 600, look.title), styles.centred]}>Sin conexión</Text>
-      <Text style={[orvyText(sp(14), 400, look.text), styles.centred]}>
-        Por favor, revisa si estás conectado a internet.
-      </Text>
+      <Text style={[orvyText(sp(14), 400, look.text), styles.centred]}>Por favor, revisa si estás conectado a internet.</Text>
       {children}
-      <OrvyButton
-        label="Volver a intentar"
-        action={retry ?? restart}
-        backgroundColor={look.button}
-        textColor={look.buttonText}
-      />
+      <OrvyButton label="Volver a intentar" action={retry ?? restart} backgroundColor={look.button} textColor={look.buttonText} />
     </View>
   );
 }

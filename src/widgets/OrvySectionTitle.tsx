@@ -21,9 +21,7 @@ export interface OrvySectionTitleProps {
 export function OrvySectionTitle({ title, margin, padding, actionText, action }: OrvySectionTitleProps) {
   return (
     <View style={[styles.row, margin && asMargin(margin), padding && asPadding(padding)]}>
-      <Text style={[orvyText(sp(16.2), 700), styles.title]}>
-        {title}
-      </Text>
+      <Text style={[orvyText(sp(16.2), 700), styles.title]}>{title}</Text>
       {actionText !== undefined && (
         <Pressable accessibilityRole="button" hitSlop={8} onPress={action}>
           <Text style={orvyText(sp(11.4), 600, OrvyColors.brandViolet)}>{actionText}</Text>

@@ -31,6 +31,13 @@ export function OrvySkeletonListTile({ hideLeading = false, titleHeight = sp(12.
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: "row", alignItems: "center", gap: 16, backgroundColor: OrvyColors.white, paddingHorizontal: 16, paddingVertical: 12 },
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 16,
+    backgroundColor: OrvyColors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   bars: { flex: 1, gap: 8 },
 });

@@ -19,7 +19,13 @@ export function OrvyTextLink({ text, action, align = "left" }: OrvyTextLinkProps
       accessibilityRole="link"
       onPress={action}
       hitSlop={6}
-      style={{ alignSelf: selfAlign[align], marginHorizontal: 6, paddingBottom: 5, borderBottomWidth: 2, borderBottomColor: OrvyColors.brandViolet }}
+      style={{
+        alignSelf: selfAlign[align],
+        marginHorizontal: 6,
+        paddingBottom: 5,
+        borderBottomWidth: 2,
+        borderBottomColor: OrvyColors.brandViolet,
+      }}
     >
       <Text style={[orvyText(sp(12), 700, OrvyColors.brandViolet), { textAlign: align }]}>{text}</Text>
     </Pressable>

@@ -35,14 +35,22 @@ export function TooltipBubble({ text, align = "center", placement = "below" }: B
   const t = OrvyTheme.lightTheme.tooltip;
   const span = align === "start" ? { left: 0 } : align === "end" ? { right: 0 } : { left: "50%" as const, marginLeft: -SPAN / 2 };
   const items = align === "start" ? "flex-start" : align === "end" ? "flex-end" : "center";
-  const side = placement === "below" ? { top: "100%" as const, marginTop: t.verticalOffset } : { bottom: "100%" as const, marginBottom: t.verticalOffset };
+  const side =
+    placement === "below"
+      ? { top: "100%" as const, marginTop: t.verticalOffset }
+      : { bottom: "100%" as const, marginBottom: t.verticalOffset };
   return (
     <View pointerEvents="none" style={[styles.span, span, side, { alignItems: items }]}>
       <Animated.View
         entering={FadeIn.duration(150)}
         exiting={FadeOut.duration(150)}
         accessibilityRole="text"
-        style={{ backgroundColor: t.backgroundColor, borderRadius: t.borderRadius, paddingHorizontal: t.paddingHorizontal, paddingVertical: t.paddingVertical }}
+        style={{
+          backgroundColor: t.backgroundColor,
+          borderRadius: t.borderRadius,
+          paddingHorizontal: t.paddingHorizontal,
+          paddingVertical: t.paddingVertical,
+        }}
       >
         <Text style={t.textStyle}>{text}</Text>
       </Animated.View>

@@ -20,7 +20,13 @@ export function VideoStatusCover({ status }: { status: string }) {
   }
   if (status !== "error") return null;
   return (
-    <View testID="video-error" style={styles.centre} pointerEvents="none" accessibilityRole="alert" accessibilityLabel="No se pudo reproducir el video">
+    <View
+      testID="video-error"
+      style={styles.centre}
+      pointerEvents="none"
+      accessibilityRole="alert"
+      accessibilityLabel="No se pudo reproducir el video"
+    >
       <Feather aria-hidden name="alert-circle" size={32} color={OrvyColors.white} />
     </View>
   );

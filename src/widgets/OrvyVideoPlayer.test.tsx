@@ -28,7 +28,11 @@ test("keeps the screen on, goes landscape in full screen and back to portrait af
   expect(useScreenAwake).toHaveBeenCalled();
   expect(mockPlayer.keepScreenOnWhilePlaying).toBe(true);
   const view = screen.getByTestId("video-view");
-  expect(view.props).toMatchObject({ nativeControls: true, contentFit: "cover", fullscreenOptions: { enable: true, orientation: "landscape" } });
+  expect(view.props).toMatchObject({
+    nativeControls: true,
+    contentFit: "cover",
+    fullscreenOptions: { enable: true, orientation: "landscape" },
+  });
   act(() => view.props.onFullscreenEnter());
   expect(enterVideoFullscreen).toHaveBeenCalledTimes(1);
   act(() => view.props.onFullscreenExit());

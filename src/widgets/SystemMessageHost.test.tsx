@@ -6,7 +6,6 @@ import { OrvyColors } from "@/theme";
 
 import { SysMessageType, systemMessage } from "@/utils/systemMessage";
 
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -6,7 +6,6 @@ import { mdiIcon, OrvyIcon, type IconSource } from "./OrvyIcon";
 import { OrvyColors, orvyText } from "@/theme";
 import { presentSystemMessages, SysMessageType, type SystemMessage } from "@/utils/systemMessage";
 
-
 const tones: Record<SysMessageType, { icon: IconSource; color: string }> = {
   success: { icon: "check", color: OrvyColors.successGreen },
   warning: { icon: mdiIcon("exclamation"), color: OrvyColors.warningYellow },

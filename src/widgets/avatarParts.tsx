@@ -55,7 +55,17 @@ export const avatarControlName = (action: string, avatar: { showPhoto: boolean; 
   avatar.showPhoto ? action : `${action} (${getInitials(avatar.alias).toUpperCase()})`;
 
 /** The alias's initials on the lilac disc, faded in. */
-export function InitialsDisc({ alias, radius, fontSize, fadeMs = 0 }: { alias: string; radius: number; fontSize: number; fadeMs?: number }) {
+export function InitialsDisc({
+  alias,
+  radius,
+  fontSize,
+  fadeMs = 0,
+}: {
+  alias: string;
+  radius: number;
+  fontSize: number;
+  fadeMs?: number;
+}) {
   const [entering] = useState(() => (fadeMs > 0 ? FadeIn.duration(fadeMs) : undefined));
   return (
     <Animated.View entering={entering} style={[styles.disc, { width: radius * 2, height: radius * 2, borderRadius: radius }]}>

@@ -31,15 +31,21 @@ export const registerPreScanReview = (app: FastifyInstance, ctx: Context) => {
       return ctx.db.transaction(() => {
         const row = ctx.db.prepare("SELECT * FROM pre_scans WHERE id = ?").get(id) as PreScanRow | undefined;
         if (!row) throw notFound("Evaluación previa no encontrada");
-        if (row.estado !== "PENDIENTE_REVISION") throw conflict("EVALUACION_NO_EN_REVISION", `La evaluación previa ${id} está ${row.estado}`);
+        if (row.estado !== "PENDIENTE_REVISION")
+          throw conflict("EVALUACION_NO_EN_REVISION", `La evaluación previa ${id} está ${row.estado}`);
         ctx.db.prepare("UPDATE pre_scans SET estado = 'FINALIZADO' WHERE id = ?").run(id);
         if (habilitar) ctx.db.prepare("UPDATE patients SET puede_agendar = 1 WHERE id = ?").run(row.patient_id);
         const notice = notificar
-          ? addNotification(ctx, row.patient_id, {
-              tipo: "CONTROL",
-              titulo: habilitar ? "Tu agenda está habilitada" : "Revisamos tu evaluación previa",
-              texto: habilitar ? "Ya puedes agendar tu cita desde la aplicación." : "Escríbenos al chat para ver los pasos a seguir.",
-            }, true)
+          ? addNotification(
+              ctx,
+              row.patient_id,
+              {
+                tipo: "CONTROL",
+                titulo: habilitar ? "Tu agenda está habilitada" : "Revisamos tu evaluación previa",
+                texto: habilitar ? "Ya puedes agendar tu cita desde la aplicación." : "Escríbenos al chat para ver los pasos a seguir.",
+              },
+              true,
+            )
           : null;
         const updated = ctx.db.prepare("SELECT * FROM pre_scans WHERE id = ?").get(id) as PreScanRow;
         return { status: "OK", evaluacion: preScanJson(ctx, updated), puede_agendar: habilitar, notificacion: notice };

@@ -39,8 +39,13 @@ export const registerClinic = (app: FastifyInstance, ctx: Context) => {
   app.get("/dev/clinic/patients", async () => {
     const rows = ctx.db.prepare("SELECT * FROM patients ORDER BY id").all() as PatientRow[];
     return rows.map((p) => ({
-      id: p.id, email: p.email, nombre: p.nombre, alias: p.alias, demo: p.demo_note,
-      puede_agendar: p.puede_agendar === 1, garantia: p.garantia === 1,
+      id: p.id,
+      email: p.email,
+      nombre: p.nombre,
+      alias: p.alias,
+      demo: p.demo_note,
+      puede_agendar: p.puede_agendar === 1,
+      garantia: p.garantia === 1,
       mensajes_sin_leer: unreadClinicMessages(ctx, p.id),
       notificaciones_sin_ver: notificationsOf(ctx, p.id).filter((n) => !n.visto).length,
     }));
@@ -56,9 +61,16 @@ export const registerClinic = (app: FastifyInstance, ctx: Context) => {
   app.get<IdParams>("/dev/clinic/patients/:id", async (request) => {
     const id = patientExists(ctx, idOf(request.params));
     const p = ctx.db.prepare("SELECT * FROM patients WHERE id = ?").get(id) as PatientRow;
-    const preScans = ctx.db.prepare("SELECT * FROM pre_scans WHERE patient_id = ? ORDER BY created_at DESC, id DESC").all(id) as PreScanRow[];
+    const preScans = ctx.db
+      .prepare("SELECT * FROM pre_scans WHERE patient_id = ? ORDER BY created_at DESC, id DESC")
+      .all(id) as PreScanRow[];
     return {
-      paciente: { ...p, garantia: p.garantia === 1, puede_agendar: p.puede_agendar === 1, avatar: p.avatar_path ? ctx.publicUrl(p.avatar_path) : "" },
+      paciente: {
+        ...p,
+        garantia: p.garantia === 1,
+        puede_agendar: p.puede_agendar === 1,
+        avatar: p.avatar_path ? ctx.publicUrl(p.avatar_path) : "",
+      },
       tratamientos: treatmentsOf(ctx, id),
       evaluaciones_previas: preScans.map((s) => preScanJson(ctx, s)),
       agenda: agendaOf(ctx, id),
@@ -72,14 +84,22 @@ export const registerClinic = (app: FastifyInstance, ctx: Context) => {
 
   app.put<IdParams & { Body: { puede_agendar?: boolean; garantia?: boolean; url_ultimo_virtual?: string } }>(
     "/dev/clinic/patients/:id",
-    { schema: strict({ puede_agendar: { type: "boolean" }, garantia: { type: "boolean" }, url_ultimo_virtual: { type: "string", maxLength: 2000 } }) },
+    {
+      schema: strict({
+        puede_agendar: { type: "boolean" },
+        garantia: { type: "boolean" },
+        url_ultimo_virtual: { type: "string", maxLength: 2000 },
+      }),
+    },
     async (request) => {
       const id = patientExists(ctx, idOf(request.params));
       const { puede_agendar, garantia, url_ultimo_virtual } = request.body;
       ctx.db.transaction(() => {
-        if (puede_agendar !== undefined) ctx.db.prepare("UPDATE patients SET puede_agendar = ? WHERE id = ?").run(puede_agendar ? 1 : 0, id);
+        if (puede_agendar !== undefined)
+          ctx.db.prepare("UPDATE patients SET puede_agendar = ? WHERE id = ?").run(puede_agendar ? 1 : 0, id);
         if (garantia !== undefined) ctx.db.prepare("UPDATE patients SET garantia = ? WHERE id = ?").run(garantia ? 1 : 0, id);
-        if (url_ultimo_virtual !== undefined) ctx.db.prepare("UPDATE patients SET url_ultimo_virtual = ? WHERE id = ?").run(url_ultimo_virtual, id);
+        if (url_ultimo_virtual !== undefined)
+          ctx.db.prepare("UPDATE patients SET url_ultimo_virtual = ? WHERE id = ?").run(url_ultimo_virtual, id);
       })();
       return { status: "OK" };
     },
@@ -87,67 +107,99 @@ export const registerClinic = (app: FastifyInstance, ctx: Context) => {
 
   app.post<IdParams & { Body: { comentario: string; estado?: string; notificar?: boolean } }>(
     "/dev/clinic/controls/:id/review",
-    { schema: strict({ comentario: { type: "string", maxLength: 5000 }, ...state(CONTROL_STATES), notificar: { type: "boolean" } }, ["comentario"]) },
+    {
+      schema: strict({ comentario: { type: "string", maxLength: 5000 }, ...state(CONTROL_STATES), notificar: { type: "boolean" } }, [
+        "comentario",
+      ]),
+    },
     async (request) => {
       const id = idOf(request.params);
       const patientId = patientOfControl(ctx, id);
       const estado = request.body.estado ?? "LISTO";
       return ctx.db.transaction(() => {
-        ctx.db.prepare("UPDATE controls SET estado = ?, comentario = ?, comentario_seen = 0, manual = 1 WHERE id = ?").run(estado, request.body.comentario, id);
+        ctx.db
+          .prepare("UPDATE controls SET estado = ?, comentario = ?, comentario_seen = 0, manual = 1 WHERE id = ?")
+          .run(estado, request.body.comentario, id);
         const notice = request.body.notificar
-          ? addNotification(ctx, patientId, { tipo: "CONTROL", titulo: "Tu control fue revisado", texto: "Revisa las observaciones de tu ortodoncista." }, true)
+          ? addNotification(
+              ctx,
+              patientId,
+              { tipo: "CONTROL", titulo: "Tu control fue revisado", texto: "Revisa las observaciones de tu ortodoncista." },
+              true,
+            )
           : null;
         return { status: "OK", control_id: id, estado, notificacion: notice };
       })();
     },
   );
 
-  app.put<IdParams & { Body: { estado: string } }>("/dev/clinic/controls/:id", { schema: strict(state(CONTROL_STATES), ["estado"]) }, async (request) => {
-    const id = idOf(request.params);
-    patientOfControl(ctx, id);
-    // a state chosen by hand is left alone by the clock
-    ctx.db.prepare("UPDATE controls SET estado = ?, manual = 1 WHERE id = ?").run(request.body.estado, id);
-    return { status: "OK" };
-  });
+  app.put<IdParams & { Body: { estado: string } }>(
+    "/dev/clinic/controls/:id",
+    { schema: strict(state(CONTROL_STATES), ["estado"]) },
+    async (request) => {
+      const id = idOf(request.params);
+      patientOfControl(ctx, id);
+      // a state chosen by hand is left alone by the clock
+      ctx.db.prepare("UPDATE controls SET estado = ?, manual = 1 WHERE id = ?").run(request.body.estado, id);
+      return { status: "OK" };
+    },
+  );
 
   app.post<IdParams>("/dev/clinic/aligners/:id/controls", async (request, reply) => {
     const id = ctx.db.transaction(() => addReevaluation(ctx, idOf(request.params)))();
     return reply.code(201).send({ status: "OK", control_id: id });
   });
 
-  app.put<IdParams & { Body: { estado: string } }>("/dev/clinic/aligners/:id", { schema: strict(state(ALIGNER_STATES), ["estado"]) }, async (request) => {
-    const aligner = alignerRow(ctx, idOf(request.params));
-    const { estado } = request.body;
-    const now = ctx.now();
-    ctx.db
-      .prepare("UPDATE aligners SET estado = ?, fecha_inicio = ?, fecha_fin = ? WHERE id = ?")
-      .run(
-        estado,
-        estado === "EN_CURSO" || estado === "FINALIZADO" || estado === "REIMPRIMIENDO" ? (aligner.fecha_inicio ?? now) : aligner.fecha_inicio,
-        estado === "FINALIZADO" ? (aligner.fecha_fin ?? now) : estado === "BLOQUEADO" ? null : aligner.fecha_fin,
-        aligner.id,
-      );
-    return { status: "OK" };
-  });
+  app.put<IdParams & { Body: { estado: string } }>(
+    "/dev/clinic/aligners/:id",
+    { schema: strict(state(ALIGNER_STATES), ["estado"]) },
+    async (request) => {
+      const aligner = alignerRow(ctx, idOf(request.params));
+      const { estado } = request.body;
+      const now = ctx.now();
+      ctx.db
+        .prepare("UPDATE aligners SET estado = ?, fecha_inicio = ?, fecha_fin = ? WHERE id = ?")
+        .run(
+          estado,
+          estado === "EN_CURSO" || estado === "FINALIZADO" || estado === "REIMPRIMIENDO"
+            ? (aligner.fecha_inicio ?? now)
+            : aligner.fecha_inicio,
+          estado === "FINALIZADO" ? (aligner.fecha_fin ?? now) : estado === "BLOQUEADO" ? null : aligner.fecha_fin,
+          aligner.id,
+        );
+      return { status: "OK" };
+    },
+  );
 
-  app.put<IdParams & { Body: { estado: string } }>("/dev/clinic/treatments/:id", { schema: strict(state(TREATMENT_STATES), ["estado"]) }, async (request) => {
-    const changed = ctx.db.prepare("UPDATE treatments SET estado = ? WHERE id = ?").run(request.body.estado, idOf(request.params)).changes;
-    if (!changed) throw notFound("Tratamiento no encontrado");
-    return { status: "OK" };
-  });
+  app.put<IdParams & { Body: { estado: string } }>(
+    "/dev/clinic/treatments/:id",
+    { schema: strict(state(TREATMENT_STATES), ["estado"]) },
+    async (request) => {
+      const changed = ctx.db
+        .prepare("UPDATE treatments SET estado = ? WHERE id = ?")
+        .run(request.body.estado, idOf(request.params)).changes;
+      if (!changed) throw notFound("Tratamiento no encontrado");
+      return { status: "OK" };
+    },
+  );
 
-  app.put<IdParams & { Body: { estado: string } }>("/dev/clinic/pre-scans/:id", { schema: strict(state(PRE_SCAN_STATES), ["estado"]) }, async (request) => {
-    const changed = ctx.db.prepare("UPDATE pre_scans SET estado = ? WHERE id = ?").run(request.body.estado, idOf(request.params)).changes;
-    if (!changed) throw notFound("Evaluación previa no encontrada");
-    return { status: "OK" };
-  });
+  app.put<IdParams & { Body: { estado: string } }>(
+    "/dev/clinic/pre-scans/:id",
+    { schema: strict(state(PRE_SCAN_STATES), ["estado"]) },
+    async (request) => {
+      const changed = ctx.db.prepare("UPDATE pre_scans SET estado = ? WHERE id = ?").run(request.body.estado, idOf(request.params)).changes;
+      if (!changed) throw notFound("Evaluación previa no encontrada");
+      return { status: "OK" };
+    },
+  );
 
   app.post<IdParams & { Body: { texto?: string; archivo?: { nombre: string; data_url: string }; usuario_id?: number; push?: boolean } }>(
     "/dev/clinic/patients/:id/messages",
     {
       schema: strict({
         texto: { type: "string", minLength: 1, maxLength: 10_000 },
-        archivo: strict({ nombre: { type: "string", minLength: 1, maxLength: 255 }, data_url: { type: "string" } }, ["nombre", "data_url"]).body,
+        archivo: strict({ nombre: { type: "string", minLength: 1, maxLength: 255 }, data_url: { type: "string" } }, ["nombre", "data_url"])
+          .body,
         usuario_id: { type: "integer", enum: CLINIC_USERS.map((u) => u.id) },
         push: { type: "boolean" },
       }),
@@ -160,16 +212,24 @@ export const registerClinic = (app: FastifyInstance, ctx: Context) => {
       const ids = await commitWithFiles(
         ctx.media,
         file ? [{ folder: `chat/${patientId}`, ext: file.ext, bytes: file.bytes, name: file.name }] : [],
-        (paths) => ctx.db.transaction(() => ({
-          result: [
-            ...(texto ? [insertMessage(ctx, patientId, userId, { texto })] : []),
-            ...(file ? [insertMessage(ctx, patientId, userId, { file: { path: paths[0], caption: file.name, size: file.bytes.length } })] : []),
-          ],
-          replaced: [],
-        }))(),
+        (paths) =>
+          ctx.db.transaction(() => ({
+            result: [
+              ...(texto ? [insertMessage(ctx, patientId, userId, { texto })] : []),
+              ...(file
+                ? [insertMessage(ctx, patientId, userId, { file: { path: paths[0], caption: file.name, size: file.bytes.length } })]
+                : []),
+            ],
+            replaced: [],
+          }))(),
       );
       const delivery = push
-        ? pushToPatient(ctx, patientId, { title: "Nuevo mensaje de Orvy", body: texto ?? `Te enviamos un archivo: ${file?.name}`, data: { tipo: "CHAT" }, withNotification: true })
+        ? pushToPatient(ctx, patientId, {
+            title: "Nuevo mensaje de Orvy",
+            body: texto ?? `Te enviamos un archivo: ${file?.name}`,
+            data: { tipo: "CHAT" },
+            withNotification: true,
+          })
         : null;
       return reply.code(201).send({ status: "OK", ids, push: delivery });
     },
@@ -178,13 +238,16 @@ export const registerClinic = (app: FastifyInstance, ctx: Context) => {
   app.post<IdParams & { Body: { tipo: string; titulo: string; texto: string; url_link?: string; push?: boolean } }>(
     "/dev/clinic/patients/:id/notifications",
     {
-      schema: strict({
-        tipo: { type: "string", minLength: 1, maxLength: 40 },
-        titulo: { type: "string", minLength: 1, maxLength: 200 },
-        texto: { type: "string", maxLength: 2000 },
-        url_link: { type: "string", maxLength: 2000 },
-        push: { type: "boolean" },
-      }, ["tipo", "titulo", "texto"]),
+      schema: strict(
+        {
+          tipo: { type: "string", minLength: 1, maxLength: 40 },
+          titulo: { type: "string", minLength: 1, maxLength: 200 },
+          texto: { type: "string", maxLength: 2000 },
+          url_link: { type: "string", maxLength: 2000 },
+          push: { type: "boolean" },
+        },
+        ["tipo", "titulo", "texto"],
+      ),
     },
     async (request, reply) => {
       const patientId = patientExists(ctx, idOf(request.params));
@@ -198,7 +261,13 @@ export const registerClinic = (app: FastifyInstance, ctx: Context) => {
     return { status: "OK", ...pushToPatient(ctx, patientId, request.body) };
   });
 
-  app.get("/dev/clinic/bookings", async () => (ctx.db.prepare(
-      "SELECT b.reference, b.day, b.time, b.name, b.email, b.phone, b.canal, b.created_at, s.nombre AS sucursal FROM bookings b JOIN branches s ON s.id = b.branch_id ORDER BY b.created_at DESC",
-    ).all() as { created_at: number }[]).map((b) => ({ ...b, created_at: isoInstant(b.created_at) })));
+  app.get("/dev/clinic/bookings", async () =>
+    (
+      ctx.db
+        .prepare(
+          "SELECT b.reference, b.day, b.time, b.name, b.email, b.phone, b.canal, b.created_at, s.nombre AS sucursal FROM bookings b JOIN branches s ON s.id = b.branch_id ORDER BY b.created_at DESC",
+        )
+        .all() as { created_at: number }[]
+    ).map((b) => ({ ...b, created_at: isoInstant(b.created_at) })),
+  );
 };

@@ -6,9 +6,23 @@ const PHOTO_COLUMNS = `
   foto_abajo TEXT, foto_arriba TEXT, foto_con_alineador TEXT`;
 
 export const TABLES = [
-  "bookings", "branches", "faq", "resources", "notifications", "messages",
-  "clinic_users", "pre_scans", "controls", "aligners", "treatments", "push_tokens", "sessions",
-  "login_codes", "outbox", "patients", "meta",
+  "bookings",
+  "branches",
+  "faq",
+  "resources",
+  "notifications",
+  "messages",
+  "clinic_users",
+  "pre_scans",
+  "controls",
+  "aligners",
+  "treatments",
+  "push_tokens",
+  "sessions",
+  "login_codes",
+  "outbox",
+  "patients",
+  "meta",
 ];
 
 export const SCHEMA = `

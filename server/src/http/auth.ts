@@ -14,8 +14,7 @@ const tokenHook = (ctx: Context) => async (request: FastifyRequest) => {
   if (typeof token !== "string" || token === "") throw unauthorized();
   const hash = hashToken(token);
   const row = ctx.db.prepare("SELECT patient_id, created_at FROM sessions WHERE token_hash = ?").get(hash) as
-    | { patient_id: number; created_at: number }
-    | undefined;
+    { patient_id: number; created_at: number } | undefined;
   if (!row) throw unauthorized();
   if (ctx.signInGuard.sessionExpired(row.created_at, ctx.now())) {
     ctx.db.prepare("DELETE FROM sessions WHERE token_hash = ?").run(hash);

@@ -119,7 +119,8 @@ const installErrors = (app: FastifyInstance) => {
     return reply.code(status).send(errorBody(status >= 500 ? "ERROR_INTERNO" : "SOLICITUD_INVALIDA", error.message));
   });
   app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send(errorBody("NO_ENCONTRADO", `Ruta desconocida: ${request.method} ${request.url.split("?")[0]}`)));
+    reply.code(404).send(errorBody("NO_ENCONTRADO", `Ruta desconocida: ${request.method} ${request.url.split("?")[0]}`)),
+  );
 };
 
 /**
@@ -152,10 +153,16 @@ const installFaults = (app: FastifyInstance, kind: Kind, ctx: Context) => {
       return reply;
     }
     if ("json" in fault) {
-      return reply.code(fault.status ?? 200).type("application/json; charset=utf-8").send(JSON.stringify(fault.json));
+      return reply
+        .code(fault.status ?? 200)
+        .type("application/json; charset=utf-8")
+        .send(JSON.stringify(fault.json));
     }
     if (fault.body === "non-json") {
-      return reply.code(fault.status ?? 200).type("text/html; charset=utf-8").send("<html><body>Error 502 Bad Gateway</body></html>");
+      return reply
+        .code(fault.status ?? 200)
+        .type("text/html; charset=utf-8")
+        .send("<html><body>Error 502 Bad Gateway</body></html>");
     }
     if (fault.body === "truncated") {
       if (!fault.status) {
@@ -189,8 +196,7 @@ export const createHttpApp = async (kind: Kind, ctx: Context): Promise<FastifyIn
   };
   // The backends the app talks to answer any origin, as they do in production; `/dev/*` only its own.
   await app.register(cors, {
-    delegator: (request, callback) =>
-      callback(null, { ...corsOptions, origin: isDevRequest(request) ? devOrigins(ctx) : "*" }),
+    delegator: (request, callback) => callback(null, { ...corsOptions, origin: isDevRequest(request) ? devOrigins(ctx) : "*" }),
   });
   installParsers(app);
   installErrors(app);

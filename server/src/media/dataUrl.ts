@@ -27,7 +27,11 @@ export const sniffImage = (bytes: Buffer): ImageKind | null => {
   if (bytes.length >= 12 && bytes.subarray(0, 4).toString("latin1") === "RIFF" && bytes.subarray(8, 12).toString("latin1") === "WEBP") {
     return { ext: "webp", mime: "image/webp" };
   }
-  if (bytes.length >= 12 && bytes.subarray(4, 8).toString("latin1") === "ftyp" && /^(heic|heix|mif1|hevc)$/.test(bytes.subarray(8, 12).toString("latin1"))) {
+  if (
+    bytes.length >= 12 &&
+    bytes.subarray(4, 8).toString("latin1") === "ftyp" &&
+    /^(heic|heix|mif1|hevc)$/.test(bytes.subarray(8, 12).toString("latin1"))
+  ) {
     return { ext: "heic", mime: "image/heic" };
   }
   return null;

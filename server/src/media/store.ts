@@ -7,7 +7,11 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 export type FileWrite = { folder: string; ext: string; bytes: Buffer; name?: string };
 
 const safeName = (name: string) =>
-  name.normalize("NFC").replace(/[^\p{L}\p{N}._ -]+/gu, "_").replace(/^[.\s]+/, "").slice(0, 120) || "archivo";
+  name
+    .normalize("NFC")
+    .replace(/[^\p{L}\p{N}._ -]+/gu, "_")
+    .replace(/^[.\s]+/, "")
+    .slice(0, 120) || "archivo";
 
 /** Uploaded files on disk, addressed by storage paths that start with "media/". */
 export class MediaStore {

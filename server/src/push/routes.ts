@@ -20,7 +20,9 @@ export const pushRequestSchema = {
 
 /** Pushes to every device the patient registered with the push-token operation. */
 export const pushToPatient = (ctx: Context, patientId: number, request: PushRequest) => {
-  const tokens = (ctx.db.prepare("SELECT token FROM push_tokens WHERE patient_id = ?").all(patientId) as { token: string }[]).map((t) => t.token);
+  const tokens = (ctx.db.prepare("SELECT token FROM push_tokens WHERE patient_id = ?").all(patientId) as { token: string }[]).map(
+    (t) => t.token,
+  );
   const message: PushMessage = { messageId: newMessageId() };
   if (request.withNotification) message.notification = { title: request.title, body: request.body };
   if (request.data && Object.keys(request.data).length) message.data = request.data;

@@ -5,8 +5,26 @@ import { localDate } from "./dates";
 
 export type Day = { "fecha-humana": string; fecha: string; horas: { hora: string }[] };
 
-const WEEKDAY_HOURS = ["09:00", "09:30", "10:00", "10:30", "11:00", "11:30", "12:00", "12:30",
-  "14:00", "14:30", "15:00", "15:30", "16:00", "16:30", "17:00", "17:30", "18:00", "18:30"];
+const WEEKDAY_HOURS = [
+  "09:00",
+  "09:30",
+  "10:00",
+  "10:30",
+  "11:00",
+  "11:30",
+  "12:00",
+  "12:30",
+  "14:00",
+  "14:30",
+  "15:00",
+  "15:30",
+  "16:00",
+  "16:30",
+  "17:00",
+  "17:30",
+  "18:00",
+  "18:30",
+];
 const SATURDAY_HOURS = WEEKDAY_HOURS.slice(0, 8);
 
 const human = new Intl.DateTimeFormat("es-CL", { weekday: "long", day: "numeric", month: "long", timeZone: "UTC" });

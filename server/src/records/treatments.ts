@@ -44,7 +44,13 @@ export const treatmentJson = (ctx: Context, t: TreatmentRow, aligners: AlignerRo
   numero: t.numero,
   alineadores: aligners
     .filter((a) => a.treatment_id === t.id)
-    .map((a) => alignerJson(ctx, a, controls.filter((c) => c.aligner_id === a.id))),
+    .map((a) =>
+      alignerJson(
+        ctx,
+        a,
+        controls.filter((c) => c.aligner_id === a.id),
+      ),
+    ),
 });
 
 export type TreatmentJson = ReturnType<typeof treatmentJson>;
@@ -52,9 +58,7 @@ export type TreatmentJson = ReturnType<typeof treatmentJson>;
 /** The patient's treatments in the backend's order, with the clock applied first. */
 export const treatmentsOf = (ctx: Context, patientId: number): TreatmentJson[] => {
   advanceClock(ctx.db, ctx.now(), patientId);
-  const treatments = ctx.db
-    .prepare("SELECT * FROM treatments WHERE patient_id = ? ORDER BY position, id")
-    .all(patientId) as TreatmentRow[];
+  const treatments = ctx.db.prepare("SELECT * FROM treatments WHERE patient_id = ? ORDER BY position, id").all(patientId) as TreatmentRow[];
   const aligners = ctx.db
     .prepare(
       `SELECT a.* FROM aligners a JOIN treatments t ON t.id = a.treatment_id
@@ -79,9 +83,8 @@ export const preScanJson = (ctx: Context, p: PreScanRow) => ({
 });
 
 export const latestPreScan = (ctx: Context, patientId: number): PreScanRow | undefined =>
-  ctx.db
-    .prepare("SELECT * FROM pre_scans WHERE patient_id = ? ORDER BY created_at DESC, id DESC LIMIT 1")
-    .get(patientId) as PreScanRow | undefined;
+  ctx.db.prepare("SELECT * FROM pre_scans WHERE patient_id = ? ORDER BY created_at DESC, id DESC LIMIT 1").get(patientId) as
+    PreScanRow | undefined;
 
 /** A control of this patient; another patient's control is reported as not found. */
 export const ownedControl = (ctx: Context, patientId: number, controlId: number) => {

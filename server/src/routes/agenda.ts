@@ -59,12 +59,15 @@ export const registerAgenda = (app: FastifyInstance, ctx: Context) => {
         if (last?.estado === "PENDIENTE_REVISION") throw conflict("EVALUACION_EN_REVISION", "Ya hay una evaluación previa en revisión");
         // a second tap while one is waiting for photos continues that one instead of opening another
         if (last?.estado === "PENDIENTE_FOTO") {
-          if (comment && !last.patient_comment) ctx.db.prepare("UPDATE pre_scans SET patient_comment = ? WHERE id = ?").run(comment, last.id);
+          if (comment && !last.patient_comment)
+            ctx.db.prepare("UPDATE pre_scans SET patient_comment = ? WHERE id = ?").run(comment, last.id);
           return preScanJson(ctx, preScan(ctx, last.id));
         }
-        const id = Number(ctx.db
-          .prepare("INSERT INTO pre_scans (patient_id, estado, patient_comment, created_at) VALUES (?, 'PENDIENTE_FOTO', ?, ?)")
-          .run(patientId, comment, ctx.now()).lastInsertRowid);
+        const id = Number(
+          ctx.db
+            .prepare("INSERT INTO pre_scans (patient_id, estado, patient_comment, created_at) VALUES (?, 'PENDIENTE_FOTO', ?, ?)")
+            .run(patientId, comment, ctx.now()).lastInsertRowid,
+        );
         reply.code(201);
         return preScanJson(ctx, preScan(ctx, id));
       })();
@@ -88,7 +91,13 @@ export const registerAgenda = (app: FastifyInstance, ctx: Context) => {
             throw conflict("EVALUACION_NO_ABIERTA", `La evaluación previa ${id} está ${row.estado}`);
           }
           if (typeof comment === "string") ctx.db.prepare("UPDATE pre_scans SET patient_comment = ? WHERE id = ?").run(comment, id);
-          const replaced = storePhotos(ctx, "pre_scans", id, photos.map((p) => p.field), paths);
+          const replaced = storePhotos(
+            ctx,
+            "pre_scans",
+            id,
+            photos.map((p) => p.field),
+            paths,
+          );
           // the sixth photo completes the pre-evaluation: it goes to review with no further call
           if (photoCount(preScan(ctx, id)) === 6) ctx.db.prepare("UPDATE pre_scans SET estado = 'PENDIENTE_REVISION' WHERE id = ?").run(id);
           return { result: preScanJson(ctx, preScan(ctx, id)), replaced };

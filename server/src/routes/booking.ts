@@ -9,7 +9,16 @@ import { bookedTimes, type BranchRow } from "./scheduling";
 const FIELDS = ["canal_agendamiento", "name", "email", "phone", "en_tratamiento", "location", "day", "time"] as const;
 type BookingForm = Record<(typeof FIELDS)[number], string>;
 
-type BookingRow = { reference: string; day: string; time: string; name: string; email: string; created_at: number; nombre: string; comuna: string };
+type BookingRow = {
+  reference: string;
+  day: string;
+  time: string;
+  name: string;
+  email: string;
+  created_at: number;
+  nombre: string;
+  comuna: string;
+};
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -46,16 +55,31 @@ export const registerBooking = (app: FastifyInstance, ctx: Context) => {
       const free = freeDays(branch.id, 60, ctx.now(), ctx.settings.timeZone, bookedTimes(ctx, branch.id));
       const offered = free.some((d) => d.fecha === form.day && d.horas.some((h) => h.hora === form.time));
       if (!offered) throw conflict("HORA_NO_DISPONIBLE", `La hora ${form.day} ${form.time} no está disponible en ${branch.nombre}`);
-      const patient = ctx.db.prepare("SELECT id FROM patients WHERE email = ? COLLATE NOCASE").get(form.email) as { id: number } | undefined;
+      const patient = ctx.db.prepare("SELECT id FROM patients WHERE email = ? COLLATE NOCASE").get(form.email) as
+        { id: number } | undefined;
       ctx.db
         .prepare(
           `INSERT INTO bookings (reference, patient_id, branch_id, day, time, canal, name, email, phone, en_tratamiento, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(reference, patient?.id ?? null, branch.id, form.day, form.time, form.canal_agendamiento, form.name, form.email,
-          form.phone, form.en_tratamiento, ctx.now());
+        .run(
+          reference,
+          patient?.id ?? null,
+          branch.id,
+          form.day,
+          form.time,
+          form.canal_agendamiento,
+          form.name,
+          form.email,
+          form.phone,
+          form.en_tratamiento,
+          ctx.now(),
+        );
     })();
-    return reply.code(302).header("location", `${ctx.urls.root}agenda/confirmacion/${reference}`).send({ status: "OK", reserva: reference });
+    return reply
+      .code(302)
+      .header("location", `${ctx.urls.root}agenda/confirmacion/${reference}`)
+      .send({ status: "OK", reserva: reference });
   });
 
   app.get<{ Params: { reference: string } }>("/agenda/confirmacion/:reference", async (request, reply) => {

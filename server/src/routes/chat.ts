@@ -24,14 +24,23 @@ type MessageRow = {
 
 /** File kinds the chat accepts, by extension; the app offers pictures, PDF and MP4. */
 export const CHAT_FILE_TYPES: Record<string, string> = {
-  png: "image/png", jpg: "image/jpeg", jpeg: "image/jpeg", gif: "image/gif", webp: "image/webp", heic: "image/heic",
-  pdf: "application/pdf", mp4: "video/mp4", mov: "video/quicktime",
+  png: "image/png",
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  gif: "image/gif",
+  webp: "image/webp",
+  heic: "image/heic",
+  pdf: "application/pdf",
+  mp4: "video/mp4",
+  mov: "video/quicktime",
 };
 
 export const unreadClinicMessages = (ctx: Context, patientId: number): number =>
-  (ctx.db
-    .prepare("SELECT COUNT(*) AS n FROM messages WHERE patient_id = ? AND clinic_user_id IS NOT NULL AND seen_by_patient = 0")
-    .get(patientId) as { n: number }).n;
+  (
+    ctx.db
+      .prepare("SELECT COUNT(*) AS n FROM messages WHERE patient_id = ? AND clinic_user_id IS NOT NULL AND seen_by_patient = 0")
+      .get(patientId) as { n: number }
+  ).n;
 
 const author = (ctx: Context, m: MessageRow) =>
   m.clinic_user_id === null
@@ -53,12 +62,14 @@ export const conversationOf = (ctx: Context, patientId: number) => {
   return {
     mensajes: rows.filter((m) => m.file_path === null).map((m) => ({ ...base(m), texto: m.texto ?? "" })),
     // a file element carries no text: the app drops elements whose text is empty
-    mensajes_files: rows.filter((m) => m.file_path !== null).map((m) => ({
-      ...base(m),
-      file: `${ctx.publicUrl(m.file_path as string)}?v=${m.id}`,
-      caption: m.file_caption,
-      size: m.file_size ?? 0,
-    })),
+    mensajes_files: rows
+      .filter((m) => m.file_path !== null)
+      .map((m) => ({
+        ...base(m),
+        file: `${ctx.publicUrl(m.file_path as string)}?v=${m.id}`,
+        caption: m.file_caption,
+        size: m.file_size ?? 0,
+      })),
   };
 };
 
@@ -75,14 +86,29 @@ export const chatFile = (mimetype: string, dataUrl: string, fileName: string) =>
   return { bytes, ext, name };
 };
 
-export const insertMessage = (ctx: Context, patientId: number, clinicUserId: number | null, content: { texto?: string; file?: { path: string; caption: string; size: number } }) =>
-  Number(ctx.db
-    .prepare(
-      `INSERT INTO messages (patient_id, clinic_user_id, texto, file_path, file_caption, file_size, created_at, seen_by_patient)
+export const insertMessage = (
+  ctx: Context,
+  patientId: number,
+  clinicUserId: number | null,
+  content: { texto?: string; file?: { path: string; caption: string; size: number } },
+) =>
+  Number(
+    ctx.db
+      .prepare(
+        `INSERT INTO messages (patient_id, clinic_user_id, texto, file_path, file_caption, file_size, created_at, seen_by_patient)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(patientId, clinicUserId, content.texto ?? null, content.file?.path ?? null, content.file?.caption ?? null,
-      content.file?.size ?? null, ctx.now(), clinicUserId === null ? 1 : 0).lastInsertRowid);
+      )
+      .run(
+        patientId,
+        clinicUserId,
+        content.texto ?? null,
+        content.file?.path ?? null,
+        content.file?.caption ?? null,
+        content.file?.size ?? null,
+        ctx.now(),
+        clinicUserId === null ? 1 : 0,
+      ).lastInsertRowid,
+  );
 
 export const registerChat = (app: FastifyInstance, ctx: Context) => {
   app.post<{ Body: { app_user_id: number } }>(
@@ -111,7 +137,10 @@ export const registerChat = (app: FastifyInstance, ctx: Context) => {
 
   app.post<{ Body: { app_user_id: number; mimetype: string; file_b64: string; file_name: string } }>(
     "/orvyapp/recibir_mensaje_file",
-    { ...authA(ctx), schema: withUser({ mimetype: text(200), file_b64: text(30_000_000), file_name: { type: "string", minLength: 1, maxLength: 255 } }) },
+    {
+      ...authA(ctx),
+      schema: withUser({ mimetype: text(200), file_b64: text(30_000_000), file_name: { type: "string", minLength: 1, maxLength: 255 } }),
+    },
     async (request) => {
       const patientId = requireSameUser(request, request.body.app_user_id);
       const { bytes, ext, name } = chatFile(request.body.mimetype, request.body.file_b64, request.body.file_name);

@@ -31,12 +31,15 @@ export const storePhotos = (ctx: Context, table: "controls" | "pre_scans", id: n
 };
 
 const startTreatment = (ctx: Context, patientId: number, treatmentId: number) => {
-  const t = ctx.db.prepare("SELECT * FROM treatments WHERE id = ? AND patient_id = ?").get(treatmentId, patientId) as TreatmentRow | undefined;
+  const t = ctx.db.prepare("SELECT * FROM treatments WHERE id = ? AND patient_id = ?").get(treatmentId, patientId) as
+    TreatmentRow | undefined;
   if (!t) throw notFound(`Tratamiento ${treatmentId} no encontrado`);
   if (t.estado !== "NO_INICIADO") throw conflict("TRATAMIENTO_YA_INICIADO", `El tratamiento ${treatmentId} ya está ${t.estado}`);
   ctx.db.prepare("UPDATE treatments SET estado = 'EN_CURSO' WHERE id = ?").run(t.id);
-  const first = ctx.db.prepare("SELECT * FROM aligners WHERE treatment_id = ? ORDER BY position LIMIT 1").get(t.id) as AlignerRow | undefined;
-  if (first) ctx.db.prepare("UPDATE aligners SET estado = 'EN_CURSO', fecha_inicio = ?, fecha_fin = NULL WHERE id = ?").run(ctx.now(), first.id);
+  const first = ctx.db.prepare("SELECT * FROM aligners WHERE treatment_id = ? ORDER BY position LIMIT 1").get(t.id) as
+    AlignerRow | undefined;
+  if (first)
+    ctx.db.prepare("UPDATE aligners SET estado = 'EN_CURSO', fecha_inicio = ?, fecha_fin = NULL WHERE id = ?").run(ctx.now(), first.id);
 };
 
 /**
@@ -85,7 +88,10 @@ export const registerControls = (app: FastifyInstance, ctx: Context) => {
 
   app.post<{ Body: Record<string, unknown> & { app_user_id: number; control_id: number } }>(
     "/orvyapp/api/save_control_v2/",
-    { ...authAX(ctx), schema: { body: { ...withUser({ control_id: int, ...photoProperties }).body, required: ["app_user_id", "control_id"] } } },
+    {
+      ...authAX(ctx),
+      schema: { body: { ...withUser({ control_id: int, ...photoProperties }).body, required: ["app_user_id", "control_id"] } },
+    },
     async (request) => {
       const patientId = requireSameUser(request, request.body.app_user_id);
       const photos = decodePhotos(request.body);
@@ -97,7 +103,13 @@ export const registerControls = (app: FastifyInstance, ctx: Context) => {
           // checked again inside the transaction: the files were written meanwhile
           const control = ownedControl(ctx, patientId, controlId);
           if (control.estado !== "PENDIENTE_FOTO") throw conflict("CONTROL_NO_ABIERTO", `El control ${controlId} está ${control.estado}`);
-          const replaced = storePhotos(ctx, "controls", controlId, photos.map((p) => p.field), paths);
+          const replaced = storePhotos(
+            ctx,
+            "controls",
+            controlId,
+            photos.map((p) => p.field),
+            paths,
+          );
           const updated = ctx.db.prepare("SELECT * FROM controls WHERE id = ?").get(controlId) as ControlRow;
           return { result: { status: "OK", control: controlJson(ctx, updated) }, replaced };
         })(),

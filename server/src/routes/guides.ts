@@ -4,7 +4,14 @@ import type { Context } from "../context";
 import { authAX } from "../http/auth";
 import { isoInstant } from "../records/dates";
 
-type ResourceRow = { id: number; type_content_file: string; title: string; content_path: string; portrait_path: string | null; created_at: number };
+type ResourceRow = {
+  id: number;
+  type_content_file: string;
+  title: string;
+  content_path: string;
+  portrait_path: string | null;
+  created_at: number;
+};
 type FaqRow = { id: number; tag: string; question: string; answer: string };
 
 export const guidesOf = (ctx: Context) => ({
@@ -17,12 +24,16 @@ export const guidesOf = (ctx: Context) => ({
     portrait_imagen: r.portrait_path ? ctx.publicUrl(r.portrait_path) : null,
   })),
   faq: (ctx.db.prepare("SELECT * FROM faq ORDER BY position, id").all() as FaqRow[]).map((q) => ({
-    id: q.id, tag: q.tag, question: q.question, answer: q.answer,
+    id: q.id,
+    tag: q.tag,
+    question: q.question,
+    answer: q.answer,
   })),
 });
 
 export const registerGuides = (app: FastifyInstance, ctx: Context) => {
   // The one answer sent without a declared charset: the app reads these bytes as UTF-8 regardless.
   app.get("/orvyapp/api/adsfile/", authAX(ctx), async (_request, reply) =>
-    reply.header("content-type", "application/json").send(Buffer.from(JSON.stringify(guidesOf(ctx)), "utf8")));
+    reply.header("content-type", "application/json").send(Buffer.from(JSON.stringify(guidesOf(ctx)), "utf8")),
+  );
 };

@@ -9,16 +9,17 @@ import { isoInstant } from "../records/dates";
 type NotificationRow = { id: number; titulo: string; texto: string; url_link: string; tipo: string; created_at: number; visto: number };
 
 export const notificationsOf = (ctx: Context, patientId: number) =>
-  (ctx.db.prepare("SELECT * FROM notifications WHERE patient_id = ? ORDER BY created_at DESC, id DESC").all(patientId) as NotificationRow[])
-    .map((n) => ({
-      id: n.id,
-      titulo: n.titulo,
-      texto: n.texto,
-      url_link: n.url_link ? ctx.publicUrl(n.url_link) : "",
-      fecha_creacion: isoInstant(n.created_at),
-      visto: n.visto === 1,
-      tipo: n.tipo,
-    }));
+  (
+    ctx.db.prepare("SELECT * FROM notifications WHERE patient_id = ? ORDER BY created_at DESC, id DESC").all(patientId) as NotificationRow[]
+  ).map((n) => ({
+    id: n.id,
+    titulo: n.titulo,
+    texto: n.texto,
+    url_link: n.url_link ? ctx.publicUrl(n.url_link) : "",
+    fecha_creacion: isoInstant(n.created_at),
+    visto: n.visto === 1,
+    tipo: n.tipo,
+  }));
 
 export const registerNotifications = (app: FastifyInstance, ctx: Context) => {
   app.post<{ Body: { app_user_id: number; notificacion_id: number; visto: boolean } }>(

@@ -10,8 +10,7 @@ import { treatmentsOf } from "../records/treatments";
 import { unreadClinicMessages } from "./chat";
 import { notificationsOf } from "./notifications";
 
-const patientRow = (ctx: Context, id: number) =>
-  ctx.db.prepare("SELECT * FROM patients WHERE id = ?").get(id) as PatientRow;
+const patientRow = (ctx: Context, id: number) => ctx.db.prepare("SELECT * FROM patients WHERE id = ?").get(id) as PatientRow;
 
 const avatarUrl = (ctx: Context, p: PatientRow) => (p.avatar_path ? ctx.publicUrl(p.avatar_path) : "");
 
@@ -100,7 +99,9 @@ export const registerPatient = (app: FastifyInstance, ctx: Context) => {
     { ...authAX(ctx), schema: body({ app_version: text(40), app_os: text(20) }) },
     async (request) => {
       const patientId = patientOf(request);
-      ctx.db.prepare("UPDATE patients SET app_version = ?, app_os = ? WHERE id = ?").run(request.body.app_version, request.body.app_os, patientId);
+      ctx.db
+        .prepare("UPDATE patients SET app_version = ?, app_os = ? WHERE id = ?")
+        .run(request.body.app_version, request.body.app_os, patientId);
       return { status: "OK" };
     },
   );

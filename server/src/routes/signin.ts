@@ -17,9 +17,7 @@ const newCode = () => Array.from({ length: 4 }, () => ALPHABET[crypto.randomInt(
 type CodeRow = { patient_id: number; code: string; expires_at: number; failed_attempts: number };
 
 const patientByEmail = (ctx: Context, email: string) =>
-  ctx.db.prepare("SELECT id, email FROM patients WHERE email = ? COLLATE NOCASE").get(email) as
-    | { id: number; email: string }
-    | undefined;
+  ctx.db.prepare("SELECT id, email FROM patients WHERE email = ? COLLATE NOCASE").get(email) as { id: number; email: string } | undefined;
 
 export const registerSignIn = (app: FastifyInstance, ctx: Context) => {
   app.post<{ Body: { email: string; is_dev: null } }>(
@@ -78,7 +76,9 @@ export const registerSignIn = (app: FastifyInstance, ctx: Context) => {
         ctx.signInGuard.recordSuccess(email);
         ctx.db.prepare("DELETE FROM login_codes WHERE patient_id = ?").run(patient.id);
         // Older sessions may go on until they expire; the expired ones go now.
-        ctx.db.prepare("DELETE FROM sessions WHERE patient_id = ? AND created_at <= ?").run(patient.id, now - ctx.signInGuard.limits.sessionTtlMs);
+        ctx.db
+          .prepare("DELETE FROM sessions WHERE patient_id = ? AND created_at <= ?")
+          .run(patient.id, now - ctx.signInGuard.limits.sessionTtlMs);
         ctx.db.prepare("INSERT INTO sessions (token_hash, patient_id, created_at) VALUES (?, ?, ?)").run(hashToken(token), patient.id, now);
         return { status: "OK", api_access_token: token, app_user_id: patient.id };
       })();

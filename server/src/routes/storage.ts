@@ -20,7 +20,10 @@ const sendBytes = (request: FastifyRequest, reply: FastifyReply, bytes: Buffer, 
   start = Math.max(0, start);
   end = Math.min(size - 1, end);
   if (start > end || start >= size) return reply.code(416).header("content-range", `bytes */${size}`).send();
-  return reply.code(206).header("content-range", `bytes ${start}-${end}/${size}`).send(bytes.subarray(start, end + 1));
+  return reply
+    .code(206)
+    .header("content-range", `bytes ${start}-${end}/${size}`)
+    .send(bytes.subarray(start, end + 1));
 };
 
 /** The public storage: generated objects under assets/ and web/, uploads under media/. */

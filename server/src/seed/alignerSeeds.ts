@@ -4,7 +4,11 @@ import type { AlignerSeed, ControlSeed } from "./types";
 
 /** A check-up the clinic reviewed, its comment read, with all six photos. */
 export const listo = (comentario: string, extra: Partial<ControlSeed> = {}): ControlSeed => ({
-  estado: "LISTO", comentario, seen: true, photos: 6, ...extra,
+  estado: "LISTO",
+  comentario,
+  seen: true,
+  photos: 6,
+  ...extra,
 });
 export const finished = (controls: ControlSeed[]): AlignerSeed => ({ estado: "FINALIZADO", controls });
 /** A finished aligner whose one check-up was reviewed. */

@@ -57,8 +57,15 @@ const insertTreatment = (db: Db, patientId: number, t: TreatmentSeed, position: 
     const alignerId = insertAligner.run(treatmentId, i, i + 1, a.estado, a.dias ?? 14, start, end).lastInsertRowid;
     a.controls.forEach((c, j) => {
       insertControl.run(
-        alignerId, j, c.estado, c.daysExtra ?? 1, c.comentario ?? "", c.seen ? 1 : 0, c.reaction ?? null,
-        c.manual ? 1 : 0, ...photoValues(c.photos),
+        alignerId,
+        j,
+        c.estado,
+        c.daysExtra ?? 1,
+        c.comentario ?? "",
+        c.seen ? 1 : 0,
+        c.reaction ?? null,
+        c.manual ? 1 : 0,
+        ...photoValues(c.photos),
       );
     });
   });
@@ -69,8 +76,17 @@ export const insertPatient = (db: Db, p: PatientSeed, now: number): void => {
     `INSERT INTO patients (id, email, nombre, alias, telefono, pais, garantia, url_ultimo_virtual, puede_agendar,
       avatar_path, demo_note) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
-    p.id, p.email, p.nombre, p.alias, p.telefono, p.pais, p.garantia ? 1 : 0,
-    p.virtual ? `web/virtual/plan.html?paciente=${p.id}` : "", p.puedeAgendar ? 1 : 0, p.avatar ?? null, p.shows,
+    p.id,
+    p.email,
+    p.nombre,
+    p.alias,
+    p.telefono,
+    p.pais,
+    p.garantia ? 1 : 0,
+    p.virtual ? `web/virtual/plan.html?paciente=${p.id}` : "",
+    p.puedeAgendar ? 1 : 0,
+    p.avatar ?? null,
+    p.shows,
   );
   p.treatments.forEach((t, i) => insertTreatment(db, p.id, t, i, now));
   for (const s of p.preScans ?? []) {
@@ -85,8 +101,14 @@ export const insertPatient = (db: Db, p: PatientSeed, now: number): void => {
   );
   for (const m of p.messages ?? []) {
     insertMessage.run(
-      p.id, m.from, m.texto ?? null, m.file?.path ?? null, m.file?.caption ?? null, m.file ? (storageObject(m.file.path)?.bytes.length ?? 0) : null,
-      now - m.minutesAgo * 60_000, m.from === null || m.seen !== false ? 1 : 0,
+      p.id,
+      m.from,
+      m.texto ?? null,
+      m.file?.path ?? null,
+      m.file?.caption ?? null,
+      m.file ? (storageObject(m.file.path)?.bytes.length ?? 0) : null,
+      now - m.minutesAgo * 60_000,
+      m.from === null || m.seen !== false ? 1 : 0,
     );
   }
   const insertNotification = db.prepare(

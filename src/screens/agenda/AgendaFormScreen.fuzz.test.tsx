@@ -31,7 +31,10 @@ const chooseFirstBranch = async () => {
 };
 
 // More branches than the gate's tests use, so that some survive the answer's bending.
-const BRANCHES = () => [1, 2, 3].flatMap((round) => SUCURSALES.map((branch) => ({ ...branch, id: branch.id * 10 + round, nombre: `${branch.nombre} ${round}` })));
+const BRANCHES = () =>
+  [1, 2, 3].flatMap((round) =>
+    SUCURSALES.map((branch) => ({ ...branch, id: branch.id * 10 + round, nombre: `${branch.nombre} ${round}` })),
+  );
 
 test("the booking form draws any branch list and days answer as its choices, or tells the problem", async () => {
   let sucursales: unknown;
@@ -40,7 +43,10 @@ test("the booking form draws any branch list and days answer as its choices, or 
   const formVisits = visits(() => <AgendaFormScreen sucursales={sucursales} />);
   const { failures, examples } = await fuzzScreen({
     name: "agenda form",
-    answers: fc.tuple(hostileAnswer(BRANCHES), hostileAnswer(() => DIAS)),
+    answers: fc.tuple(
+      hostileAnswer(BRANCHES),
+      hostileAnswer(() => DIAS),
+    ),
     mount: () => drawWithLayers(formVisits.element),
     answerWith: (answer) => {
       const [branches, dias] = answer as [unknown, unknown];

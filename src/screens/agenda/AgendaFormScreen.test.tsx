@@ -64,7 +64,10 @@ describe("AgendaFormScreen", () => {
     await confirm();
     expect(agendarHora).toHaveBeenCalledWith("13", "2026-12-21", "09:30");
     expect(updateAgenda).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.push).toHaveBeenCalledWith("webview", { url: `${ApiRootUrl.replace(/\/$/, "")}/agenda/confirmacion/AB12`, alInicio: true });
+    expect(mockNavigation.push).toHaveBeenCalledWith("webview", {
+      url: `${ApiRootUrl.replace(/\/$/, "")}/agenda/confirmacion/AB12`,
+      alInicio: true,
+    });
     expect(await readPatientValue(CITA, (stored) => stored)).toMatchObject({
       sucursal: "Viña del Mar",
       comuna: "Viña del Mar",
@@ -104,16 +107,19 @@ describe("AgendaFormScreen", () => {
     expect(mockNavigation.push).toHaveBeenCalledTimes(1);
   });
 
-  it.each([[{}], [{ location: "javascript:alert(1)" }]])("a redirect without a web address (%j) still counts as a booking, and goes home", async (headers) => {
-    agendarHora.mockResolvedValue(headers);
-    drawWithLayers(<AgendaFormScreen sucursales={SUCURSALES} />);
-    await chooseAll();
-    await confirm();
-    expect(updateAgenda).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.push).not.toHaveBeenCalled();
-    expect(screen.getByText("Tu hora ha sido agendada.")).toBeTruthy();
-    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: "tabs" }] });
-  });
+  it.each([[{}], [{ location: "javascript:alert(1)" }]])(
+    "a redirect without a web address (%j) still counts as a booking, and goes home",
+    async (headers) => {
+      agendarHora.mockResolvedValue(headers);
+      drawWithLayers(<AgendaFormScreen sucursales={SUCURSALES} />);
+      await chooseAll();
+      await confirm();
+      expect(updateAgenda).toHaveBeenCalledTimes(1);
+      expect(mockNavigation.push).not.toHaveBeenCalled();
+      expect(screen.getByText("Tu hora ha sido agendada.")).toBeTruthy();
+      expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: "tabs" }] });
+    },
+  );
 
   it("confirming without an hour asks for one and sends nothing; another day forgets the hour", async () => {
     drawWithLayers(<AgendaFormScreen sucursales={SUCURSALES} />);
@@ -143,7 +149,10 @@ describe("AgendaFormScreen", () => {
   it.each([
     ["the request fails", () => getAgendaDays.mockRejectedValue(new Error("Error"))],
     ["dias is not a list", () => getAgendaDays.mockResolvedValue({ dias: "none" })],
-    ["horas is not a list", () => getAgendaDays.mockResolvedValue({ dias: [{ "fecha-humana": "Lunes", fecha: "2026-12-21", horas: null }] })],
+    [
+      "horas is not a list",
+      () => getAgendaDays.mockResolvedValue({ dias: [{ "fecha-humana": "Lunes", fecha: "2026-12-21", horas: null }] }),
+    ],
   ])("when %s the waiting dialog closes and the toast says so", async (_case, arrange) => {
     arrange();
     drawWithLayers(<AgendaFormScreen sucursales={SUCURSALES} />);
@@ -174,9 +183,15 @@ describe("AgendaFormScreen", () => {
 
   it("a country without a flag of its own gets the fallback picture", async () => {
     Preferences.userCountry = "Sin nacionalidad registrada";
-    drawWithLayers(<AgendaFormScreen sucursales={[...SUCURSALES, { id: 31, nombre: "Lima Miraflores", comuna: "Miraflores", pais: "Perú" }]} />);
+    drawWithLayers(
+      <AgendaFormScreen sucursales={[...SUCURSALES, { id: 31, nombre: "Lima Miraflores", comuna: "Miraflores", pais: "Perú" }]} />,
+    );
     await press("button", "Sucursal: Escoge una sucursal...");
-    expect(screen.getAllByRole("radio").map((radio) => radio.props.accessibilityLabel)).toEqual(["Las Condes", "Viña del Mar", "Miraflores"]);
+    expect(screen.getAllByRole("radio").map((radio) => radio.props.accessibilityLabel)).toEqual([
+      "Las Condes",
+      "Viña del Mar",
+      "Miraflores",
+    ]);
     expect(screen.getAllByTestId("bandera-generica", { includeHiddenElements: true })).toHaveLength(1);
   });
 

@@ -30,7 +30,12 @@ export function AgendaFormScreen({ sucursales, refreshControl }: AgendaFormScree
     <ScrollView
       alwaysBounceVertical
       refreshControl={refreshControl}
-      contentContainerStyle={{ paddingHorizontal: spacing.left, paddingTop: spacing.top, paddingBottom: spacing.bottom + sp(40), gap: sp(14) }}
+      contentContainerStyle={{
+        paddingHorizontal: spacing.left,
+        paddingTop: spacing.top,
+        paddingBottom: spacing.bottom + sp(40),
+        gap: sp(14),
+      }}
     >
       <OrvyMessageContainer
         type={MessageType.success}

@@ -20,7 +20,10 @@ jest.mock("@/api");
 const agendas = [
   validAgendamiento,
   () => ({ ...validAgendamiento(), puede_agendar: true }),
-  () => ({ ...validAgendamiento(), ultimo_control_pre_escaneo: { ...validAgendamiento().ultimo_control_pre_escaneo, estado: "PENDIENTE_REVISION" } }),
+  () => ({
+    ...validAgendamiento(),
+    ultimo_control_pre_escaneo: { ...validAgendamiento().ultimo_control_pre_escaneo, estado: "PENDIENTE_REVISION" },
+  }),
   () => ({ puede_agendar: false, ultimo_control_pre_escaneo: null }),
 ];
 
@@ -44,7 +47,10 @@ const Gate = () => gateVisits.element;
 test("the agenda gate draws any agenda and branch answers as one of its bodies or the offline view", async () => {
   const { failures, examples } = await fuzzScreen({
     name: "agenda",
-    answers: fc.tuple(fc.oneof(...agendas.map(hostileAnswer)), hostileAnswer(() => SUCURSALES)),
+    answers: fc.tuple(
+      fc.oneof(...agendas.map(hostileAnswer)),
+      hostileAnswer(() => SUCURSALES),
+    ),
     mount: () => renderStack({ agenda: Gate }, ["tabs", "agenda"]),
     answerWith: (answer) => {
       const [agenda, sucursales] = answer as [unknown, unknown];

@@ -45,10 +45,22 @@ async function draw() {
 
 describe("AgendaValidation", () => {
   it.each([
-    ["may book", { puede_agendar: true, ultimo_control_pre_escaneo: preEscaneo() }, "Tu agenda está habilitada, completa el siguiente formulario para solicitar tu hora."],
+    [
+      "may book",
+      { puede_agendar: true, ultimo_control_pre_escaneo: preEscaneo() },
+      "Tu agenda está habilitada, completa el siguiente formulario para solicitar tu hora.",
+    ],
     ["inconsistent data", {}, "Ha ocurrido un problema"],
-    ["waiting for photos", { puede_agendar: false, ultimo_control_pre_escaneo: preEscaneo({ foto_sonrisa: "x", foto_abajo: "y" }) }, "Tienes 2/6 fotografías subidas, completa tu evaluación previa para habilitar la agenda."],
-    ["under review", { puede_agendar: false, ultimo_control_pre_escaneo: preEscaneo({ estado: "PENDIENTE_REVISION" }) }, "Volver al inicio"],
+    [
+      "waiting for photos",
+      { puede_agendar: false, ultimo_control_pre_escaneo: preEscaneo({ foto_sonrisa: "x", foto_abajo: "y" }) },
+      "Tienes 2/6 fotografías subidas, completa tu evaluación previa para habilitar la agenda.",
+    ],
+    [
+      "under review",
+      { puede_agendar: false, ultimo_control_pre_escaneo: preEscaneo({ estado: "PENDIENTE_REVISION" }) },
+      "Volver al inicio",
+    ],
     ["blocked", { puede_agendar: false, ultimo_control_pre_escaneo: null }, "¿Necesitas agendar?"],
   ])("%s: draws its body under the app bar", async (_case, info, text) => {
     getInfoAgendamiento.mockResolvedValue(info);
@@ -59,10 +71,13 @@ describe("AgendaValidation", () => {
 
   it.each([
     ["the agenda yields nothing", () => getInfoAgendamiento.mockResolvedValue(undefined)],
-    ["the branch list raises", () => {
-      getInfoAgendamiento.mockResolvedValue({ puede_agendar: false, ultimo_control_pre_escaneo: null });
-      getAgendaPlazas.mockRejectedValue(new Error("Error"));
-    }],
+    [
+      "the branch list raises",
+      () => {
+        getInfoAgendamiento.mockResolvedValue({ puede_agendar: false, ultimo_control_pre_escaneo: null });
+        getAgendaPlazas.mockRejectedValue(new Error("Error"));
+      },
+    ],
   ])("%s: the offline card, whose retry restarts the application", async (_case, arrange) => {
     arrange();
     await draw();

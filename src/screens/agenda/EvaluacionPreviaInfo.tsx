@@ -15,7 +15,11 @@ const pasos = [
     titulo: "Carga tus fotografías",
     texto: "La evaluación previa es un control en el que debes subir 6 fotografías usando tu dispositivo móvil.",
   },
-  { imagen: imagenesPasos.reloj, titulo: "Espera tus resultados", texto: "Nuestros especialistas revisarán tus fotografías y evaluarán tu caso." },
+  {
+    imagen: imagenesPasos.reloj,
+    titulo: "Espera tus resultados",
+    texto: "Nuestros especialistas revisarán tus fotografías y evaluarán tu caso.",
+  },
   { imagen: imagenesPasos.calendario, titulo: "Se habilita tu agenda", texto: "Se te notificará por este medio los pasos a seguir." },
 ];
 
@@ -29,7 +33,13 @@ export function EvaluacionPreviaInfo() {
       </Text>
       {pasos.map((paso) => (
         <View key={paso.titulo} style={[styles.paso, { gap: sp(12) }]}>
-          <Image accessibilityLabel="" source={paso.imagen} style={{ width: w(18), height: w(18) }} contentFit="contain" accessible={false} />
+          <Image
+            accessibilityLabel=""
+            source={paso.imagen}
+            style={{ width: w(18), height: w(18) }}
+            contentFit="contain"
+            accessible={false}
+          />
           <View style={styles.textos}>
             <Text style={orvyText(sp(16), 600)}>{paso.titulo}</Text>
             <Text style={orvyText(sp(12.6), 400, OrvyColors.greyText)}>{paso.texto}</Text>

@@ -30,7 +30,14 @@ const showCompletada = () =>
   });
 
 /** Where the patient stands in the pre-evaluation that unlocks booking, and the way to its photos. */
-export function EvaluacionPreviaScreen({ pendienteFoto, fotosSubidas, pendienteRevision, comentario, controlId, refreshControl }: EvaluacionPreviaScreenProps) {
+export function EvaluacionPreviaScreen({
+  pendienteFoto,
+  fotosSubidas,
+  pendienteRevision,
+  comentario,
+  controlId,
+  refreshControl,
+}: EvaluacionPreviaScreenProps) {
   const navigation = useNavigation<AppNavigation>();
   const [dejarComentario, setDejarComentario] = useState(false);
   const [texto, setTexto] = useState("");
@@ -50,7 +57,12 @@ export function EvaluacionPreviaScreen({ pendienteFoto, fotosSubidas, pendienteR
           <Text style={orvyText(sp(15))}>Para habilitar tu agenda debes realizar una evaluación previa</Text>
           <OrvyTextLink text="Quiero saber más" action={info} />
         </View>
-        <ScrollView horizontal style={styles.band} contentContainerStyle={{ padding: spacing.left, gap: 12 }} showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          horizontal
+          style={styles.band}
+          contentContainerStyle={{ padding: spacing.left, gap: 12 }}
+          showsHorizontalScrollIndicator={false}
+        >
           <StepCard
             titulo="Carga tus fotografías"
             imagen={imagenesPasos.camara}
@@ -58,7 +70,13 @@ export function EvaluacionPreviaScreen({ pendienteFoto, fotosSubidas, pendienteR
             lista={pendienteRevision}
             onPress={() => (pendienteRevision ? void showCompletada() : accion())}
           />
-          <StepCard titulo="Espera los resultados" imagen={imagenesPasos.reloj} destacada={pendienteRevision} lista={false} onPress={info} />
+          <StepCard
+            titulo="Espera los resultados"
+            imagen={imagenesPasos.reloj}
+            destacada={pendienteRevision}
+            lista={false}
+            onPress={info}
+          />
           <StepCard titulo="Se habilitará tu agenda" imagen={imagenesPasos.calendario} destacada={false} lista={false} onPress={info} />
         </ScrollView>
         <View style={{ paddingHorizontal: spacing.left, gap: sp(14) }}>

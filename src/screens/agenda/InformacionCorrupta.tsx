@@ -17,7 +17,9 @@ export function InformacionCorrupta({ refreshControl }: { refreshControl?: React
       <OrvyEmptyState
         picture={<OrvyAnimation name="error" size={w(32)} />}
         title="Ha ocurrido un problema"
-        text={"Al parecer la información de tu tratamiento es incorrecta, por lo que no ha sido posible cargar la agenda.\n\nPara resolver este problema, contacta con nosotros."}
+        text={
+          "Al parecer la información de tu tratamiento es incorrecta, por lo que no ha sido posible cargar la agenda.\n\nPara resolver este problema, contacta con nosotros."
+        }
         actions={[
           <OrvyButton key="soporte" label="Contactar a soporte" icon={mdiIcon("headset")} action={() => navigation.push("chat")} />,
           <OrvyButton

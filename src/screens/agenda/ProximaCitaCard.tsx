@@ -31,7 +31,8 @@ function CitaGuardada({ style }: { style?: StyleProp<ViewStyle> }) {
 
 async function anadir(cita: ProximaCita) {
   const evento = eventoDeCita(cita);
-  if (!evento || !(await addToCalendar(evento))) systemMessage(SysMessageType.error, "No pudimos abrir tu calendario. Vuelve a intentarlo.");
+  if (!evento || !(await addToCalendar(evento)))
+    systemMessage(SysMessageType.error, "No pudimos abrir tu calendario. Vuelve a intentarlo.");
 }
 
 function Cita({ cita, style }: { cita: ProximaCita; style?: StyleProp<ViewStyle> }) {

@@ -58,5 +58,12 @@ const styles = StyleSheet.create({
   // The same outer size as a framed card, so the row does not move when the light passes on.
   plain: { padding: 3 },
   title: { textAlign: "center" },
-  badge: { position: "absolute", top: -2, right: -2, backgroundColor: OrvyColors.successGreen, alignItems: "center", justifyContent: "center" },
+  badge: {
+    position: "absolute",
+    top: -2,
+    right: -2,
+    backgroundColor: OrvyColors.successGreen,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

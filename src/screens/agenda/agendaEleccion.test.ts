@@ -6,10 +6,23 @@ const MARTES = { label: "Martes 22 de diciembre", value: "2026-12-22", horas: ["
 const run = (...pasos: Paso[]): Eleccion => pasos.reduce(elegir, sinEleccion);
 
 describe("the form's choices", () => {
-  const completa = run({ type: "sucursal", id: 12 }, { type: "dias", dias: [LUNES, MARTES] }, { type: "dia", dia: LUNES }, { type: "hora", hora: "09:30" });
+  const completa = run(
+    { type: "sucursal", id: 12 },
+    { type: "dias", dias: [LUNES, MARTES] },
+    { type: "dia", dia: LUNES },
+    { type: "hora", hora: "09:30" },
+  );
 
   it("a branch, its days, a day and an hour make a complete choice", () => {
-    expect(completa).toMatchObject({ sucursalId: 12, fecha: "2026-12-21", hora: "09:30", horas: ["09:00", "09:30"], sucursalElegida: true, fechaElegida: true, horaElegida: true });
+    expect(completa).toMatchObject({
+      sucursalId: 12,
+      fecha: "2026-12-21",
+      hora: "09:30",
+      horas: ["09:00", "09:30"],
+      sucursalElegida: true,
+      fechaElegida: true,
+      horaElegida: true,
+    });
   });
 
   it("a new branch hides the day and hour sections and forgets the day and hour", () => {
@@ -17,11 +30,22 @@ describe("the form's choices", () => {
   });
 
   it("another day forgets the hour and greys the confirmation", () => {
-    expect(elegir(completa, { type: "dia", dia: MARTES })).toMatchObject({ fecha: "2026-12-22", horas: ["10:00"], hora: null, horaElegida: false, fechaElegida: true });
+    expect(elegir(completa, { type: "dia", dia: MARTES })).toMatchObject({
+      fecha: "2026-12-22",
+      horas: ["10:00"],
+      hora: null,
+      horaElegida: false,
+      fechaElegida: true,
+    });
   });
 
   it("days that could not be read leave no section open", () => {
-    expect(elegir(run({ type: "sucursal", id: 12 }), { type: "diasFallidos" })).toMatchObject({ sucursalId: 12, sucursalElegida: false, fechaElegida: false, dias: [] });
+    expect(elegir(run({ type: "sucursal", id: 12 }), { type: "diasFallidos" })).toMatchObject({
+      sucursalId: 12,
+      sucursalElegida: false,
+      fechaElegida: false,
+      dias: [],
+    });
   });
 });
 

@@ -18,7 +18,14 @@ export const withLayers = (element: ReactElement) => (
 
 export const drawWithLayers = (element: ReactElement) => render(withLayers(element));
 
-const NO_PHOTOS = { foto_arriba: null, foto_abajo: null, foto_mordida: null, foto_sonrisa: null, foto_neutra: null, foto_con_alineador: null };
+const NO_PHOTOS = {
+  foto_arriba: null,
+  foto_abajo: null,
+  foto_mordida: null,
+  foto_sonrisa: null,
+  foto_neutra: null,
+  foto_con_alineador: null,
+};
 
 export const preEscaneo = (extra: Partial<ControlPreEscaneo> = {}): ControlPreEscaneo => ({
   id: 31,

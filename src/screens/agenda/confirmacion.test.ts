@@ -13,7 +13,10 @@ describe("direccionConfirmacion", () => {
     expect(direccionConfirmacion(location, BASE)).toBe(address);
   });
 
-  it.each([[undefined], [""], ["javascript:alert(1)"], ["intent://scan#Intent;end"], ["file:///etc/passwd"]])("%s opens nothing", (location) => {
-    expect(direccionConfirmacion(location, BASE)).toBeNull();
-  });
+  it.each([[undefined], [""], ["javascript:alert(1)"], ["intent://scan#Intent;end"], ["file:///etc/passwd"]])(
+    "%s opens nothing",
+    (location) => {
+      expect(direccionConfirmacion(location, BASE)).toBeNull();
+    },
+  );
 });

@@ -52,7 +52,12 @@ export function leerCita(stored: unknown, now = Date.now()): ProximaCita | null 
 }
 
 /** The booking as the form chose it, booked at `now`. */
-export function citaElegida(sucursal: EntradaSucursal | undefined, dia: EntradaDia | undefined, hora: string, now = Date.now()): ProximaCita | undefined {
+export function citaElegida(
+  sucursal: EntradaSucursal | undefined,
+  dia: EntradaDia | undefined,
+  hora: string,
+  now = Date.now(),
+): ProximaCita | undefined {
   if (!sucursal || !dia) return undefined;
   return { sucursal: sucursal.value, comuna: sucursal.label, fecha: dia.value, fechaHumana: dia.label, hora, agendadaEn: now };
 }

@@ -27,7 +27,11 @@ describe("prepararSucursales", () => {
   });
 
   it("tells apart branches that share a comuna by their names, and by id when the name is shared too", () => {
-    const list = [branch(21, "Bogotá Chicó", "Chapinero", "Colombia"), branch(23, "Bogotá Alto", "Chapinero", "Colombia"), branch(24, "Bogotá Alto", "Chapinero", "Colombia")];
+    const list = [
+      branch(21, "Bogotá Chicó", "Chapinero", "Colombia"),
+      branch(23, "Bogotá Alto", "Chapinero", "Colombia"),
+      branch(24, "Bogotá Alto", "Chapinero", "Colombia"),
+    ];
     expect(labels("Colombia", list)).toEqual(["Chapinero (Bogotá Chicó)", "Chapinero (Bogotá Alto) #23", "Chapinero (Bogotá Alto) #24"]);
   });
 

@@ -12,7 +12,8 @@ export const SIN_NACIONALIDAD = "Sin nacionalidad registrada";
 
 // A number reads as its digits; a list or an object is no text (and one with its own `toString`
 // member, as any JSON object may have, cannot even be turned into one).
-const textOf = (value: unknown) => (typeof value === "string" ? value : typeof value === "number" || typeof value === "boolean" ? String(value) : "");
+const textOf = (value: unknown) =>
+  typeof value === "string" ? value : typeof value === "number" || typeof value === "boolean" ? String(value) : "";
 // Plain code-unit order, the same on every platform and locale.
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 

@@ -57,7 +57,11 @@ export function useAgendaForm(sucursales: unknown) {
       return;
     }
     // Kept for «Tu próxima cita»; a booking that cannot be kept is only not shown there.
-    const cita = citaElegida(entradas.find((entrada) => entrada.id === sucursalId), eleccion.dias.find((dia) => dia.value === fecha), hora);
+    const cita = citaElegida(
+      entradas.find((entrada) => entrada.id === sucursalId),
+      eleccion.dias.find((dia) => dia.value === fecha),
+      hora,
+    );
     if (cita) await guardarCita(cita).catch(() => undefined);
     AgendaListener.updateAgenda();
     const url = direccionConfirmacion(headers.location, ApiRootUrl);

@@ -16,7 +16,13 @@ import { withSpinner } from "@/widgets/dialogHost";
 export function useEvaluacionPrevia(controlId: number | null, texto: string) {
   const navigation = useNavigation<AppNavigation>();
   const abrirIntroduccion = (id: number, controlNuevo: boolean) =>
-    navigation.push("controlIntro", { tipo: ControlTypes.preescaneo, alineadorId: null, controlId: id, evaluacionFinal: false, controlNuevo });
+    navigation.push("controlIntro", {
+      tipo: ControlTypes.preescaneo,
+      alineadorId: null,
+      controlId: id,
+      evaluacionFinal: false,
+      controlNuevo,
+    });
 
   const { run: crearControl } = useSingleFlight(async () => {
     const creado = await withSpinner(undefined, api.crearControlPreEscaneo(texto === "" ? null : texto));

@@ -47,7 +47,11 @@ function LockScreen({ prompt, retry }: { prompt: LockedState["prompt"]; retry: (
     <Modal visible animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={exitApp}>
       <View ref={layer} style={styles.fill} testID="app-lock">
         <BrandCover>
-          {confirming ? <SignOutConfirmation cancel={() => setConfirming(false)} /> : <Locked prompt={prompt} retry={retry} signOut={() => setConfirming(true)} />}
+          {confirming ? (
+            <SignOutConfirmation cancel={() => setConfirming(false)} />
+          ) : (
+            <Locked prompt={prompt} retry={retry} signOut={() => setConfirming(true)} />
+          )}
         </BrandCover>
       </View>
     </Modal>
@@ -58,12 +62,17 @@ function Locked({ prompt, retry, signOut }: { prompt: LockedState["prompt"]; ret
   return (
     <View style={styles.panel}>
       <ScreenHeading style={[orvyText(sp(20), 600, OrvyColors.white), styles.centred]}>OrvyApp está bloqueada</ScreenHeading>
-      <Text style={[orvyText(sp(14), 400, OrvyColors.white), styles.centred]} accessibilityRole={prompt === "refused" ? "alert" : undefined}>
+      <Text
+        style={[orvyText(sp(14), 400, OrvyColors.white), styles.centred]}
+        accessibilityRole={prompt === "refused" ? "alert" : undefined}
+      >
         {prompt === "refused"
           ? "No se pudo desbloquear. Vuelve a intentarlo con tu huella, tu rostro o el código de tu teléfono."
           : "Desbloquéala con tu huella, tu rostro o el código de tu teléfono."}
       </Text>
-      {prompt === "refused" && <OrvyButton label="Reintentar" action={retry} backgroundColor={OrvyColors.white} textColor={OrvyColors.brandViolet} />}
+      {prompt === "refused" && (
+        <OrvyButton label="Reintentar" action={retry} backgroundColor={OrvyColors.white} textColor={OrvyColors.brandViolet} />
+      )}
       <OrvyButton label="Cerrar sesión" action={signOut} backgroundColor={OrvyColors.brandViolet} borderColor={OrvyColors.white} />
     </View>
   );
@@ -77,7 +86,9 @@ function SignOutConfirmation({ cancel }: { cancel: () => void }) {
   return (
     <View style={styles.panel}>
       <ScreenHeading style={[orvyText(sp(20), 600, OrvyColors.white), styles.centred]}>¿Cerrar sesión?</ScreenHeading>
-      <Text style={[orvyText(sp(14), 400, OrvyColors.white), styles.centred]}>Tendrás que volver a ingresar tu cuenta para usar la aplicación</Text>
+      <Text style={[orvyText(sp(14), 400, OrvyColors.white), styles.centred]}>
+        Tendrás que volver a ingresar tu cuenta para usar la aplicación
+      </Text>
       {failed && (
         <Text style={[orvyText(sp(14), 600, OrvyColors.white), styles.centred]} accessibilityRole="alert">
           No se pudo cerrar la sesión. Vuelve a intentarlo.

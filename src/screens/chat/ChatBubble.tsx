@@ -20,7 +20,12 @@ export interface BubbleHandlers {
  * One message's bubble. The row passes the neighbours of its group only, so a missing
  * `previousMessage` means the first (oldest) of a group and a missing `nextMessage` the last.
  */
-export function ChatBubble({ currentMessage: record, previousMessage, nextMessage, handlers }: BubbleProps<GiftedChatMessage> & { handlers: BubbleHandlers }) {
+export function ChatBubble({
+  currentMessage: record,
+  previousMessage,
+  nextMessage,
+  handlers,
+}: BubbleProps<GiftedChatMessage> & { handlers: BubbleHandlers }) {
   const message = record.message;
   const mine = isPatient(message.author);
   const failed = message.status === "error";
@@ -30,7 +35,9 @@ export function ChatBubble({ currentMessage: record, previousMessage, nextMessag
 
   return (
     <View style={mine ? styles.right : styles.left}>
-      {!mine && !previousMessage?._id && <Text style={[orvyText(13, 600, chatLook.clinicName), styles.name]}>{message.author.firstName}</Text>}
+      {!mine && !previousMessage?._id && (
+        <Text style={[orvyText(13, 600, chatLook.clinicName), styles.name]}>{message.author.firstName}</Text>
+      )}
       <View style={styles.row}>
         {message.status === "sending" && <SendingDots />}
         {failed && <Feather aria-hidden name="alert-circle" size={16} color={chatLook.error} />}

@@ -63,7 +63,11 @@ export function AttachButton({ onPress }: { onPress: () => void }) {
 export function SendButton(props: SendProps<GiftedChatMessage>) {
   const hidden = !props.text?.trim();
   return (
-    <Send {...props} containerStyle={styles.glyph} sendButtonProps={{ accessibilityLabel: "Enviar", testID: "chat-send", "aria-hidden": hidden, focusable: !hidden }}>
+    <Send
+      {...props}
+      containerStyle={styles.glyph}
+      sendButtonProps={{ accessibilityLabel: "Enviar", testID: "chat-send", "aria-hidden": hidden, focusable: !hidden }}
+    >
       <Feather aria-hidden name="send" size={chatLook.glyph} color={chatLook.inputText} />
     </Send>
   );

@@ -21,9 +21,7 @@ export function ChatRow(props: MessageProps<GiftedChatMessage>) {
   return (
     <View>
       {needsDateHeader(current, older) && (
-        <Text style={[orvyText(12, 600, OrvyColors.greyText), styles.header]}>
-          {dateHeaderText(current.createdAt)}
-        </Text>
+        <Text style={[orvyText(12, 600, OrvyColors.greyText), styles.header]}>{dateHeaderText(current.createdAt)}</Text>
       )}
       <Message
         {...props}

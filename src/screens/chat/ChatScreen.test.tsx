@@ -86,7 +86,11 @@ test("the conversation is kept out of screen captures while it is shown", async 
 test("the conversation is read in the order it is shown: oldest at the top, newest last", async () => {
   serverHas([textElement(1, "Primero", 30), textElement(3, "Tercero", 10, true), textElement(2, "Segundo", 20)]);
   await openChat();
-  expect(screen.getAllByText(/^(Primero|Segundo|Tercero)$/).map((t) => [t.props.children].flat().join(""))).toEqual(["Primero", "Segundo", "Tercero"]);
+  expect(screen.getAllByText(/^(Primero|Segundo|Tercero)$/).map((t) => [t.props.children].flat().join(""))).toEqual([
+    "Primero",
+    "Segundo",
+    "Tercero",
+  ]);
 });
 
 test("the input field keeps its own hooks: none runs inside another hook of the chat library", async () => {
@@ -154,8 +158,18 @@ describe("sending a text", () => {
 
 describe("attachments", () => {
   test.each([
-    ["Tomar fotografía", { nextImage: picture }, { source: "camera", quality: 60, maxWidth: 1440 }, ["image/jpeg", "data:image/jpeg;base64,QUJD", "IMG_1.jpg"]],
-    ["Abrir imagen de galería", { nextImage: picture }, { source: "gallery", quality: 60, maxWidth: 1440 }, ["image/jpeg", "data:image/jpeg;base64,QUJD", "IMG_1.jpg"]],
+    [
+      "Tomar fotografía",
+      { nextImage: picture },
+      { source: "camera", quality: 60, maxWidth: 1440 },
+      ["image/jpeg", "data:image/jpeg;base64,QUJD", "IMG_1.jpg"],
+    ],
+    [
+      "Abrir imagen de galería",
+      { nextImage: picture },
+      { source: "gallery", quality: 60, maxWidth: 1440 },
+      ["image/jpeg", "data:image/jpeg;base64,QUJD", "IMG_1.jpg"],
+    ],
     ["Subir archivo", { nextDocument: pdf }, undefined, ["application/pdf", "data:application/pdf;base64,JVBERi0=", "receta.pdf"]],
   ] as const)("%s sends the picked file as a data URL", async (row, picked, request, payload) => {
     Object.assign(fakeMedia.state, picked);

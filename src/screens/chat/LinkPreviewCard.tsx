@@ -52,7 +52,9 @@ export function LinkPreviewCard({ message, textColor, onFetched }: LinkPreviewCa
           {preview.description}
         </Text>
       )}
-      {preview.imageUrl && <Image source={preview.imageUrl} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors accessibilityLabel="" />}
+      {preview.imageUrl && (
+        <Image source={preview.imageUrl} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors accessibilityLabel="" />
+      )}
     </View>
   );
 }

@@ -22,7 +22,11 @@ interface Tinted {
 // "anywhere": the latter also lets the bubble itself shrink to a letter's width, breaking short words.
 const breakLongWords = Platform.OS === "web" ? ({ overflowWrap: "break-word" } as unknown as TextStyle) : null;
 
-export function TextBody({ record, textColor, onPreviewFetched }: Tinted & { record: GiftedChatMessage; onPreviewFetched: (id: string, preview: LinkPreviewData) => void }) {
+export function TextBody({
+  record,
+  textColor,
+  onPreviewFetched,
+}: Tinted & { record: GiftedChatMessage; onPreviewFetched: (id: string, preview: LinkPreviewData) => void }) {
   const message = record.message as TextMessage;
   const enlarged = isEmojiOnly(message.text);
   return (
@@ -30,7 +34,11 @@ export function TextBody({ record, textColor, onPreviewFetched }: Tinted & { rec
       <View style={styles.text}>
         <LinkifiedText
           text={message.text}
-          style={StyleSheet.flatten([orvyText(enlarged ? chatLook.emojiSize : chatLook.textSize, 400, textColor), enlarged && styles.emoji, breakLongWords])}
+          style={StyleSheet.flatten([
+            orvyText(enlarged ? chatLook.emojiSize : chatLook.textSize, 400, textColor),
+            enlarged && styles.emoji,
+            breakLongWords,
+          ])}
           linkStyle={styles.link}
           onOpenLink={(url) => void openUrl(url)}
           opensEmail
@@ -65,9 +73,7 @@ export function FileBody({ message, textColor }: Tinted & { message: FileMessage
         <Feather aria-hidden name="file-text" size={22} color={textColor} />
       </View>
       <View style={styles.fileText}>
-        <Text style={[orvyText(15, 600, textColor), breakLongWords]}>
-          {message.name}
-        </Text>
+        <Text style={[orvyText(15, 600, textColor), breakLongWords]}>{message.name}</Text>
         <Text style={orvyText(12, 400, textColor)}>{sizeText(message.size)}</Text>
       </View>
     </View>

@@ -30,7 +30,9 @@ async function openShell() {
 }
 
 const answer = (msjesPendientes: number | undefined) =>
-  jest.mocked(api.getInfoTratamientos).mockResolvedValue(msjesPendientes === undefined ? undefined : paciente({ msjes_pendientes: msjesPendientes }));
+  jest
+    .mocked(api.getInfoTratamientos)
+    .mockResolvedValue(msjesPendientes === undefined ? undefined : paciente({ msjes_pendientes: msjesPendientes }));
 
 beforeAll(() => Preferences.init());
 beforeEach(() => {

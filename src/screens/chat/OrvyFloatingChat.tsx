@@ -36,7 +36,16 @@ export function OrvyFloatingChat() {
           testID="floating-chat"
           onPress={() => navigation.navigate("chat")}
           {...handlers}
-          style={[styles.fab, { width: fab.minSize, height: fab.minSize, borderRadius: fab.minSize / 2, backgroundColor: fab.backgroundColor, elevation: fab.elevation }]}
+          style={[
+            styles.fab,
+            {
+              width: fab.minSize,
+              height: fab.minSize,
+              borderRadius: fab.minSize / 2,
+              backgroundColor: fab.backgroundColor,
+              elevation: fab.elevation,
+            },
+          ]}
         >
           {count < 1 ? (
             <MdiGlyph name="message-outline" size={sp(30)} color={fab.foregroundColor} />
@@ -68,5 +77,11 @@ const styles = StyleSheet.create({
     ...OrvyShadows.floating,
   },
   // At least its size, larger with its count where the browser enlarges every text: the disc holds it.
-  badge: { position: "absolute", borderRadius: 999, backgroundColor: contrastColor(OrvyColors.dangerRed), alignItems: "center", justifyContent: "center" },
+  badge: {
+    position: "absolute",
+    borderRadius: 999,
+    backgroundColor: contrastColor(OrvyColors.dangerRed),
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

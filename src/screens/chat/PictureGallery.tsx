@@ -39,31 +39,31 @@ export function PictureGallery({ pictures, startIndex, onClose }: PictureGallery
   return (
     <Modal visible animationType="fade" onRequestClose={onClose} supportedOrientations={["portrait"]}>
       <DialogNameScope title={`Imagen ${index + 1} de ${pictures.length}`}>
-      <View testID="picture-gallery" style={styles.screen}>
-        <FlatList
-          ref={list}
-          data={pictures}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          initialScrollIndex={startIndex}
-          getItemLayout={(_, item) => ({ length: width, offset: width * item, index: item })}
-          keyExtractor={(picture) => picture.id}
-          onViewableItemsChanged={onViewable}
-          viewabilityConfig={{ itemVisiblePercentThreshold: 60 }}
-          renderItem={({ item }) => (
-            <Image source={item.uri} style={{ width, height }} contentFit="contain" accessibilityLabel={item.name} />
-          )}
-        />
-        <View style={[styles.bar, { top: insets.top }]}>
-          <Text style={orvyText(15, 600, OrvyColors.white)}>{`${index + 1} / ${pictures.length}`}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" hitSlop={10} onPress={onClose} style={styles.round}>
-            <Feather aria-hidden name="x" size={24} color={OrvyColors.white} />
-          </Pressable>
+        <View testID="picture-gallery" style={styles.screen}>
+          <FlatList
+            ref={list}
+            data={pictures}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={startIndex}
+            getItemLayout={(_, item) => ({ length: width, offset: width * item, index: item })}
+            keyExtractor={(picture) => picture.id}
+            onViewableItemsChanged={onViewable}
+            viewabilityConfig={{ itemVisiblePercentThreshold: 60 }}
+            renderItem={({ item }) => (
+              <Image source={item.uri} style={{ width, height }} contentFit="contain" accessibilityLabel={item.name} />
+            )}
+          />
+          <View style={[styles.bar, { top: insets.top }]}>
+            <Text style={orvyText(15, 600, OrvyColors.white)}>{`${index + 1} / ${pictures.length}`}</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" hitSlop={10} onPress={onClose} style={styles.round}>
+              <Feather aria-hidden name="x" size={24} color={OrvyColors.white} />
+            </Pressable>
+          </View>
+          {index > 0 && <Arrow side="left" onPress={() => go(index - 1)} />}
+          {index < pictures.length - 1 && <Arrow side="right" onPress={() => go(index + 1)} />}
         </View>
-        {index > 0 && <Arrow side="left" onPress={() => go(index - 1)} />}
-        {index < pictures.length - 1 && <Arrow side="right" onPress={() => go(index + 1)} />}
-      </View>
       </DialogNameScope>
     </Modal>
   );
@@ -85,7 +85,22 @@ function Arrow({ side, onPress }: { side: "left" | "right"; onPress: () => void 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: OrvyColors.black },
-  bar: { position: "absolute", left: 0, right: 0, flexDirection: "row", alignItems: "center", justifyContent: "space-between", padding: 16 },
-  round: { width: 44, height: 44, borderRadius: 22, alignItems: "center", justifyContent: "center", backgroundColor: withOpacity(OrvyColors.black, 0.45) },
+  bar: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    padding: 16,
+  },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: withOpacity(OrvyColors.black, 0.45),
+  },
   arrow: { position: "absolute", top: "50%", marginTop: -22 },
 });

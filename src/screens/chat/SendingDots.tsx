@@ -12,7 +12,12 @@ const LIFT = 4;
 export function SendingDots() {
   const progress = useLoopProgress(900);
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Enviando" style={{ flexDirection: "row", gap: 3, paddingTop: LIFT }}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Enviando"
+      style={{ flexDirection: "row", gap: 3, paddingTop: LIFT }}
+    >
       {Array.from({ length: DOTS }, (_, index) => (
         <BouncingDot key={index} index={index} progress={progress} />
       ))}

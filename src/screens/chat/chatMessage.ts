@@ -57,5 +57,4 @@ export const CLINIC_AUTHOR_ID = "1";
 export const isPatient = (author: ChatAuthor) => author.id === patientAuthor.id;
 
 /** Newest first; messages of the same instant keep their order. */
-export const newestFirst = <T extends { createdAt: number }>(messages: T[]): T[] =>
-  [...messages].sort((a, b) => b.createdAt - a.createdAt);
+export const newestFirst = <T extends { createdAt: number }>(messages: T[]): T[] => [...messages].sort((a, b) => b.createdAt - a.createdAt);

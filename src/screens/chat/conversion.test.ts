@@ -13,24 +13,56 @@ const ana = (imageUrl: string) => ({ id: "1", firstName: "Ana Pérez", imageUrl 
 
 describe("one element", () => {
   test.each([
-    ["a patient's text: the patient, no picture, no name", "text", text({ texto: "Hola" }),
-      { id: "7", type: "text", text: "Hola", author: patient, createdAt: atMs, status: "sent" }],
-    ["a clinic text without avatar: the default picture", "text", text({ texto: "Buenas", usuario_sistema: clinic(null) }),
-      { type: "text", author: ana(`${WebAssetBaseUrl}orvy.png`) }],
-    ["a clinic text with avatar: that picture", "text", text({ texto: "Buenas", usuario_sistema: clinic("https://cdn.example/ana.jpg") }),
-      { author: ana("https://cdn.example/ana.jpg") }],
+    [
+      "a patient's text: the patient, no picture, no name",
+      "text",
+      text({ texto: "Hola" }),
+      { id: "7", type: "text", text: "Hola", author: patient, createdAt: atMs, status: "sent" },
+    ],
+    [
+      "a clinic text without avatar: the default picture",
+      "text",
+      text({ texto: "Buenas", usuario_sistema: clinic(null) }),
+      { type: "text", author: ana(`${WebAssetBaseUrl}orvy.png`) },
+    ],
+    [
+      "a clinic text with avatar: that picture",
+      "text",
+      text({ texto: "Buenas", usuario_sistema: clinic("https://cdn.example/ana.jpg") }),
+      { author: ana("https://cdn.example/ana.jpg") },
+    ],
     ["spaces around the words: trimmed", "text", text({ texto: "   hola doctora  " }), { text: "hola doctora" }],
     ["two line breaks: an empty bubble", "text", text({ texto: "\n\n" }), { type: "text", text: "" }],
-    ["a png with a query: an image named without the query", "file", file({ file: "https://files.example/c/foto.png?token=abc.pdf" }),
-      { type: "image", name: "https://files.example/c/foto.png", uri: "https://files.example/c/foto.png?token=abc.pdf", size: 2048 }],
-    ["a word-processor document: a file named by its caption", "file", file({ file: "https://files.example/c/plan.docx", caption: "Plan.docx" }),
-      { type: "file", name: "Plan.docx", mimeType: "application/vnd.openxmlformats-officedocument.wordprocessingml.document" }],
-    ["a document without caption: \"Archivo adjuntado\"", "file", file({ file: "https://files.example/c/receta.pdf?x=1" }),
-      { type: "file", name: "Archivo adjuntado", mimeType: "application/pdf", uri: "https://files.example/c/receta.pdf?x=1" }],
-    ["an address without extension: a file of no type", "file", file({ file: "https://files.example/c/blob" }),
-      { type: "file", mimeType: undefined }],
-    ["a clinic file: the clinic's", "file", file({ file: "https://files.example/c/v.mp4", usuario_sistema: clinic(null) }),
-      { type: "file", mimeType: "video/mp4", author: ana(`${WebAssetBaseUrl}orvy.png`) }],
+    [
+      "a png with a query: an image named without the query",
+      "file",
+      file({ file: "https://files.example/c/foto.png?token=abc.pdf" }),
+      { type: "image", name: "https://files.example/c/foto.png", uri: "https://files.example/c/foto.png?token=abc.pdf", size: 2048 },
+    ],
+    [
+      "a word-processor document: a file named by its caption",
+      "file",
+      file({ file: "https://files.example/c/plan.docx", caption: "Plan.docx" }),
+      { type: "file", name: "Plan.docx", mimeType: "application/vnd.openxmlformats-officedocument.wordprocessingml.document" },
+    ],
+    [
+      'a document without caption: "Archivo adjuntado"',
+      "file",
+      file({ file: "https://files.example/c/receta.pdf?x=1" }),
+      { type: "file", name: "Archivo adjuntado", mimeType: "application/pdf", uri: "https://files.example/c/receta.pdf?x=1" },
+    ],
+    [
+      "an address without extension: a file of no type",
+      "file",
+      file({ file: "https://files.example/c/blob" }),
+      { type: "file", mimeType: undefined },
+    ],
+    [
+      "a clinic file: the clinic's",
+      "file",
+      file({ file: "https://files.example/c/v.mp4", usuario_sistema: clinic(null) }),
+      { type: "file", mimeType: "video/mp4", author: ana(`${WebAssetBaseUrl}orvy.png`) },
+    ],
     ["a date with an offset: that instant", "text", text({ texto: "x", fecha: "2025-03-04T12:20:00-03:00" }), { createdAt: atMs }],
   ])("%s", (_, kind, element, expected) => {
     expect(convertElement(element, kind as "text" | "file")).toMatchObject(expected);

@@ -5,7 +5,9 @@ import { pageFetch } from "@/platform/pageFetch";
 
 import { fetchPreview, firstLink, parsePreview } from "./linkPreview";
 
-jest.mock("@/platform/pageFetch", () => ({ pageFetch: jest.fn((...args: Parameters<typeof fetch>) => require("@/testing/testServer").nodeFetch(...args)) }));
+jest.mock("@/platform/pageFetch", () => ({
+  pageFetch: jest.fn((...args: Parameters<typeof fetch>) => require("@/testing/testServer").nodeFetch(...args)),
+}));
 
 test.each([
   ["Si tienes dudas visita https://www.orvy.example/ayuda o escribe", "https://www.orvy.example/ayuda"],

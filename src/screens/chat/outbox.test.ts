@@ -5,7 +5,14 @@ import { patientAuthor, type ChatMessage } from "./chatMessage";
 import { forgetUnsent, keepUnsent, unsentMessages, unsentRequest } from "./outbox";
 
 const picture = (id: string): ChatMessage => ({
-  id, author: patientAuthor, createdAt: 1, status: "sending", type: "image", name: `${id}.jpg`, size: 3, uri: `file:///${id}.jpg`,
+  id,
+  author: patientAuthor,
+  createdAt: 1,
+  status: "sending",
+  type: "image",
+  name: `${id}.jpg`,
+  size: 3,
+  uri: `file:///${id}.jpg`,
 });
 const request = (payload: string) => ({ kind: "file" as const, mimeType: "image/jpeg", fileName: "a.jpg", payload });
 const big = "data:image/jpeg;base64," + "A".repeat(2000);

@@ -3,9 +3,7 @@ import { privateStore } from "@/platform/privateStore";
 import type { ChatMessage } from "./chatMessage";
 
 /** What a send hands to the backend, kept so that a failed one can be repeated as it was. */
-export type SendRequest =
-  | { kind: "text"; text: string }
-  | { kind: "file"; mimeType: string; fileName: string; payload?: string };
+export type SendRequest = { kind: "text"; text: string } | { kind: "file"; mimeType: string; fileName: string; payload?: string };
 
 export interface FailedSend {
   message: ChatMessage;

@@ -48,7 +48,8 @@ export function outgoingDocument(document: PickedFile): Outgoing | undefined {
 export async function deliver({ message, request }: Outgoing): Promise<void> {
   if (request.kind === "text") return api.enviarMensajeTexto(request.text);
   // Contents the preferences store could not keep are read again from the local file.
-  const payload = request.payload ?? (message.type === "text" ? undefined : payloadOf(request.mimeType, await media.readBase64(message.uri)));
+  const payload =
+    request.payload ?? (message.type === "text" ? undefined : payloadOf(request.mimeType, await media.readBase64(message.uri)));
   if (!payload) throw new Error("The contents of the file are gone");
   return api.enviarMensajeFile(request.mimeType, payload, request.fileName);
 }

@@ -79,9 +79,7 @@ export function useConversation() {
   const attachPreview = useCallback((id: string, previewData: LinkPreviewData) => {
     requestAnimationFrame(() => {
       if (!shown.current) return;
-      setMessages((list) =>
-        list.map((message) => (message.id === id && message.type === "text" ? { ...message, previewData } : message)),
-      );
+      setMessages((list) => list.map((message) => (message.id === id && message.type === "text" ? { ...message, previewData } : message)));
     });
   }, []);
 

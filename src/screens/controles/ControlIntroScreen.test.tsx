@@ -80,7 +80,10 @@ describe("leaving", () => {
   ])("by %s, a freshly created pre-evaluation closes its page too, back to the agenda", async (_, leave) => {
     const { ref, routeNames } = draw(previa, true, ["tabs", "agenda", "test"]);
     expect(screen.getByText("Evaluación previa")).toBeTruthy();
-    leave(() => fireEvent.press(screen.getByRole("button", { name: "Salir del control" })), () => ref.goBack());
+    leave(
+      () => fireEvent.press(screen.getByRole("button", { name: "Salir del control" })),
+      () => ref.goBack(),
+    );
     await waitFor(() => expect(routeNames()).toEqual(["tabs", "agenda"]));
   });
 

@@ -69,19 +69,21 @@ export function ControlIntroScreen() {
         <OrvyButton variant="secondary" key="tips" label="Ver Consejos" action={tips} />,
       ]
     : [
-        <OrvyButton variant="light"
+        <OrvyButton
+          variant="light"
           key="continue"
           label="Continuar"
           icon="arrow-right"
           iconPosition={IconPosition.right}
-         
-         
+
           action={tips}
         />,
       ];
   return (
     <OrvyCustomScaffold
-      headerPicture={<Image accessibilityLabel="" source={pictures[params.tipo]} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />}
+      headerPicture={
+        <Image accessibilityLabel="" source={pictures[params.tipo]} contentFit="cover" style={StyleSheet.absoluteFill} accessible={false} />
+      }
       title={title}
       instructions={text}
       body={body}

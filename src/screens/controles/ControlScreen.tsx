@@ -71,7 +71,9 @@ export function ControlScreen() {
   const exit = async () => {
     if ((await showExitDialog()) === "primary") goHome(navigation);
   };
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={reload} colors={[OrvyColors.brandViolet]} tintColor={OrvyColors.brandViolet} />;
+  const refreshControl = (
+    <RefreshControl refreshing={false} onRefresh={reload} colors={[OrvyColors.brandViolet]} tintColor={OrvyColors.brandViolet} />
+  );
 
   return (
     <View style={styles.page}>
@@ -110,9 +112,22 @@ export function ControlScreen() {
               <CoachMarkTarget anchor={tour.headerAnchor}>
                 <OrvyControlesHeader fotosTomadas={fotosTomadas} onHeight={(header) => setHeights((was) => ({ ...was, header }))} />
               </CoachMarkTarget>
-              <View testID="control-tiles" onLayout={(event) => (tilesTop.current = event.nativeEvent.layout.y)} style={{ gap: sp(12), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: OrvyTheme.bodySpacing.top }}>
+              <View
+                testID="control-tiles"
+                onLayout={(event) => (tilesTop.current = event.nativeEvent.layout.y)}
+                style={{ gap: sp(12), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: OrvyTheme.bodySpacing.top }}
+              >
                 {tomadas.map((tomada, indiceFoto) => {
-                  const tile = <OrvyControlesListTile key={indiceFoto} tipo={tipo} indiceFoto={indiceFoto} tomada={tomada} controlId={controlId} envio={enEspera.get(indiceFoto)} />;
+                  const tile = (
+                    <OrvyControlesListTile
+                      key={indiceFoto}
+                      tipo={tipo}
+                      indiceFoto={indiceFoto}
+                      tomada={tomada}
+                      controlId={controlId}
+                      envio={enEspera.get(indiceFoto)}
+                    />
+                  );
                   return indiceFoto === 0 ? (
                     <CoachMarkTarget key={indiceFoto} anchor={tour.tileAnchor}>
                       {tile}

@@ -46,7 +46,12 @@ export function ControlTipsScreen() {
   return (
     <View style={styles.page}>
       <OrvyAppBar title="Consejos de control" />
-      <ScrollView contentContainerStyle={[styles.list, { gap: sp(18), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingVertical: OrvyTheme.bodySpacing.top }]}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.list,
+          { gap: sp(18), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingVertical: OrvyTheme.bodySpacing.top },
+        ]}
+      >
         {consejos.map(({ icon, text }, index) => (
           <Animated.View key={text} entering={entrance(index)} style={styles.row}>
             <View style={[styles.badge, { width: sp(46), height: sp(46), borderRadius: sp(23) }]}>

@@ -38,8 +38,17 @@ export function DisplayFotoTomadaScreen() {
     <View style={styles.page}>
       <OrvyAppBar title="Tomar fotografía" />
       <View style={styles.stage}>
-        <Image testID="foto-tomada" source={{ uri: picture.path }} contentFit="cover" style={styles.mirrored} accessibilityLabel="Fotografía tomada" />
-        <FotoPanel main={{ label: "Guardar imagen", icon: "upload", action: save }} back={{ label: "Volver a intentar", accessibilityLabel: RETAKE_NAME, icon: "refresh-cw" }} />
+        <Image
+          testID="foto-tomada"
+          source={{ uri: picture.path }}
+          contentFit="cover"
+          style={styles.mirrored}
+          accessibilityLabel="Fotografía tomada"
+        />
+        <FotoPanel
+          main={{ label: "Guardar imagen", icon: "upload", action: save }}
+          back={{ label: "Volver a intentar", accessibilityLabel: RETAKE_NAME, icon: "refresh-cw" }}
+        />
       </View>
     </View>
   );

@@ -32,7 +32,15 @@ export function EditarFotoScreen() {
             <View style={styles.fill}>
               {url ? (
                 // Read afresh each time: after a replacement the address may well be the same.
-                <Image key={url} testID="foto-guardada" source={{ uri: url }} cachePolicy="none" contentFit="cover" style={styles.fill} accessibilityLabel={tituloFoto(destino.indiceFoto)} />
+                <Image
+                  key={url}
+                  testID="foto-guardada"
+                  source={{ uri: url }}
+                  cachePolicy="none"
+                  contentFit="cover"
+                  style={styles.fill}
+                  accessibilityLabel={tituloFoto(destino.indiceFoto)}
+                />
               ) : (
                 <Text style={[orvyText(sp(14), 400, OrvyColors.white), styles.missing]}>No encontramos esta fotografía.</Text>
               )}

@@ -24,9 +24,20 @@ export function FotoPanel({ main, back }: FotoPanelProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.panel, { gap: sp(12), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: sp(16), paddingBottom: insets.bottom + sp(16) }]}>
+    <View
+      style={[
+        styles.panel,
+        { gap: sp(12), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: sp(16), paddingBottom: insets.bottom + sp(16) },
+      ]}
+    >
       <OrvyButton label={main.label} accessibilityLabel={main.accessibilityLabel} icon={main.icon} action={main.action} />
-      <OrvyButton variant="light" label={back.label} accessibilityLabel={back.accessibilityLabel} icon={back.icon} action={() => navigation.goBack()} />
+      <OrvyButton
+        variant="light"
+        label={back.label}
+        accessibilityLabel={back.accessibilityLabel}
+        icon={back.icon}
+        action={() => navigation.goBack()}
+      />
     </View>
   );
 }

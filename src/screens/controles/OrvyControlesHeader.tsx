@@ -32,7 +32,12 @@ export function OrvyControlesHeader({ fotosTomadas, onHeight }: { fotosTomadas: 
         Registra las 6 fotos <Text style={orvyText(sp(13), 300, OrvyColors.white)}>para terminar el control</Text>
       </Text>
       <View style={stacked ? styles.rule : styles.divider} />
-      <View accessible accessibilityLabel={`${fotosTomadas}/6 Fotos tomadas`} onLayout={(event) => setCountWidth(event.nativeEvent.layout.width)} style={styles.count}>
+      <View
+        accessible
+        accessibilityLabel={`${fotosTomadas}/6 Fotos tomadas`}
+        onLayout={(event) => setCountWidth(event.nativeEvent.layout.width)}
+        style={styles.count}
+      >
         <View style={[styles.badge, { borderRadius: sp(6), paddingHorizontal: sp(8), paddingVertical: sp(2) }]}>
           <Text testID="fotos-tomadas" style={orvyText(sp(15), 900, OrvyColors.white)}>{`${fotosTomadas}/6`}</Text>
         </View>

@@ -29,7 +29,9 @@ export function OrvyControlesListTile({ tipo, indiceFoto, tomada, controlId, env
   const titulo = tituloFoto(indiceFoto);
   const kept = tomada ? undefined : envio;
   const open = () =>
-    kept === "rechazada" ? void atenderRechazada({ tipo, indiceFoto, controlId }) : push(tomada ? "editarFoto" : "tomarFoto", { tipo, indiceFoto, controlId });
+    kept === "rechazada"
+      ? void atenderRechazada({ tipo, indiceFoto, controlId })
+      : push(tomada ? "editarFoto" : "tomarFoto", { tipo, indiceFoto, controlId });
   const size = sp(30);
   // A refused photo's glyph is red; its text stays dark enough to read at this size.
   const [keptIcon, keptText, iconColor, textColor] =

@@ -66,14 +66,24 @@ export function TomarFotoScreen() {
       <OrvyDialogBottom
         title="Adjuntar imagen"
         items={[
-          <OrvyListTileSmall key="camera" label="Abrir cámara del dispositivo" icon="camera" action={() => {
-            close();
-            pick("camera");
-          }} />,
-          <OrvyListTileSmall key="gallery" label="Abrir imagen de galería" icon="image" action={() => {
-            close();
-            pick("gallery");
-          }} />,
+          <OrvyListTileSmall
+            key="camera"
+            label="Abrir cámara del dispositivo"
+            icon="camera"
+            action={() => {
+              close();
+              pick("camera");
+            }}
+          />,
+          <OrvyListTileSmall
+            key="gallery"
+            label="Abrir imagen de galería"
+            icon="image"
+            action={() => {
+              close();
+              pick("gallery");
+            }}
+          />,
         ]}
       />
     ));
@@ -85,7 +95,14 @@ export function TomarFotoScreen() {
   ];
   if (pendiente)
     body.unshift(
-      <Image key="picked" testID="foto-pendiente" source={{ uri: pendiente.path }} contentFit="contain" style={[styles.picked, { height: sp(120) }]} accessibilityLabel="Imagen adjuntada sin guardar" />,
+      <Image
+        key="picked"
+        testID="foto-pendiente"
+        source={{ uri: pendiente.path }}
+        contentFit="contain"
+        style={[styles.picked, { height: sp(120) }]}
+        accessibilityLabel="Imagen adjuntada sin guardar"
+      />,
       <OrvyButton variant="light" key="save" label="Guardar imagen" icon="upload" action={() => once(() => enviarFotoTomada(pendiente))} />,
     );
 

@@ -93,22 +93,37 @@ export function TomarFotoTemplate() {
           onReady={() => setEstado("abierta")}
           onError={() => setEstado("fallida")}
         />
-        {estado === "abriendo" && <ActivityIndicator style={StyleSheet.absoluteFill} color={OrvyColors.white} accessibilityLabel="Abriendo la cámara" />}
+        {estado === "abriendo" && (
+          <ActivityIndicator style={StyleSheet.absoluteFill} color={OrvyColors.white} accessibilityLabel="Abriendo la cámara" />
+        )}
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre, destino.indiceFoto === 0 && { paddingBottom: 30 }]}>
           <View
             testID="pose-outline"
             accessible
             accessibilityRole="image"
             accessibilityLabel={descripcionPose(destino.indiceFoto, "Silueta")}
-            style={[styles.outline, { width: w(outlineWidthPercent(destino.indiceFoto)), aspectRatio: OUTLINE_RATIO }]}>
+            style={[styles.outline, { width: w(outlineWidthPercent(destino.indiceFoto)), aspectRatio: OUTLINE_RATIO }]}
+          >
             <Image accessibilityLabel="" source={template} contentFit="contain" accessible={false} style={StyleSheet.absoluteFill} />
           </View>
         </View>
         <View style={[styles.guidance, { top: sp(12) }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Escuchar instrucciones" onPress={() => speak(intrucciones)} style={styles.chip}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Escuchar instrucciones"
+            onPress={() => speak(intrucciones)}
+            style={styles.chip}
+          >
             <Text style={orvyText(sp(12.4), 600, OrvyColors.white)}>Escuchar instrucciones</Text>
           </Pressable>
-          <Pressable accessibilityRole="switch" accessibilityState={{ checked: guia }} aria-checked={guia} onPress={toggleGuia} {...spacePresses(toggleGuia)} style={styles.chip}>
+          <Pressable
+            accessibilityRole="switch"
+            accessibilityState={{ checked: guia }}
+            aria-checked={guia}
+            onPress={toggleGuia}
+            {...spacePresses(toggleGuia)}
+            style={styles.chip}
+          >
             <Text style={orvyText(sp(12.4), 600, OrvyColors.white)}>{guia ? "Guía por voz: activada" : "Guía por voz: desactivada"}</Text>
           </Pressable>
         </View>
@@ -116,7 +131,10 @@ export function TomarFotoTemplate() {
           accessibilityRole="button"
           accessibilityLabel="Tomar fotografía"
           onPress={shoot}
-          style={[styles.shutter, { width: shutter, height: shutter, borderRadius: shutter / 2, bottom: insets.bottom + sp(16), marginLeft: -shutter / 2 }]}
+          style={[
+            styles.shutter,
+            { width: shutter, height: shutter, borderRadius: shutter / 2, bottom: insets.bottom + sp(16), marginLeft: -shutter / 2 },
+          ]}
         >
           <OrvyIcon source="camera" size={sp(24)} color={OrvyColors.white} />
         </Pressable>
@@ -131,7 +149,16 @@ const styles = StyleSheet.create({
   centre: { alignItems: "center", justifyContent: "center" },
   // A shadow of the drawing's own lines, not of its box.
   outline: { filter: "drop-shadow(8px 8px 7px rgba(7, 0, 41, 0.6))" },
-  guidance: { position: "absolute", left: 0, right: 0, flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: 8, paddingHorizontal: 12 },
+  guidance: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    flexDirection: "row",
+    flexWrap: "wrap",
+    justifyContent: "center",
+    gap: 8,
+    paddingHorizontal: 12,
+  },
   // Never wider than the row: a large system font wraps its text instead.
   chip: { maxWidth: "100%", paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, backgroundColor: "rgba(7, 0, 41, 0.7)" },
   shutter: {

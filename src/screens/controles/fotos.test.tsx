@@ -42,7 +42,12 @@ const FAILURE = "Ha ocurrido un problema, por favor vuelve a intentarlo.";
 const RETRY_SEND = "Volver a intentar: enviar la foto de nuevo";
 const RETAKE = "Volver a intentar: tomar otra foto";
 
-const screens = { tomarFoto: TomarFotoScreen, tomarFotoCamara: TomarFotoTemplate, fotoTomada: DisplayFotoTomadaScreen, editarFoto: EditarFotoScreen };
+const screens = {
+  tomarFoto: TomarFotoScreen,
+  tomarFotoCamara: TomarFotoTemplate,
+  fotoTomada: DisplayFotoTomadaScreen,
+  editarFoto: EditarFotoScreen,
+};
 const draw = (params: FotoParams = inferior, under: InitialRoute[] = ["tabs", "control"]) =>
   renderStack(screens, [...under, { name: "tomarFoto", params }]);
 
@@ -78,7 +83,14 @@ beforeEach(() => {
   fakeHaptics.reset();
   TutorialPreferences.speakPoseGuidance = true;
   fakeMedia.state.files.set(SHOT, SHOT_BASE64);
-  fakeMedia.state.nextImage = { path: "file:///cache/picked.jpg", name: "picked.jpg", size: 14, base64: PICKED_BASE64, width: 1440, height: 1080 };
+  fakeMedia.state.nextImage = {
+    path: "file:///cache/picked.jpg",
+    name: "picked.jpg",
+    size: 14,
+    base64: PICKED_BASE64,
+    width: 1440,
+    height: 1080,
+  };
   enviarImagenControl.mockResolvedValue(undefined);
   // Unmeasurable unless a test says otherwise: sent unasked.
   (readPhotoPixels as jest.Mock).mockResolvedValue(null);
@@ -89,7 +101,9 @@ describe("the live camera", () => {
   it("opens one camera, the second listed; saving sends the shot once and lands on the control screen", async () => {
     const updated = jest.spyOn(ControlListener, "updateControl");
     const { ref, routeNames } = draw();
-    expect(screen.getByText("Inclina tu cabeza hacia atras, abre tu boca lo más que puedas y muestra tus dientes inferiores.")).toBeTruthy();
+    expect(
+      screen.getByText("Inclina tu cabeza hacia atras, abre tu boca lo más que puedas y muestra tus dientes inferiores."),
+    ).toBeTruthy();
     expect(screen.getAllByLabelText(/^Imagen de referencia de la pose dientes inferiores\. Inclina/).length).toBeGreaterThan(0);
     press("Tomar fotografía");
     press("Tomar fotografía");
@@ -108,7 +122,9 @@ describe("the live camera", () => {
     press("Guardar imagen");
     press("Guardar imagen");
     expect(await screen.findByText(SAVED)).toBeTruthy();
-    expect(enviarImagenControl.mock.calls).toEqual([["foto_b64_inferior", `data:image/png;base64,${SHOT_BASE64}`, 501, expect.any(Function)]]);
+    expect(enviarImagenControl.mock.calls).toEqual([
+      ["foto_b64_inferior", `data:image/png;base64,${SHOT_BASE64}`, 501, expect.any(Function)],
+    ]);
     expect(updated).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(routeNames()).toEqual(["tabs", "control"]));
     expect(fakeCameraPreview.state.released).toBe(fakeCameraPreview.state.mounted);
@@ -173,7 +189,12 @@ describe("the device's pickers", () => {
     await pickFromGallery();
     expect(await screen.findByText(SAVED)).toBeTruthy();
     expect(fakeMedia.state.imageRequests).toEqual([{ source: "gallery", quality: 80, maxWidth: 1440 }]);
-    expect(enviarImagenControl).toHaveBeenCalledWith("foto_b64_inferior", `data:image/png;base64,${PICKED_BASE64}`, 501, expect.any(Function));
+    expect(enviarImagenControl).toHaveBeenCalledWith(
+      "foto_b64_inferior",
+      `data:image/png;base64,${PICKED_BASE64}`,
+      501,
+      expect.any(Function),
+    );
     await waitFor(() => expect(routeNames()).toEqual(["tabs", "control"]));
   });
 
@@ -219,7 +240,10 @@ describe("the device's pickers", () => {
     press("Guardar imagen");
     expect(await screen.findByText(SAVED)).toBeTruthy();
     expect(fakeMedia.state.imageRequests).toEqual([{ source: "camera", quality: 80, maxWidth: 1440 }]);
-    expect(enviarImagenControl.mock.calls.map((call) => call[1])).toEqual([`data:image/png;base64,${PICKED_BASE64}`, `data:image/png;base64,${PICKED_BASE64}`]);
+    expect(enviarImagenControl.mock.calls.map((call) => call[1])).toEqual([
+      `data:image/png;base64,${PICKED_BASE64}`,
+      `data:image/png;base64,${PICKED_BASE64}`,
+    ]);
     await waitFor(() => expect(routeNames()).toEqual(["tabs", "control"]));
   });
 
@@ -329,7 +353,12 @@ describe("a pre-evaluation photo", () => {
     draw(previa, ["tabs", "agenda", "control"]);
     await pickFromGallery();
     expect(await screen.findByText(SAVED)).toBeTruthy();
-    expect(enviarFotoPreEscaneo).toHaveBeenCalledWith(9, "foto_b64_inferior", `data:image/png;base64,${PICKED_BASE64}`, expect.any(Function));
+    expect(enviarFotoPreEscaneo).toHaveBeenCalledWith(
+      9,
+      "foto_b64_inferior",
+      `data:image/png;base64,${PICKED_BASE64}`,
+      expect.any(Function),
+    );
     expect(enviarImagenControl).not.toHaveBeenCalled();
     expect(agenda).toHaveBeenCalledTimes(1);
   });
@@ -361,5 +390,7 @@ test("replacing a stored photo returns to it, which shows the new one", async ()
   await waitFor(() => expect(routeNames().at(-1)).toBe("tomarFoto"));
   await pickFromGallery();
   await waitFor(() => expect(routeNames()).toEqual(["tabs", "control", "editarFoto"]));
-  await waitFor(() => expect(screen.getByTestId("foto-guardada").props.source).toMatchObject([{ uri: "https://fotos.example/abajo-2.jpg" }]));
+  await waitFor(() =>
+    expect(screen.getByTestId("foto-guardada").props.source).toMatchObject([{ uri: "https://fotos.example/abajo-2.jpg" }]),
+  );
 });

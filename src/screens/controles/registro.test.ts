@@ -12,7 +12,10 @@ describe("finding the check-up's record", () => {
     const repetido = control("PENDIENTE_FOTO", { id: 77, ...fotos(5) });
     const respuesta = {
       tratamientos: [
-        tratamiento("FINALIZADO", [alineador(1, "FINALIZADO", [control("LISTO", { id: 5 })]), alineador(2, "FINALIZADO", [control("LISTO", { id: 6 }), primero])]),
+        tratamiento("FINALIZADO", [
+          alineador(1, "FINALIZADO", [control("LISTO", { id: 5 })]),
+          alineador(2, "FINALIZADO", [control("LISTO", { id: 6 }), primero]),
+        ]),
         tratamiento("EN_CURSO", [alineador(1, "EN_CURSO", [repetido])]),
       ],
     };

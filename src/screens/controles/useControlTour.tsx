@@ -23,7 +23,18 @@ function AddBadge() {
   const size = sp(16);
   return (
     // Read as the word its glyph stands for, inside the sentence around it.
-    <View role="img" aria-label="más" style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: OrvyColors.brandViolet, alignItems: "center", justifyContent: "center" }}>
+    <View
+      role="img"
+      aria-label="más"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: OrvyColors.brandViolet,
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
       <OrvyIcon source="plus" size={sp(10)} color={OrvyColors.white} />
     </View>
   );

@@ -16,7 +16,16 @@ export function FinaliceCard() {
       <OrvyCard
         title="Finalicé mi tratamiento, ¿Qué debo hacer?"
         callToAction="Ver más"
-        image={<Image accessibilityLabel="" source={question} contentFit="contain" style={styles.picture} accessibilityElementsHidden importantForAccessibility="no" />}
+        image={
+          <Image
+            accessibilityLabel=""
+            source={question}
+            contentFit="contain"
+            style={styles.picture}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        }
         decorationColor="#DBDAFF"
         onTap={() => navigation.push("finaliceTratamiento")}
       />

@@ -26,7 +26,9 @@ export function FinaliceTratamiento() {
   return (
     <View style={styles.screen}>
       <OrvyAppBar title="Más información" />
-      <ScrollView contentContainerStyle={[asPadding(OrvyTheme.bodySpacing), { paddingBottom: OrvyTheme.bodySpacing.bottom + sp(20), gap: sp(16) }]}>
+      <ScrollView
+        contentContainerStyle={[asPadding(OrvyTheme.bodySpacing), { paddingBottom: OrvyTheme.bodySpacing.bottom + sp(20), gap: sp(16) }]}
+      >
         <Text accessibilityRole="header" style={orvyText(sp(22), 700)}>
           {"Finalicé mi tratamiento, \n¿Qué debo hacer?"}
         </Text>
@@ -61,7 +63,9 @@ function Paso({ numero, titulo }: { numero: number; titulo: string }) {
 }
 
 function Recuerda() {
-  return <OrvyMessageContainer text={RECUERDA} emphasis={[{ pattern: "Recuerda:", style: orvyText(sp(12.4), 700, OrvyColors.brandViolet) }]} />;
+  return (
+    <OrvyMessageContainer text={RECUERDA} emphasis={[{ pattern: "Recuerda:", style: orvyText(sp(12.4), 700, OrvyColors.brandViolet) }]} />
+  );
 }
 
 const styles = StyleSheet.create({

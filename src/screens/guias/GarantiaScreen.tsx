@@ -75,7 +75,12 @@ export function GarantiaScreen() {
             {activa ? (
               <OrvyButton variant="secondary" label="Volver al inicio" icon="arrow-left" action={() => navigation.goBack()} />
             ) : (
-              <OrvyButton variant="secondary" label="Contactar a soporte" icon={mdiIcon("headset")} action={() => navigation.navigate("chat")} />
+              <OrvyButton
+                variant="secondary"
+                label="Contactar a soporte"
+                icon={mdiIcon("headset")}
+                action={() => navigation.navigate("chat")}
+              />
             )}
           </View>
         </ScrollView>

@@ -49,7 +49,10 @@ const Viewer = () => <Text>visor</Text>;
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 async function draw(answer: object) {
   getInfoGuiasRecursos.mockResolvedValue(decodeGuiasRecursos(answer));
-  const view = renderStack({ guias: GuiasScreen, faq: FaqScreen, videos: VideosScreen, documentos: DocumentsScreen, webview: Viewer }, ["tabs", "guias"]);
+  const view = renderStack({ guias: GuiasScreen, faq: FaqScreen, videos: VideosScreen, documentos: DocumentsScreen, webview: Viewer }, [
+    "tabs",
+    "guias",
+  ]);
   await act(nextFrame);
   await act(nextFrame);
   return view;
@@ -88,7 +91,12 @@ test("8 videos and 7 documents: the action is on the documents; empty lists show
 });
 
 test("only cards younger than 3 whole days carry NUEVO", async () => {
-  const at = (title: string, hours: number) => ({ type_content_file: "VIDEO", title, content_file: "https://x/a.mp4", created_at: ago(hours) });
+  const at = (title: string, hours: number) => ({
+    type_content_file: "VIDEO",
+    title,
+    content_file: "https://x/a.mp4",
+    created_at: ago(hours),
+  });
   await draw({ results: [at("Reciente", 71), at("Antiguo", 72.01)] });
   expect(within(screen.getByRole("button", { name: "Reciente" })).getByText("NUEVO")).toBeTruthy();
   expect(within(screen.getByRole("button", { name: "Antiguo" })).queryByText("NUEVO")).toBeNull();
@@ -119,9 +127,18 @@ test("a video opens in the viewer, a document with the system, an address withou
 
 test("a document the system cannot open is told to the patient; addresses other than web pages are never opened", async () => {
   (openUrl as jest.Mock).mockResolvedValueOnce(false);
-  const at = (title: string, content_file: string, type = "DOCUMENTO") => ({ type_content_file: type, title, content_file, created_at: ago(200) });
+  const at = (title: string, content_file: string, type = "DOCUMENTO") => ({
+    type_content_file: type,
+    title,
+    content_file,
+    created_at: ago(200),
+  });
   const view = await draw({
-    results: [at("Rechazado", "https://cdn.example/a.pdf"), at("Correo", "mailto:x@orvy.example?subject=a.pdf"), at("Local", "file:///sdcard/clip.mp4", "VIDEO")],
+    results: [
+      at("Rechazado", "https://cdn.example/a.pdf"),
+      at("Correo", "mailto:x@orvy.example?subject=a.pdf"),
+      at("Local", "file:///sdcard/clip.mp4", "VIDEO"),
+    ],
   });
   for (const name of ["Rechazado", "Correo", "Local"]) {
     await act(async () => fireEvent.press(screen.getByRole("button", { name })));

@@ -33,7 +33,13 @@ export function GuiasScreen() {
   }, [shown]);
 
   const refreshControl = (
-    <RefreshControl refreshing={false} onRefresh={reload} tintColor={OrvyColors.white} colors={[OrvyColors.white]} progressBackgroundColor={OrvyColors.ink} />
+    <RefreshControl
+      refreshing={false}
+      onRefresh={reload}
+      tintColor={OrvyColors.white}
+      colors={[OrvyColors.white]}
+      progressBackgroundColor={OrvyColors.ink}
+    />
   );
   return (
     <View style={styles.screen}>
@@ -70,7 +76,12 @@ function GuiasContent({ answer }: { answer: GuiasRecursos }) {
         action={() => navigation.push("videos", { videos })}
       />
       {videos.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: h(30) }} contentContainerStyle={[asPadding(OrvyTheme.bodySpacingHorizontal), styles.strip]}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height: h(30) }}
+          contentContainerStyle={[asPadding(OrvyTheme.bodySpacingHorizontal), styles.strip]}
+        >
           {videos.slice(0, VIDEOS_EN_PAGINA).map((video, index) => (
             <OrvyAdsfile
               key={index}
@@ -95,7 +106,14 @@ function GuiasContent({ answer }: { answer: GuiasRecursos }) {
       {documentos.length > 0 ? (
         <View style={[styles.wrap, asPadding(OrvyTheme.bodySpacingHorizontal)]}>
           {documentos.slice(0, DOCUMENTOS_EN_PAGINA).map((documento, index) => (
-            <OrvyAdsfile key={index} type={AdsFileType.document} title={documento.title} contentFile={documento.content_file} createdAt={documento.created_at} onOpen={open(documento)} />
+            <OrvyAdsfile
+              key={index}
+              type={AdsFileType.document}
+              title={documento.title}
+              contentFile={documento.content_file}
+              createdAt={documento.created_at}
+              onOpen={open(documento)}
+            />
           ))}
         </View>
       ) : (

@@ -36,7 +36,8 @@ function VideoCard({ title, createdAt, portraitImagen, onOpen }: OrvyAdsfileProp
       onPress={onOpen}
       style={[styles.video, OrvyTheme.itemsRadius, { width: w(43), height: h(30) }]}
     >
-      <Image accessibilityLabel=""
+      <Image
+        accessibilityLabel=""
         source={failed ? placeholder : cover}
         placeholder={placeholder}
         placeholderContentFit="cover"
@@ -92,7 +93,13 @@ function DocumentCard({ title, contentFile, onOpen }: OrvyAdsfileProps) {
 
 const styles = StyleSheet.create({
   video: { overflow: "hidden", backgroundColor: OrvyColors.lavenderBackground, justifyContent: "flex-end" },
-  badge: { position: "absolute", backgroundColor: contrastColor(OrvyColors.successGreen), paddingHorizontal: 6, paddingVertical: 2, zIndex: 1 },
+  badge: {
+    position: "absolute",
+    backgroundColor: contrastColor(OrvyColors.successGreen),
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    zIndex: 1,
+  },
   band: { justifyContent: "flex-end" },
   document: { flexDirection: "row", alignItems: "center", backgroundColor: OrvyColors.lavenderBackground },
   extension: { backgroundColor: OrvyColors.brandViolet, alignItems: "center", justifyContent: "center" },

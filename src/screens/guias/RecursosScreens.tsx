@@ -10,7 +10,17 @@ import { abrirRecurso } from "./abrir";
 import { OrvyAdsfile } from "./OrvyAdsfile";
 import { AdsFileType } from "./recursos";
 
-function RecursosList({ title, type, recursos, background }: { title: string; type: AdsFileType; recursos: readonly Recurso[]; background: string }) {
+function RecursosList({
+  title,
+  type,
+  recursos,
+  background,
+}: {
+  title: string;
+  type: AdsFileType;
+  recursos: readonly Recurso[];
+  background: string;
+}) {
   const navigation = useNavigation<AppNavigation>();
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>

@@ -40,7 +40,12 @@ describe("leerGuias", () => {
         "not an object",
         recurso("VIDEO", "2026-01-02T10:00:00Z", { portrait_imagen: 7 }),
       ],
-      faq: [{ tag: "USO_ALINEADORES", question: "¿?" }, { tag: "PAGOS", question: "", answer: "x" }, { question: "¿Sin tag?", answer: "Sí." }, null],
+      faq: [
+        { tag: "USO_ALINEADORES", question: "¿?" },
+        { tag: "PAGOS", question: "", answer: "x" },
+        { question: "¿Sin tag?", answer: "Sí." },
+        null,
+      ],
     });
     expect(guias.videos).toHaveLength(1);
     expect(guias.videos[0].portrait_imagen).toBeNull();
@@ -87,7 +92,13 @@ test.each([
 
 test("FAQ groups in fixed order, each in answer order; empty groups are not shown", () => {
   const q = (tag: string, question: string) => ({ tag, question, answer: "r" });
-  const grupos = agruparFaq([q("PAGOS", "p1"), q("SOBRE_TRATAMIENTO", "t1"), q("USO_ALINEADORES", "a1"), q("", "o2"), q("SOBRE_TRATAMIENTO", "t2")]);
+  const grupos = agruparFaq([
+    q("PAGOS", "p1"),
+    q("SOBRE_TRATAMIENTO", "t1"),
+    q("USO_ALINEADORES", "a1"),
+    q("", "o2"),
+    q("SOBRE_TRATAMIENTO", "t2"),
+  ]);
   expect(grupos.map((g) => [g.title, g.finalizeCard, g.preguntas.map((p) => p.question)])).toEqual([
     ["Sobre los alineadores", false, ["a1"]],
     ["Sobre el tratamiento", true, ["t1", "t2"]],

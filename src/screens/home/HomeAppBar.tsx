@@ -14,7 +14,10 @@ export function HomeAppBar() {
   const bar = OrvyTheme.lightTheme.appBar;
   return (
     <View
-      style={[styles.bar, { paddingTop: insets.top, backgroundColor: bar.backgroundColor, shadowColor: bar.shadowColor, elevation: bar.elevation }]}
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, backgroundColor: bar.backgroundColor, shadowColor: bar.shadowColor, elevation: bar.elevation },
+      ]}
     >
       <View style={[styles.row, { height: bar.height }]}>
         {/* The violet mark drawn in the bar's white. */}

@@ -19,7 +19,9 @@ import { botonControl, segundaLinea, tituloCard } from "../timeline/cards/cardSt
 import { controlAbierto, type ControlAbierto } from "./controlAbierto";
 
 const esperando = (count: number) =>
-  count === 1 ? "1 foto está guardada en el teléfono, esperando para enviarse." : `${count} fotos están guardadas en el teléfono, esperando para enviarse.`;
+  count === 1
+    ? "1 foto está guardada en el teléfono, esperando para enviarse."
+    : `${count} fotos están guardadas en el teléfono, esperando para enviarse.`;
 
 /**
  * The check-up open right now, from the records the patient summary read last, with one way straight

@@ -26,10 +26,18 @@ export function HomeControlCard() {
   if (invitaAIniciar(Preferences.tieneTratamientoPorIniciar, Preferences.tieneTratamientoEnCurso))
     return (
       <RunningBorder radius={OrvyTheme.itemsRadius.borderRadius}>
-        <OrvyCard title="Aquí podrás iniciar tu tratamiento" callToAction="Quiero comenzar" image={image} decorationColor={LAVANDA} onTap={open} />
+        <OrvyCard
+          title="Aquí podrás iniciar tu tratamiento"
+          callToAction="Quiero comenzar"
+          image={image}
+          decorationColor={LAVANDA}
+          onTap={open}
+        />
       </RunningBorder>
     );
-  return <OrvyCard title="Realiza tus controles desde casa" callToAction="Ver controles" image={image} decorationColor={LAVANDA} onTap={open} />;
+  return (
+    <OrvyCard title="Realiza tus controles desde casa" callToAction="Ver controles" image={image} decorationColor={LAVANDA} onTap={open} />
+  );
 }
 
 const styles = StyleSheet.create({

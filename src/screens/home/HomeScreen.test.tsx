@@ -50,9 +50,27 @@ beforeEach(() => {
 
 describe("check-up card", () => {
   it.each([
-    ["a treatment waits and none runs", { tieneTratamientoPorIniciar: true, tieneTratamientoEnCurso: false }, "Aquí podrás iniciar tu tratamiento", "Quiero comenzar", true],
-    ["a treatment waits but one runs", { tieneTratamientoPorIniciar: true, tieneTratamientoEnCurso: true }, "Realiza tus controles desde casa", "Ver controles", false],
-    ["only a running treatment", { tieneTratamientoPorIniciar: false, tieneTratamientoEnCurso: true }, "Realiza tus controles desde casa", "Ver controles", false],
+    [
+      "a treatment waits and none runs",
+      { tieneTratamientoPorIniciar: true, tieneTratamientoEnCurso: false },
+      "Aquí podrás iniciar tu tratamiento",
+      "Quiero comenzar",
+      true,
+    ],
+    [
+      "a treatment waits but one runs",
+      { tieneTratamientoPorIniciar: true, tieneTratamientoEnCurso: true },
+      "Realiza tus controles desde casa",
+      "Ver controles",
+      false,
+    ],
+    [
+      "only a running treatment",
+      { tieneTratamientoPorIniciar: false, tieneTratamientoEnCurso: true },
+      "Realiza tus controles desde casa",
+      "Ver controles",
+      false,
+    ],
     ["neither flag stored", {}, "Realiza tus controles desde casa", "Ver controles", false],
   ])("when %s", (_, facts, title, action, border) => {
     Object.assign(Preferences, facts);
@@ -132,7 +150,13 @@ describe("the open check-up", () => {
     const texts = await screen.findByTestId("inicio-control-abierto");
     expect(texts).toHaveTextContent(/Control: Alineador 6\s*Te quedan 4 horas/);
     fireEvent.press(screen.getByRole("button", { name: "Comenzar Control: Alineador 6" }));
-    expect(navigation.push).toHaveBeenCalledWith("controlIntro", { tipo: "normal", alineadorId: 1006, controlId: 77, evaluacionFinal: false, controlNuevo: false });
+    expect(navigation.push).toHaveBeenCalledWith("controlIntro", {
+      tipo: "normal",
+      alineadorId: 1006,
+      controlId: 77,
+      evaluacionFinal: false,
+      controlNuevo: false,
+    });
   });
 
   it("is continued, as on the timeline, once a photo of it is sent", async () => {
@@ -156,7 +180,12 @@ describe("the open check-up", () => {
     tratamientosLeidos.set(abierto());
     drawHome();
     await screen.findByTestId("inicio-control-abierto");
-    (api.getInfoControles as jest.Mock).mockResolvedValue({ tratamientos: abierto().map((t) => ({ ...t, alineadores: t.alineadores.map((a) => ({ ...a, controles: a.controles.map((c) => ({ ...c, estado: "PENDIENTE_REVISION" })) })) })) });
+    (api.getInfoControles as jest.Mock).mockResolvedValue({
+      tratamientos: abierto().map((t) => ({
+        ...t,
+        alineadores: t.alineadores.map((a) => ({ ...a, controles: a.controles.map((c) => ({ ...c, estado: "PENDIENTE_REVISION" })) })),
+      })),
+    });
     await act(async () => ControlListener.updateControl());
     expect(api.getInfoControles).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId("inicio-control-abierto")).toBeNull();
@@ -165,7 +194,11 @@ describe("the open check-up", () => {
   it("is not drawn before the summary has read the treatments, nor when none is open", () => {
     drawHome();
     expect(screen.queryByTestId("inicio-control-abierto")).toBeNull();
-    act(() => tratamientosLeidos.set([tratamiento("EN_CURSO", [alineador(6, "EN_CURSO", [control("NO_INICIADO")], { fecha_inicio: hoursAgo(5) })])]));
+    act(() =>
+      tratamientosLeidos.set([
+        tratamiento("EN_CURSO", [alineador(6, "EN_CURSO", [control("NO_INICIADO")], { fecha_inicio: hoursAgo(5) })]),
+      ]),
+    );
     expect(screen.queryByTestId("inicio-control-abierto")).toBeNull();
   });
 });

@@ -22,7 +22,12 @@ export function ShortcutRow() {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, { paddingHorizontal: side }]}>
       {shortcuts.map((entry, index) => (
-        <Animated.View key={entry.title} entering={FadeInRight.duration(ENTRANCE_MS).delay(index * STAGGER_MS).easing(Easing.ease)}>
+        <Animated.View
+          key={entry.title}
+          entering={FadeInRight.duration(ENTRANCE_MS)
+            .delay(index * STAGGER_MS)
+            .easing(Easing.ease)}
+        >
           <OrvyCardIcon title={entry.title} icon={entry.icon} onTap={() => navigation.push(entry.route)} />
         </Animated.View>
       ))}

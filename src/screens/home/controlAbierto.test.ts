@@ -42,7 +42,9 @@ describe("the open check-up Inicio announces", () => {
   });
 
   it("announces nothing for a re-manufactured aligner, nor without treatments", () => {
-    const reimprimiendo = [tratamiento("EN_CURSO", [alineador(3, "REIMPRIMIENDO", [control("PENDIENTE_FOTO")], { fecha_inicio: hoursAgo(340) })])];
+    const reimprimiendo = [
+      tratamiento("EN_CURSO", [alineador(3, "REIMPRIMIENDO", [control("PENDIENTE_FOTO")], { fecha_inicio: hoursAgo(340) })]),
+    ];
     expect(controlAbierto(reimprimiendo)).toBeUndefined();
     expect(controlAbierto([])).toBeUndefined();
   });

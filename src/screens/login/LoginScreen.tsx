@@ -61,8 +61,7 @@ export function LoginScreen() {
       </View>
       <ScreenHeading style={orvyText(sp(19), 700)}>Iniciar sesión</ScreenHeading>
       <Text style={[orvyText(sp(14), 400, OrvyColors.greyText), styles.centred]}>
-        Ingresa el correo electrónico que{" "}
-        <Text style={orvyText(sp(14), 600, OrvyColors.brandViolet)}>registraste en sucursal</Text>
+        Ingresa el correo electrónico que <Text style={orvyText(sp(14), 600, OrvyColors.brandViolet)}>registraste en sucursal</Text>
       </Text>
       <EmailField
         value={text}

@@ -37,12 +37,7 @@ export function TermsScreen() {
           </View>
         ))}
         {buttonsWrapper([
-          <OrvyButton
-            key="descargar"
-            label="Descargar Documento"
-            icon="download"
-            action={() => void downloadDocument()}
-          />,
+          <OrvyButton key="descargar" label="Descargar Documento" icon="download" action={() => void downloadDocument()} />,
           <OrvyButton
             key="salir"
             label="Salir de la pantalla"

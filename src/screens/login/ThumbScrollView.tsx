@@ -43,9 +43,7 @@ export function ThumbScrollView({ children, contentContainerStyle, testID }: Thu
       >
         {children}
       </ScrollView>
-      {thumb && (
-        <View testID="scroll-thumb" pointerEvents="none" style={[styles.thumb, { height: thumb.length, top: thumb.top }]} />
-      )}
+      {thumb && <View testID="scroll-thumb" pointerEvents="none" style={[styles.thumb, { height: thumb.length, top: thumb.top }]} />}
     </View>
   );
 }

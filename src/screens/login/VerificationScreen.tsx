@@ -68,14 +68,17 @@ export function VerificationScreen() {
       <Image source={mailSent} style={styles.picture} contentFit="contain" accessibilityLabel="Un sobre de correo enviado" />
       <ScreenHeading style={orvyText(sp(19), 700)}>Verifica tu correo</ScreenHeading>
       <Text style={[orvyText(sp(14), 400, OrvyColors.greyText), styles.centred]}>
-        Ingresa el código de 4 dígitos enviado a:{" "}
-        <Text style={orvyText(sp(15), 600, OrvyColors.brandViolet)}>{email}</Text>
+        Ingresa el código de 4 dígitos enviado a: <Text style={orvyText(sp(15), 600, OrvyColors.brandViolet)}>{email}</Text>
       </Text>
       <CodeField ref={field} onChange={setCode} />
       <CountdownLine remaining={remaining} />
       <Text style={orvyText(sp(13), 400, OrvyColors.ink)}>
         ¿No has recibido tu código?{" "}
-        <Text accessibilityRole="link" onPress={() => navigation.goBack()} style={[orvyText(sp(13), 700, OrvyColors.brandViolet), styles.link]}>
+        <Text
+          accessibilityRole="link"
+          onPress={() => navigation.goBack()}
+          style={[orvyText(sp(13), 700, OrvyColors.brandViolet), styles.link]}
+        >
           REENVIAR
         </Text>
       </Text>

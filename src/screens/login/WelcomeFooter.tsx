@@ -21,9 +21,7 @@ export function WelcomeFooter({ page, pageCount, onSkip, onNext, onDone }: Welco
   return (
     <View style={styles.band}>
       <View style={styles.side}>
-        {!isLast && (
-          <OrvyButton label="Omitir" compact size={ButtonSize.medium} backgroundColor="transparent" action={onSkip} />
-        )}
+        {!isLast && <OrvyButton label="Omitir" compact size={ButtonSize.medium} backgroundColor="transparent" action={onSkip} />}
       </View>
       <View style={styles.dots} accessibilityRole="image" accessibilityLabel={`Página ${page + 1} de ${pageCount}`} testID="welcome-dots">
         {Array.from({ length: pageCount }, (_, i) => (
@@ -32,14 +30,7 @@ export function WelcomeFooter({ page, pageCount, onSkip, onNext, onDone }: Welco
       </View>
       <View style={[styles.side, styles.end]}>
         {isLast ? (
-          <OrvyButton
-            variant="light"
-            label="¡Listo!"
-            compact
-            size={ButtonSize.medium}
-            action={onDone}
-            style={styles.done}
-          />
+          <OrvyButton variant="light" label="¡Listo!" compact size={ButtonSize.medium} action={onDone} style={styles.done} />
         ) : (
           <PressableScale pressScale={0.95} accessibilityRole="button" accessibilityLabel="Siguiente" onPress={onNext} style={styles.next}>
             <OrvyIcon source="arrow-right" size={sp(16)} color={OrvyColors.brandViolet} />

@@ -84,7 +84,9 @@ export function WelcomePager({ pages, move, onSwiped }: WelcomePagerProps) {
                 accessibilityLabel=""
               />
               {i === move.index ? (
-                <ScreenHeading focusOnMount={move === opening} style={[orvyText(32, 600, OrvyColors.white), styles.title]}>{page.title}</ScreenHeading>
+                <ScreenHeading focusOnMount={move === opening} style={[orvyText(32, 600, OrvyColors.white), styles.title]}>
+                  {page.title}
+                </ScreenHeading>
               ) : (
                 <Text style={[orvyText(32, 600, OrvyColors.white), styles.title]}>{page.title}</Text>
               )}

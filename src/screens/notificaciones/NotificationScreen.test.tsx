@@ -149,7 +149,7 @@ describe("loading failures", () => {
 });
 
 describe("marks and opening", () => {
-  it("\"Marcar Visto\" marks an unseen one, reloads, and the badge drops", async () => {
+  it('"Marcar Visto" marks an unseen one, reloads, and the badge drops', async () => {
     // Distinct ages: equal ones would tie, and the order would then depend on the milliseconds between the calls.
     drawInbox(notificacion({ tipo: "PROMOCION", hoursAgo: 48 }), notificacion({ hoursAgo: 49 }), notificacion({ hoursAgo: 50 }));
     await loaded();
@@ -178,7 +178,7 @@ describe("marks and opening", () => {
     ]);
   });
 
-  it("\"Marcar No visto\" marks a seen one unseen again", async () => {
+  it('"Marcar No visto" marks a seen one unseen again', async () => {
     drawInbox(notificacion({ visto: true }));
     await loaded();
     fireEvent.press(screen.getByRole("button", { name: "Marcar No visto: Aviso 1" }));
@@ -191,7 +191,11 @@ describe("marks and opening", () => {
   it.each([
     ["a seen CONTROL one", { tipo: "CONTROL", visto: true }, ["timeline"]],
     ["a TRATAMIENTO_VIRTUAL one", { tipo: "TRATAMIENTO_VIRTUAL", url_link: "https://orvy.example/v" }, ["virtual"]],
-    ["a VENTA one with a web link", { tipo: "VENTA", url_link: "https://orvy.example/kit" }, ["webview", { url: "https://orvy.example/kit" }]],
+    [
+      "a VENTA one with a web link",
+      { tipo: "VENTA", url_link: "https://orvy.example/kit" },
+      ["webview", { url: "https://orvy.example/kit" }],
+    ],
     ["a seen NOTICIA one without a link", { visto: true }, null],
     ["a link that is no web address", { url_link: "javascript:alert(1)" }, null],
     ["an intent: link", { tipo: "DESPACHO", url_link: "intent://scan#Intent;end" }, null],

@@ -35,7 +35,12 @@ export function NotificationScreen() {
   return (
     <View style={styles.screen}>
       <OrvyAppBar title="Notificaciones" />
-      <LoadView state={state} retry={reload} loading={scrolled(Array.from({ length: 10 }, (_, i) => <OrvySkeletonListTile key={i} />))} frame={scrolled}>
+      <LoadView
+        state={state}
+        retry={reload}
+        loading={scrolled(Array.from({ length: 10 }, (_, i) => <OrvySkeletonListTile key={i} />))}
+        frame={scrolled}
+      >
         {(inbox, load) => <InboxList key={load} inbox={inbox} reload={reload} refreshControl={refreshControl} />}
       </LoadView>
     </View>
@@ -65,7 +70,9 @@ function InboxList({ inbox, reload, refreshControl }: InboxListProps) {
     return (
       <ScrollView refreshControl={refreshControl}>
         <OrvyEmptyState
-          picture={<Image source={emptyPicture} contentFit="contain" style={{ width: w(64), height: w(50) }} accessibilityLabel="Bandeja vacía" />}
+          picture={
+            <Image source={emptyPicture} contentFit="contain" style={{ width: w(64), height: w(50) }} accessibilityLabel="Bandeja vacía" />
+          }
           title="No tienes notificaciones"
           text="Pronto te enviaremos novedades sobre tu tratamiento"
           actions={[<OrvyButton key="volver" label="Volver al inicio" icon="arrow-left" action={() => navigation.goBack()} />]}
@@ -86,7 +93,12 @@ function InboxList({ inbox, reload, refreshControl }: InboxListProps) {
   );
   const seenFrom = inbox.noVistas.length;
   return (
-    <ScrollView refreshControl={refreshControl} onScroll={closeOpen} scrollEventThrottle={100} contentContainerStyle={[styles.list, asPadding(OrvyTheme.bodySpacing)]}>
+    <ScrollView
+      refreshControl={refreshControl}
+      onScroll={closeOpen}
+      scrollEventThrottle={100}
+      contentContainerStyle={[styles.list, asPadding(OrvyTheme.bodySpacing)]}
+    >
       {inbox.noVistas.map(tile)}
       {inbox.vistas.length > 0 && (
         <Animated.View entering={entering} style={{ marginTop: seenFrom > 0 ? 4 : 0, marginBottom: 4 }}>

@@ -69,7 +69,13 @@ export function Celebracion({ tipo }: { tipo: Celebrando["tipo"] }) {
     clock.set(withTiming(total, { duration: total, easing: Easing.linear }));
   }, [clock, kind]);
   return (
-    <View testID={`celebracion-${tipo}`} pointerEvents="none" style={styles.origin} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+    <View
+      testID={`celebracion-${tipo}`}
+      pointerEvents="none"
+      style={styles.origin}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
       {particles.map((particle, index) => (
         <Particula key={index} particle={particle} clock={clock} star={kind.star} />
       ))}

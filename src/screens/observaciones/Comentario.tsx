@@ -24,7 +24,12 @@ export function Comentario({ comentario }: { comentario: string }) {
           piece.kind === "text" ? (
             piece.text
           ) : (
-            <Text key={index} accessibilityRole="link" style={orvyText(sp(13), 600, OrvyColors.brandViolet)} onPress={() => open(piece.url, piece.email)}>
+            <Text
+              key={index}
+              accessibilityRole="link"
+              style={orvyText(sp(13), 600, OrvyColors.brandViolet)}
+              onPress={() => open(piece.url, piece.email)}
+            >
               {piece.text.replace(/^https?:\/\//i, "")}
             </Text>
           ),

@@ -141,7 +141,9 @@ describe("ObservacionesScreen", () => {
   it("quotes the trimmed comment, opens its web address in the viewer and its e-mail address in the mail app", () => {
     draw({ comentario: "  Revisa https://www.orvy.example/consejos o escribe a soporte@orvy.example.  " });
     expect(screen.getByText("Tu ortodoncista te escribió:")).toBeTruthy();
-    expect(screen.getByTestId("comentario")).toHaveTextContent("\u201CRevisa www.orvy.example/consejos o escribe a soporte@orvy.example.\u201D");
+    expect(screen.getByTestId("comentario")).toHaveTextContent(
+      "\u201CRevisa www.orvy.example/consejos o escribe a soporte@orvy.example.\u201D",
+    );
     fireEvent.press(screen.getByRole("link", { name: "www.orvy.example/consejos" }));
     expect(mockNavigation.push).toHaveBeenCalledWith("webview", { url: "https://www.orvy.example/consejos" });
     fireEvent.press(screen.getByRole("link", { name: "soporte@orvy.example" }));
@@ -154,7 +156,9 @@ describe("ObservacionesScreen", () => {
   ])("a comment that is %s", (_case, comentario, heading) => {
     draw({ comentario });
     expect(screen.queryByText("Tu ortodoncista te escribió:") !== null).toBe(heading);
-    expect(screen.queryByText("Tu ortodoncista no ha dejado comentarios para este control. Si tienes dudas, contáctanos") !== null).toBe(!heading);
+    expect(screen.queryByText("Tu ortodoncista no ha dejado comentarios para este control. Si tienes dudas, contáctanos") !== null).toBe(
+      !heading,
+    );
   });
 
   it("explains the screen the first time until the patient confirms it", async () => {

@@ -43,10 +43,20 @@ export function ObservacionesScreen() {
       <ScrollView contentContainerStyle={{ padding: w(5), gap: sp(16), paddingBottom: insets.bottom + sp(20) }}>
         <Comentario comentario={comentario} />
         {(puedeReaccionar || reaccion > 0) && (
-          <Reacciones puedeReaccionar={puedeReaccionar} activa={activa} showThanks={showThanks} playerRef={playerRef} onTap={(r) => void tap(r)} />
+          <Reacciones
+            puedeReaccionar={puedeReaccionar}
+            activa={activa}
+            showThanks={showThanks}
+            playerRef={playerRef}
+            onTap={(r) => void tap(r)}
+          />
         )}
         <View style={{ gap: sp(10) }}>
-          <OrvyButton label="Responder en Chat" icon="message-circle" action={() => navigation.push("chat", { mensaje: mensajeRespuesta(titulo, activa) })} />
+          <OrvyButton
+            label="Responder en Chat"
+            icon="message-circle"
+            action={() => navigation.push("chat", { mensaje: mensajeRespuesta(titulo, activa) })}
+          />
           <OrvyButton
             label="Volver a controles"
             icon="arrow-left"

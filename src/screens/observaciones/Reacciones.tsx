@@ -34,7 +34,13 @@ export function Reacciones({ puedeReaccionar, activa, showThanks, playerRef, onT
             style={styles.face}
           >
             <OrvyAnimation ref={playerRef(reaccion.emoji)} name={reaccion.asset} size={w(13)} autoPlay={false} />
-            <Text style={orvyText(sp(10), reaccion.emoji === activa ? 700 : 400, reaccion.emoji === activa ? OrvyColors.brandViolet : OrvyColors.ink)}>
+            <Text
+              style={orvyText(
+                sp(10),
+                reaccion.emoji === activa ? 700 : 400,
+                reaccion.emoji === activa ? OrvyColors.brandViolet : OrvyColors.ink,
+              )}
+            >
               {reaccion.title}
             </Text>
           </PressableScale>

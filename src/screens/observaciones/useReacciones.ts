@@ -24,9 +24,12 @@ export function useReacciones(controlId: number, puedeReaccionar: boolean, reacc
   const [celebrando, setCelebrando] = useState<Celebrando | null>(null);
   const players = useRef(new Map<number, LottieView | null>());
 
-  const playerRef = useCallback((emoji: number) => (player: LottieView | null) => {
-    players.current.set(emoji, player);
-  }, []);
+  const playerRef = useCallback(
+    (emoji: number) => (player: LottieView | null) => {
+      players.current.set(emoji, player);
+    },
+    [],
+  );
 
   const playFromStart = (emoji: number) => {
     const player = players.current.get(emoji);

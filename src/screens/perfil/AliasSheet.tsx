@@ -64,7 +64,14 @@ function AliasEditor({ close }: { close: () => void }) {
   );
   const buttons = (
     <View key="buttons" style={styles.buttons}>
-      <OrvyButton compact size={ButtonSize.medium} label="Cancelar" textColor={OrvyColors.dangerRed} backgroundColor="transparent" action={close} />
+      <OrvyButton
+        compact
+        size={ButtonSize.medium}
+        label="Cancelar"
+        textColor={OrvyColors.dangerRed}
+        backgroundColor="transparent"
+        action={close}
+      />
       <OrvyButton compact size={ButtonSize.medium} label="Guardar alias" action={() => void save()} />
     </View>
   );

@@ -16,7 +16,7 @@ beforeEach(() => Preferences.clear());
 
 it.each([
   ["the stored version", "2.4.1", "Versión 2.4.1", "OrvyApp 2.4.1"],
-  ["\"desconocida\" without one; the licences note an empty version", "", "Versión desconocida", "OrvyApp "],
+  ['"desconocida" without one; the licences note an empty version', "", "Versión desconocida", "OrvyApp "],
 ])("reads %s", (_, stored, line, note) => {
   Preferences.appVersion = stored;
   drawAbout();

@@ -29,8 +29,16 @@ export function OrvyAboutAppScreen() {
       <CirclesBackground />
       <Text style={orvyText(30, 600, OrvyColors.white)}>OrvyApp</Text>
       <Text style={[orvyText(17, 400, OrvyColors.lilac), styles.version]}>{`Versión ${version || "desconocida"}`}</Text>
-      <Animated.View entering={FadeIn.duration(800)} style={[styles.iconCircle, { width: side, height: side, borderRadius: side / 2, marginVertical: h(4) }]}>
-        <Image source={icon} style={{ width: side, height: side, borderRadius: side / 2 }} contentFit="cover" accessibilityLabel="Icono de OrvyApp" />
+      <Animated.View
+        entering={FadeIn.duration(800)}
+        style={[styles.iconCircle, { width: side, height: side, borderRadius: side / 2, marginVertical: h(4) }]}
+      >
+        <Image
+          source={icon}
+          style={{ width: side, height: side, borderRadius: side / 2 }}
+          contentFit="cover"
+          accessibilityLabel="Icono de OrvyApp"
+        />
       </Animated.View>
       <View style={styles.buttons}>
         <OrvyButton variant="light" compact label="Ver Licencias" icon="file-text" action={() => setLicences(true)} />

@@ -204,7 +204,10 @@ describe("sign-out", () => {
     });
     Preferences.alias = "Ana";
     Preferences.pendientesChat = 2;
-    keepUnsent({ id: "m1", author: patientAuthor, createdAt: 1, status: "sending", type: "text", text: "Hola" }, { kind: "text", text: "Hola" });
+    keepUnsent(
+      { id: "m1", author: patientAuthor, createdAt: 1, status: "sending", type: "text", text: "Hola" },
+      { kind: "text", text: "Hola" },
+    );
     fakePush.state.token = "push-1";
     let builds = 0;
     function Counted() {
@@ -241,7 +244,16 @@ it("sign-out drops the chat contents too large for the store, which were held in
     if (String(value).length > 1000) throw new Error("QuotaExceededError");
     realSet(key, value);
   });
-  const picture = { id: "m2", author: patientAuthor, createdAt: 1, status: "sending" as const, type: "image" as const, name: "a.jpg", size: 3, uri: "file:///a.jpg" };
+  const picture = {
+    id: "m2",
+    author: patientAuthor,
+    createdAt: 1,
+    status: "sending" as const,
+    type: "image" as const,
+    name: "a.jpg",
+    size: 3,
+    uri: "file:///a.jpg",
+  };
   const request = { kind: "file" as const, mimeType: "image/jpeg", fileName: "a.jpg" };
   keepUnsent(picture, { ...request, payload: `data:image/jpeg;base64,${"A".repeat(2000)}` });
   await signOut(jest.fn());

@@ -24,7 +24,12 @@ function RowContent({ icon, value }: { icon: IconSource; value: string }) {
 function AliasRow() {
   useListenerRevision(AvatarListener);
   return (
-    <Pressable accessibilityRole="button" accessibilityHint="Editar alias" onPress={() => void openAliasSheet()} style={[styles.row, rowSpacing()]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="Editar alias"
+      onPress={() => void openAliasSheet()}
+      style={[styles.row, rowSpacing()]}
+    >
       <RowContent icon={mdiIcon("account-edit-outline")} value={Preferences.alias} />
       <Text style={[orvyText(sp(12), 600, OrvyColors.brandViolet), styles.action]}>Editar</Text>
     </Pressable>

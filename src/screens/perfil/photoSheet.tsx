@@ -68,7 +68,13 @@ export function openPhotoSheet(): Promise<void> {
     ];
     if (Preferences.avatarLink !== "")
       rows.push(
-        <OrvyListTileSmall key="delete" label="Borrar imagen" icon="trash-2" color={OrvyColors.dangerRed} action={() => void deletePhoto(close)} />,
+        <OrvyListTileSmall
+          key="delete"
+          label="Borrar imagen"
+          icon="trash-2"
+          color={OrvyColors.dangerRed}
+          action={() => void deletePhoto(close)}
+        />,
       );
     return <OrvyDialogBottom title="Foto de perfil" items={rows} />;
   });

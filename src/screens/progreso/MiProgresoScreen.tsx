@@ -40,7 +40,12 @@ export function MiProgresoScreen() {
 
 function Galeria({ tratamientos }: { tratamientos: Tratamiento[] }) {
   const poses = tiposSonrisas().map((tipo) => ({ tipo, fotos: fotosDePose(tratamientos, tipo.key_silo) }));
-  const [pose, setPose] = useState(() => Math.max(0, poses.findIndex((p) => p.fotos.length > 0)));
+  const [pose, setPose] = useState(() =>
+    Math.max(
+      0,
+      poses.findIndex((p) => p.fotos.length > 0),
+    ),
+  );
   const [pares, setPares] = useState<Record<number, number[]>>({});
   const [abierta, setAbierta] = useState<FotoProgreso>();
   if (poses.every((p) => p.fotos.length === 0)) {
@@ -80,8 +85,21 @@ function Galeria({ tratamientos }: { tratamientos: Tratamiento[] }) {
         <>
           <View style={styles.comparacion}>
             {comparadas(fotos, par).map((foto) => (
-              <Pressable key={foto.controlId} style={styles.lado} accessibilityRole="button" accessibilityLabel={`Ver en pantalla completa: ${pie(foto)}`} onPress={() => setAbierta(foto)}>
-                <Image source={{ uri: foto.url }} cachePolicy="memory-disk" contentFit="cover" style={[styles.foto, { borderRadius: OrvyTheme.itemsRadius.borderRadius }]} accessible={false} accessibilityLabel="" />
+              <Pressable
+                key={foto.controlId}
+                style={styles.lado}
+                accessibilityRole="button"
+                accessibilityLabel={`Ver en pantalla completa: ${pie(foto)}`}
+                onPress={() => setAbierta(foto)}
+              >
+                <Image
+                  source={{ uri: foto.url }}
+                  cachePolicy="memory-disk"
+                  contentFit="cover"
+                  style={[styles.foto, { borderRadius: OrvyTheme.itemsRadius.borderRadius }]}
+                  accessible={false}
+                  accessibilityLabel=""
+                />
                 {/* One text of two lines, so that the button's name reads it as it is shown (the space
                     keeps the two lines two words for checkers that read the text on one line). */}
                 <Text style={orvyText(sp(13), 600)}>
@@ -110,7 +128,14 @@ function Galeria({ tratamientos }: { tratamientos: Tratamiento[] }) {
                   {...spacePresses(alternar)}
                   style={[styles.miniatura, OrvyTheme.itemsRadius, elegida && styles.miniaturaElegida]}
                 >
-                  <Image source={{ uri: foto.url }} cachePolicy="memory-disk" contentFit="cover" style={styles.mini} accessible={false} accessibilityLabel="" />
+                  <Image
+                    source={{ uri: foto.url }}
+                    cachePolicy="memory-disk"
+                    contentFit="cover"
+                    style={styles.mini}
+                    accessible={false}
+                    accessibilityLabel=""
+                  />
                   <Text style={orvyText(sp(11), 400)}>#{foto.alineador}</Text>
                 </Pressable>
               );
@@ -128,13 +153,19 @@ function PantallaCompleta({ foto, cerrar }: { foto?: FotoProgreso; cerrar: () =>
     <Modal visible={foto !== undefined} animationType="fade" onRequestClose={cerrar} transparent={false}>
       {foto && (
         <DialogNameScope title={pie(foto)}>
-        <View style={styles.completa} accessibilityViewIsModal testID="foto-completa">
-          <Image source={{ uri: foto.url }} cachePolicy="memory-disk" contentFit="contain" style={styles.fill} accessibilityLabel={`Foto del alineador #${foto.alineador}`} />
-          <View style={styles.barra}>
-            <Text style={orvyText(sp(14), 600, OrvyColors.white)}>{pie(foto)}</Text>
-            <OrvyIconButton icon="x" size={sp(26)} color={OrvyColors.white} tooltip="Cerrar" onPress={cerrar} />
+          <View style={styles.completa} accessibilityViewIsModal testID="foto-completa">
+            <Image
+              source={{ uri: foto.url }}
+              cachePolicy="memory-disk"
+              contentFit="contain"
+              style={styles.fill}
+              accessibilityLabel={`Foto del alineador #${foto.alineador}`}
+            />
+            <View style={styles.barra}>
+              <Text style={orvyText(sp(14), 600, OrvyColors.white)}>{pie(foto)}</Text>
+              <OrvyIconButton icon="x" size={sp(26)} color={OrvyColors.white} tooltip="Cerrar" onPress={cerrar} />
+            </View>
           </View>
-        </View>
         </DialogNameScope>
       )}
     </Modal>
@@ -145,7 +176,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OrvyColors.lavenderBackground },
   body: { padding: 18, gap: 14 },
   poses: { gap: 8 },
-  pose: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, borderWidth: 1, borderColor: OrvyColors.brandViolet, backgroundColor: OrvyColors.white },
+  pose: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: OrvyColors.brandViolet,
+    backgroundColor: OrvyColors.white,
+  },
   poseElegida: { backgroundColor: OrvyColors.brandViolet },
   vacio: { textAlign: "center", marginTop: 20 },
   comparacion: { flexDirection: "row", gap: 12 },

@@ -14,7 +14,9 @@ describe("the progress gallery", () => {
     { tipo: "refinamiento" },
   );
   const primero = tratamiento("FINALIZADO", [
-    alineador(1, "FINALIZADO", [control("LISTO", { id: 11, ...url(11) }), control("LISTO", { id: 12, ...url(12) })], { fecha_inicio: "2024-06-01T08:00:00" }),
+    alineador(1, "FINALIZADO", [control("LISTO", { id: 11, ...url(11) }), control("LISTO", { id: 12, ...url(12) })], {
+      fecha_inicio: "2024-06-01T08:00:00",
+    }),
     alineador(2, "FINALIZADO", [control("LISTO", { id: 13 })], { fecha_inicio: "2024-06-16T08:00:00" }),
     alineador(3, "FINALIZADO", [control("EXPIRADO", { id: 14, ...url(14), foto_arriba: "" })], { fecha_inicio: null }),
     alineador(4, "FINALIZADO", [control("PENDIENTE_REVISION", { id: 15, ...fotos(6) })], { fecha_inicio: "2024-07-16T08:00:00" }),
@@ -35,10 +37,16 @@ describe("the progress gallery", () => {
 
   test("a check-up is dated as the timeline dates it: by its aligner's end, not by start and days", () => {
     // Started at 08:00 local on 21 October, worn 14 days: start and days give 04/11, the end the backend keeps is the 5th.
-    const aligner = alineador(6, "FINALIZADO", [control("LISTO", { id: 61, ...url(61) })], { fecha_inicio: "2026-10-21T11:00:00.000Z", fecha_fin: "2026-11-05" });
+    const aligner = alineador(6, "FINALIZADO", [control("LISTO", { id: 61, ...url(61) })], {
+      fecha_inicio: "2026-10-21T11:00:00.000Z",
+      fecha_fin: "2026-11-05",
+    });
     const sinFin = alineador(7, "FINALIZADO", [control("LISTO", { id: 71, ...url(71) })], { fecha_inicio: "2026-11-05T11:00:00.000Z" });
     const list = fotosDePose([tratamiento("FINALIZADO", [aligner, sinFin])], "foto_sonrisa");
-    expect(list.map((f) => [f.controlId, f.fecha])).toEqual([[61, "05/11/2026"], [71, undefined]]);
+    expect(list.map((f) => [f.controlId, f.fecha])).toEqual([
+      [61, "05/11/2026"],
+      [71, undefined],
+    ]);
   });
 
   test("first and latest at first; any two after that, one always kept", () => {

@@ -79,7 +79,9 @@ export const comparadas = (fotos: readonly FotoProgreso[], par: readonly number[
 /** "Alineador #4", "Alineador #4 (Reevaluación)", "Alineador #4 (Reevaluación 2)": which check-up of the aligner. */
 export function textoControl(foto: FotoProgreso): string {
   if (foto.reevaluacion === 0) return `Alineador #${foto.alineador}`;
-  return foto.reevaluacion === 1 ? `Alineador #${foto.alineador} (Reevaluación)` : `Alineador #${foto.alineador} (Reevaluación ${foto.reevaluacion})`;
+  return foto.reevaluacion === 1
+    ? `Alineador #${foto.alineador} (Reevaluación)`
+    : `Alineador #${foto.alineador} (Reevaluación ${foto.reevaluacion})`;
 }
 
 export const textoFecha = (fecha: string | undefined) => fecha ?? "Sin fecha";

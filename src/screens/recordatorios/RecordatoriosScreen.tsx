@@ -96,7 +96,11 @@ function HoraRow({ ajustes, move }: { ajustes: AjustesRecordatorios; move: (step
         <Text style={orvyText(sp(12), 400, OrvyColors.greyText)}>La hora de tu teléfono.</Text>
       </View>
       <OrvyIconButton icon="minus" size={sp(20)} color={OrvyColors.brandViolet} tooltip="Una hora antes" onPress={() => move(-1)} />
-      <Text style={[orvyText(sp(16), 600, OrvyColors.brandViolet), styles.hora]} accessibilityLabel={`Hora de los avisos: ${enPunto(ajustes.hora)}`} testID="hora-recordatorios">
+      <Text
+        style={[orvyText(sp(16), 600, OrvyColors.brandViolet), styles.hora]}
+        accessibilityLabel={`Hora de los avisos: ${enPunto(ajustes.hora)}`}
+        testID="hora-recordatorios"
+      >
         {enPunto(ajustes.hora)}
       </Text>
       <OrvyIconButton icon="plus" size={sp(20)} color={OrvyColors.brandViolet} tooltip="Una hora después" onPress={() => move(1)} />

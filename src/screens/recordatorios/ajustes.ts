@@ -18,8 +18,16 @@ export function leerAjustes(stored: unknown): AjustesRecordatorios {
   const value = (typeof stored === "object" && stored !== null ? stored : {}) as Partial<Record<keyof AjustesRecordatorios, unknown>>;
   const flag = (key: "cambioAlineador" | "aperturaControl" | "vencimientoControl") =>
     typeof value[key] === "boolean" ? value[key] : AJUSTES_INICIALES[key];
-  const hora = typeof value.hora === "number" && Number.isInteger(value.hora) && value.hora >= 0 && value.hora <= 23 ? value.hora : AJUSTES_INICIALES.hora;
-  return { cambioAlineador: flag("cambioAlineador"), aperturaControl: flag("aperturaControl"), vencimientoControl: flag("vencimientoControl"), hora };
+  const hora =
+    typeof value.hora === "number" && Number.isInteger(value.hora) && value.hora >= 0 && value.hora <= 23
+      ? value.hora
+      : AJUSTES_INICIALES.hora;
+  return {
+    cambioAlineador: flag("cambioAlineador"),
+    aperturaControl: flag("aperturaControl"),
+    vencimientoControl: flag("vencimientoControl"),
+    hora,
+  };
 }
 
 export const ajustesGuardados = () => readPatientValue(AJUSTES_RECORDATORIOS, leerAjustes);

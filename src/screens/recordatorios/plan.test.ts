@@ -36,7 +36,12 @@ describe("the reminder plan", () => {
     // and the change to #7 comes after the photos are sent, so one reminder says it all.
     ["a check-up to come, open for one day: the opening alone", [enCurso("NO_INICIADO")], {}, [apertura]],
     ["open for three days: the opening, then the eve of its close", [enCurso("NO_INICIADO", { extra: 3 })], {}, [apertura, vispera(17)]],
-    ["at the hour chosen", [enCurso("NO_INICIADO", { extra: 3 })], { hora: 20, aperturaControl: false }, [["vencimientoControl-60", at(17, 20), "Tu control vence mañana"]]],
+    [
+      "at the hour chosen",
+      [enCurso("NO_INICIADO", { extra: 3 })],
+      { hora: 20, aperturaControl: false },
+      [["vencimientoControl-60", at(17, 20), "Tu control vence mañana"]],
+    ],
     ["only the kinds switched on", [enCurso("NO_INICIADO", { extra: 3 })], { vencimientoControl: false }, [apertura]],
     ["an open check-up is not announced again, its close is", [enCurso("PENDIENTE_FOTO", { extra: 3 })], {}, [vispera(17)]],
     ["a check-up sent: the change on the aligner's end date", [enCurso("PENDIENTE_REVISION")], {}, [cambio(15)]],
@@ -45,7 +50,12 @@ describe("the reminder plan", () => {
     ["an expired check-up gives no reminder", [enCurso("EXPIRADO")], { cambioAlineador: false }, []],
     ["the last aligner has nothing to change to", [enCurso("LISTO", { ultimo: true })], {}, []],
     ["a treatment not started gives none", [tratamiento("NO_INICIADO", [alineador(1, "BLOQUEADO", [control("NO_INICIADO")])])], {}, []],
-    ["a finished treatment gives none", [tratamiento("FINALIZADO", [alineador(1, "FINALIZADO", [control("LISTO")], { fecha_inicio: "2024-01-01T08:00:00" })])], {}, []],
+    [
+      "a finished treatment gives none",
+      [tratamiento("FINALIZADO", [alineador(1, "FINALIZADO", [control("LISTO")], { fecha_inicio: "2024-01-01T08:00:00" })])],
+      {},
+      [],
+    ],
     ["an aligner without a start date gives none", [tratamiento("EN_CURSO", [alineador(1, "EN_CURSO", [control("NO_INICIADO")])])], {}, []],
     ["no treatment at all", [], {}, []],
   ])("%s", (_, tratamientos, ajustes, expected) => {
@@ -69,7 +79,9 @@ describe("the reminder plan", () => {
 
   test("a start in UTC lands on the device's calendar day", () => {
     // Opens at 02:30 UTC on the 12th, which is still 23:30 on the 11th in Santiago.
-    const utc = tratamiento("EN_CURSO", [alineador(2, "EN_CURSO", [control("NO_INICIADO", { id: 2 })], { fecha_inicio: "2027-01-11T02:30:00Z", dias: 1 })]);
+    const utc = tratamiento("EN_CURSO", [
+      alineador(2, "EN_CURSO", [control("NO_INICIADO", { id: 2 })], { fecha_inicio: "2027-01-11T02:30:00Z", dias: 1 }),
+    ]);
     expect(plan([utc], { vencimientoControl: false })).toEqual([["aperturaControl-2", at(11), "Hoy se abre tu control"]]);
   });
 });

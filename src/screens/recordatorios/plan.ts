@@ -105,7 +105,9 @@ export function planRecordatorios(tratamientos: readonly Tratamiento[], ajustes:
   const reminders = tratamientos
     .filter((t) => t.estado === "EN_CURSO" && Array.isArray(t.alineadores))
     .flatMap((t) =>
-      t.alineadores.flatMap((alineador, i) => (alineador.estado === "EN_CURSO" ? delAlineador(alineador, t.alineadores[i + 1], ajustes) : [])),
+      t.alineadores.flatMap((alineador, i) =>
+        alineador.estado === "EN_CURSO" ? delAlineador(alineador, t.alineadores[i + 1], ajustes) : [],
+      ),
     );
   return reminders.filter((reminder) => reminder.at > now).sort((a, b) => a.at - b.at);
 }

@@ -18,7 +18,12 @@ export function BottomBar() {
   return (
     <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: bar.backgroundColor, paddingBottom: insets.bottom }]}>
       {TAB_ITEMS.map((item) => (
-        <BarItem key={item.label} item={item} selected={nav.currentScreen === item.index} onPress={() => nav.setCurrentScreen(item.index)} />
+        <BarItem
+          key={item.label}
+          item={item}
+          selected={nav.currentScreen === item.index}
+          onPress={() => nav.setCurrentScreen(item.index)}
+        />
       ))}
     </View>
   );

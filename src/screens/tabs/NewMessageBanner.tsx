@@ -65,9 +65,7 @@ export function NewMessageBanner({ banner, onDismiss, onOpenChat }: NewMessageBa
             <Text numberOfLines={3} ellipsizeMode="tail" style={orvyText(sp(13.4), 400, OrvyColors.ink)}>
               {banner.body}
             </Text>
-            {banner.opensChat && (
-              <Text style={[orvyText(sp(12.2), 600, OrvyColors.brandViolet), { marginTop: sp(8) }]}>Ver Chat</Text>
-            )}
+            {banner.opensChat && <Text style={[orvyText(sp(12.2), 600, OrvyColors.brandViolet), { marginTop: sp(8) }]}>Ver Chat</Text>}
           </View>
         </Pressable>
       </GestureDetector>

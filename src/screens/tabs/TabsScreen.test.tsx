@@ -120,9 +120,7 @@ describe("new-message banner", () => {
   let unsubscribe: (() => void)[] = [];
   beforeEach(() => {
     notified.mockClear();
-    unsubscribe = [TimelineListener, PendientesListener, ResumeListener, AgendaListener].map((n, i) =>
-      n.subscribe(() => notified(i)),
-    );
+    unsubscribe = [TimelineListener, PendientesListener, ResumeListener, AgendaListener].map((n, i) => n.subscribe(() => notified(i)));
   });
   afterEach(() => unsubscribe.forEach((u) => u()));
 

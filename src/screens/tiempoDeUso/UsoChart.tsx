@@ -21,7 +21,11 @@ export function UsoChart({ dias, width }: { dias: DiaUso[]; width: number }) {
     .map((d) => `${new Date(d.inicio).getDate()}: ${textoDuracion(d.usoMs)}`)
     .join(", ");
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel={`Horas de uso de los últimos ${dias.length} días. ${resumen || "Aún sin datos."}`}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Horas de uso de los últimos ${dias.length} días. ${resumen || "Aún sin datos."}`}
+    >
       <Svg width={width} height={HEIGHT}>
         {dias.map((d, i) => {
           const horas = d.usoMs / 3_600_000;

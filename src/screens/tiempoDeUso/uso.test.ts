@@ -6,7 +6,8 @@ const local = (day: number, hour = 0, minute = 0, month = 9) => new Date(2024, m
 const HOUR = 3_600_000;
 
 /** Notes at the given moments, one tap each. */
-const notes = (start: number, ...taps: number[]): RegistroUso => taps.reduce<RegistroUso>((r, at) => anotar(r, at), { inicio: start, periodos: [] });
+const notes = (start: number, ...taps: number[]): RegistroUso =>
+  taps.reduce<RegistroUso>((r, at) => anotar(r, at), { inicio: start, periodos: [] });
 
 describe("wear time", () => {
   test("the button alternates: out, in", () => {
@@ -63,6 +64,9 @@ describe("wear time", () => {
   test("a stored record that is not one reads as nothing; a malformed period is dropped", () => {
     expect(leerRegistro("x")).toBeUndefined();
     expect(leerRegistro({ inicio: "ayer", periodos: [] })).toBeUndefined();
-    expect(leerRegistro({ inicio: 1, periodos: [{ desde: 2, hasta: null }, { desde: "3" }] })).toEqual({ inicio: 1, periodos: [{ desde: 2, hasta: null }] });
+    expect(leerRegistro({ inicio: 1, periodos: [{ desde: 2, hasta: null }, { desde: "3" }] })).toEqual({
+      inicio: 1,
+      periodos: [{ desde: 2, hasta: null }],
+    });
   });
 });

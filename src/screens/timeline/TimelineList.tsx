@@ -49,10 +49,7 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
     return () => cancelAnimationFrame(frame);
   }, [timeline, start]);
 
-  const toggle = useCallback(
-    (key: string, open: boolean) => setExpanded((previous) => new Map(previous).set(key, !open)),
-    [],
-  );
+  const toggle = useCallback((key: string, open: boolean) => setExpanded((previous) => new Map(previous).set(key, !open)), []);
 
   // Only the first screenful enters with the animation, once; rows scrolled to later simply appear,
   // in a plain view. The choice is kept per key, so a redraw never swaps a row's wrapper.
@@ -72,7 +69,16 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
           <BodyRowView row={item.row} rowAnchor={item.row.kind === "control" && item.row.coachAnchor ? rowAnchor : undefined} />
         );
       return animate ? (
-        <Animated.View entering={first ? FadeInUp.duration(ENTRANCE_MS).delay(panelIndex * STAGGER_MS).easing(Easing.ease) : undefined} style={style}>
+        <Animated.View
+          entering={
+            first
+              ? FadeInUp.duration(ENTRANCE_MS)
+                  .delay(panelIndex * STAGGER_MS)
+                  .easing(Easing.ease)
+              : undefined
+          }
+          style={style}
+        >
           {content}
         </Animated.View>
       ) : (
@@ -94,7 +100,11 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
   const { left, top } = OrvyTheme.bodySpacing;
 
   return (
-    <View testID="timeline" style={styles.fill} onLayout={(event) => setHeights((was) => ({ ...was, screen: event.nativeEvent.layout.height }))}>
+    <View
+      testID="timeline"
+      style={styles.fill}
+      onLayout={(event) => setHeights((was) => ({ ...was, screen: event.nativeEvent.layout.height }))}
+    >
       {pinned && header}
       <FlatList
         testID="timeline-list"
@@ -105,7 +115,11 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={BATCH_ROWS}
         updateCellsBatchingPeriod={16}
-        contentContainerStyle={{ paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: OrvyTheme.bodySpacing.top, paddingBottom: floatingChatRoom() }}
+        contentContainerStyle={{
+          paddingHorizontal: OrvyTheme.bodySpacing.left,
+          paddingTop: OrvyTheme.bodySpacing.top,
+          paddingBottom: floatingChatRoom(),
+        }}
         refreshControl={refreshControl}
         ListHeaderComponent={pinned ? undefined : header}
         ListHeaderComponentStyle={{ marginHorizontal: -left, marginTop: -top, marginBottom: top }}
@@ -116,13 +130,30 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
 
 // Rows are memoised on inputs that only change with a new answer, so scrolling and opening a
 // panel mount the rows that come into view and redraw nothing else.
-const PanelHeader = memo(function PanelHeader({ panel, expanded, toggle }: { panel: Panel; expanded: boolean; toggle: (key: string, open: boolean) => void }) {
-  return <OrvyTimelineCollapse nombre={panel.nombre} subtitulo={panel.subtitulo} expanded={expanded} onToggle={() => toggle(panel.key, expanded)} />;
+const PanelHeader = memo(function PanelHeader({
+  panel,
+  expanded,
+  toggle,
+}: {
+  panel: Panel;
+  expanded: boolean;
+  toggle: (key: string, open: boolean) => void;
+}) {
+  return (
+    <OrvyTimelineCollapse
+      nombre={panel.nombre}
+      subtitulo={panel.subtitulo}
+      expanded={expanded}
+      onToggle={() => toggle(panel.key, expanded)}
+    />
+  );
 });
 
 const BodyRowView = memo(function BodyRowView({ row, rowAnchor }: { row: BodyRow; rowAnchor?: CoachAnchor }) {
   if (row.kind === "start") return <IniciarTratamiento row={row} />;
-  const drawn = <OrvyTimelineItem node={<OrvyTimelineNode {...row.node} />} card={<OrvyTimelineCard card={row.card} warning={row.warning} />} />;
+  const drawn = (
+    <OrvyTimelineItem node={<OrvyTimelineNode {...row.node} />} card={<OrvyTimelineCard card={row.card} warning={row.warning} />} />
+  );
   return rowAnchor ? <CoachMarkTarget anchor={rowAnchor}>{drawn}</CoachMarkTarget> : drawn;
 });
 

@@ -58,7 +58,10 @@ describe("loading", () => {
     drawScreen();
     expect(screen.getByTestId("skeleton-timeline")).toBeTruthy();
     const panels = await screen.findAllByRole("button", { name: /Primer tratamiento|Refinamiento #1/ });
-    expect(panels).toEqual([screen.getByRole("button", { name: "Primer tratamiento" }), screen.getByRole("button", { name: "Refinamiento #1" })]);
+    expect(panels).toEqual([
+      screen.getByRole("button", { name: "Primer tratamiento" }),
+      screen.getByRole("button", { name: "Refinamiento #1" }),
+    ]);
     expect(screen.getAllByTestId("timeline-card")).toHaveLength(2);
     fireEvent.press(panels[0]);
     expect(screen.getAllByTestId("timeline-card")).toHaveLength(3);
@@ -72,7 +75,11 @@ describe("loading", () => {
     ["no treatment list", "sin-tratamientos", () => getInfoControles.mockResolvedValue({ tratamientos: null })],
     ["an empty treatment list", "sin-tratamientos", () => getInfoControles.mockResolvedValue({ tratamientos: [] })],
     // The decoder leaves out entries that are no record.
-    ["a list without any record", "sin-tratamientos", () => getInfoControles.mockResolvedValue(decodeInfoControles({ tratamientos: [null, 3] }))],
+    [
+      "a list without any record",
+      "sin-tratamientos",
+      () => getInfoControles.mockResolvedValue(decodeInfoControles({ tratamientos: [null, 3] })),
+    ],
   ])("with %s shows %s", async (_, view, answer) => {
     answer();
     drawScreen();
@@ -92,7 +99,9 @@ describe("loading", () => {
     const essentials = await within(await screen.findByTestId("offline")).findByTestId("offline-essentials");
     expect(within(essentials).getByText("Llevas el alineador #1")).toBeTruthy();
     expect(within(essentials).getByText("Actualizado hace 3 horas")).toBeTruthy();
-    const texts = within(screen.getByTestId("offline")).getAllByText(/./).map((node) => node.props.children);
+    const texts = within(screen.getByTestId("offline"))
+      .getAllByText(/./)
+      .map((node) => node.props.children);
     expect(texts.indexOf("Por favor, revisa si estás conectado a internet.")).toBeLessThan(texts.indexOf("Llevas el alineador #1"));
     expect(texts.indexOf("Actualizado hace 3 horas")).toBeLessThan(texts.indexOf("Volver a intentar"));
   });
@@ -244,7 +253,10 @@ describe("coach marks", () => {
 
   it("come before the first-review notice, which is shown once the tour is over, not beneath it", async () => {
     Preferences.clear();
-    const enRevision = tratamiento("EN_CURSO", [alineador(1, "FINALIZADO", [control("PENDIENTE_REVISION")]), alineador(2, "EN_CURSO", [control("NO_INICIADO")])]);
+    const enRevision = tratamiento("EN_CURSO", [
+      alineador(1, "FINALIZADO", [control("PENDIENTE_REVISION")]),
+      alineador(2, "EN_CURSO", [control("NO_INICIADO")]),
+    ]);
     getInfoControles.mockResolvedValue(answering(enRevision));
     drawScreen();
     await waitFor(() => expect(screen.getByText("Omitir")).toBeTruthy());

@@ -29,7 +29,13 @@ export function TimelineScreen() {
   );
   return (
     <View style={styles.screen}>
-      <OrvyAppBar title="Tus controles" hideBackButton={!onItsOwn} trailingIcon="refresh-cw" trailingTooltip="Refrescar" onTrailingTap={reload} />
+      <OrvyAppBar
+        title="Tus controles"
+        hideBackButton={!onItsOwn}
+        trailingIcon="refresh-cw"
+        trailingTooltip="Refrescar"
+        onTrailingTap={reload}
+      />
       <LoadView
         state={state}
         retry={reload}

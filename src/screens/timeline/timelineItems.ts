@@ -1,8 +1,7 @@
 import type { BodyRow, Panel } from "./timelineRows";
 
 export type TimelineItem =
-  | { type: "panel"; key: string; panel: Panel; expanded: boolean }
-  | { type: "body"; key: string; row: BodyRow; panelIndex: number };
+  { type: "panel"; key: string; panel: Panel; expanded: boolean } | { type: "body"; key: string; row: BodyRow; panelIndex: number };
 
 /** The flat list a virtualised list draws: each panel's header, then its body when expanded. */
 export function itemsOf(panels: readonly Panel[], expanded: ReadonlyMap<string, boolean>): TimelineItem[] {

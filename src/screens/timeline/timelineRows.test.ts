@@ -17,7 +17,13 @@ describe("aligner blocks", () => {
 
   it("gives one row per control in list order", () => {
     expect(rows.map((row) => `${row.card.numero}/${row.card.reevaluacion}`)).toEqual([
-      "1/false", "2/false", "2/true", "3/false", "4/false", "5/false", "6/false",
+      "1/false",
+      "2/false",
+      "2/true",
+      "3/false",
+      "4/false",
+      "5/false",
+      "6/false",
     ]);
   });
 
@@ -30,12 +36,15 @@ describe("aligner blocks", () => {
     [4, false, false, true, false, false, false, false],
     [5, false, false, true, true, true, false, false],
     [6, false, true, true, false, false, false, true],
-  ])("row %i: first %p, last %p, last control %p, prev locked %p, next locked %p, last finished %p, final %p", (index, isFirst, isLast, isLastControl, prev, next, lastFinalizado, final) => {
-    const { node, card } = rows[index];
-    expect({ isFirst: node.isFirst, isLast: node.isLast, isLastControl: node.isLastControl }).toEqual({ isFirst, isLast, isLastControl });
-    expect({ prev: node.prevBloqueado, next: node.nextBloqueado }).toEqual({ prev, next });
-    expect({ lastFinalizado: card.isLastFinalizado, final: card.evaluacionFinal }).toEqual({ lastFinalizado, final });
-  });
+  ])(
+    "row %i: first %p, last %p, last control %p, prev locked %p, next locked %p, last finished %p, final %p",
+    (index, isFirst, isLast, isLastControl, prev, next, lastFinalizado, final) => {
+      const { node, card } = rows[index];
+      expect({ isFirst: node.isFirst, isLast: node.isLast, isLastControl: node.isLastControl }).toEqual({ isFirst, isLast, isLastControl });
+      expect({ prev: node.prevBloqueado, next: node.nextBloqueado }).toEqual({ prev, next });
+      expect({ lastFinalizado: card.isLastFinalizado, final: card.evaluacionFinal }).toEqual({ lastFinalizado, final });
+    },
+  );
 
   it.each([
     ["no aligner finished", ["EN_CURSO", "BLOQUEADO"], -1],
@@ -130,9 +139,14 @@ describe("panels", () => {
     ["the first treatment running", "EN_CURSO", [true, false]],
     ["the first treatment finished", "FINALIZADO", [false, false]],
   ])("puts the coach-mark anchor on the first row of %s", (_, estado, anchors) => {
-    const two = [alineador(1, estado === "EN_CURSO" ? "FINALIZADO" : estado, [control("LISTO")]), alineador(2, "FINALIZADO", [control("LISTO")])];
-    const rows = construirTimeline([tratamiento(estado, two), tratamiento("EN_CURSO", two, { tipo: "refinamiento" })], false)
-      .panels.flatMap((p) => p.body) as ControlRow[];
+    const two = [
+      alineador(1, estado === "EN_CURSO" ? "FINALIZADO" : estado, [control("LISTO")]),
+      alineador(2, "FINALIZADO", [control("LISTO")]),
+    ];
+    const rows = construirTimeline(
+      [tratamiento(estado, two), tratamiento("EN_CURSO", two, { tipo: "refinamiento" })],
+      false,
+    ).panels.flatMap((p) => p.body) as ControlRow[];
     expect(rows.slice(0, 2).map((row) => row.coachAnchor)).toEqual(anchors);
     expect(rows.slice(2).some((row) => row.coachAnchor)).toBe(false);
   });
@@ -149,7 +163,13 @@ describe("expiry warning while drawing", () => {
     ["a later countdown clears it again", [closing(), counting()], false, [true, false], false],
     ["a roomy window clears it", [roomy()], true, [false], false],
     ["rows of other states leave the stored value", [quiet()], true, [true], true],
-    ["a pending control without a start date clears it", [alineador(6, "EN_CURSO", [control("PENDIENTE_FOTO"), control("NO_INICIADO")], { fecha_inicio: hoursAgo(1) })], true, [false, false], false],
+    [
+      "a pending control without a start date clears it",
+      [alineador(6, "EN_CURSO", [control("PENDIENTE_FOTO"), control("NO_INICIADO")], { fecha_inicio: hoursAgo(1) })],
+      true,
+      [false, false],
+      false,
+    ],
   ])("%s", (_, alineadores, inicial, perRow, final) => {
     const timeline = construirTimeline([tratamiento("EN_CURSO", alineadores)], inicial);
     expect((timeline.panels[0].body as ControlRow[]).map((row) => row.warning)).toEqual(perRow);

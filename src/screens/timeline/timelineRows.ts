@@ -96,8 +96,7 @@ function cardInputs(alineador: Alineador, control: ControlAlineador, at: Positio
     reevaluacion: at.j >= 1,
     inicioAlineador,
     finAlineador: getDateFormated(text(alineador.fecha_fin)) ? text(alineador.fecha_fin) : undefined,
-    incompleto:
-      required.includes(undefined) || (needsDias && dias === undefined) || (needsExtra && diasExtra === undefined),
+    incompleto: required.includes(undefined) || (needsDias && dias === undefined) || (needsExtra && diasExtra === undefined),
   };
 }
 
@@ -156,7 +155,15 @@ export function construirTimeline(ordenados: readonly Tratamiento[], warningInic
     const nombre = nombreTratamiento(t);
     const body: BodyRow[] =
       subtitulo === "noIniciado"
-        ? [{ kind: "start", key: `${key}-start`, nombre, tratamientoId: integer(t.id) ?? null, puedeIniciar: index === ordenados.length - 1 }]
+        ? [
+            {
+              kind: "start",
+              key: `${key}-start`,
+              nombre,
+              tratamientoId: integer(t.id) ?? null,
+              puedeIniciar: index === ordenados.length - 1,
+            },
+          ]
         : controlRows(t, key, index === 0 && t.estado === "EN_CURSO", warning);
     return { key, index, nombre, subtitulo, expandedInicial: subtitulo !== "finalizado", body };
   });

@@ -17,10 +17,39 @@ describe("treatment names", () => {
 
 describe("order of treatments", () => {
   it.each([
-    ["a refinement sent before the first treatment", [["refinamiento", 1], ["inicial", 1]], ["Primer tratamiento", "Refinamiento #1"]],
-    ["numbers before types", [["inicial", 2], ["refinamiento", 1]], ["Refinamiento #1", "Primer tratamiento"]],
-    ["missing values as inicial and 1", [["refinamiento", 1], [null, null]], ["Primer tratamiento", "Refinamiento #1"]],
-    ["refinements by number", [["refinamiento", 3], ["refinamiento", 2], ["inicial", 1]], ["Primer tratamiento", "Refinamiento #2", "Refinamiento #3"]],
+    [
+      "a refinement sent before the first treatment",
+      [
+        ["refinamiento", 1],
+        ["inicial", 1],
+      ],
+      ["Primer tratamiento", "Refinamiento #1"],
+    ],
+    [
+      "numbers before types",
+      [
+        ["inicial", 2],
+        ["refinamiento", 1],
+      ],
+      ["Refinamiento #1", "Primer tratamiento"],
+    ],
+    [
+      "missing values as inicial and 1",
+      [
+        ["refinamiento", 1],
+        [null, null],
+      ],
+      ["Primer tratamiento", "Refinamiento #1"],
+    ],
+    [
+      "refinements by number",
+      [
+        ["refinamiento", 3],
+        ["refinamiento", 2],
+        ["inicial", 1],
+      ],
+      ["Primer tratamiento", "Refinamiento #2", "Refinamiento #3"],
+    ],
   ] as const)("%s", (_, given, expected) => {
     const list = given.map(([tipo, numero]) => t("EN_CURSO", tipo, numero));
     const received = list.map(nombreTratamiento);
@@ -31,11 +60,47 @@ describe("order of treatments", () => {
 
 describe("summary preferences", () => {
   it.each([
-    ["one running", [["EN_CURSO"]], { tieneTratamientoEnCurso: true, todosTratamientosFinalizados: false, tratamientosNoIniciados: 0, firstNoIniciadoName: undefined }],
-    ["all finished", [["FINALIZADO"], ["FINALIZADO"]], { tieneTratamientoEnCurso: false, todosTratamientosFinalizados: true, tratamientosNoIniciados: 0, firstNoIniciadoName: undefined }],
-    ["finished and one waiting", [["FINALIZADO", "inicial", 1], ["NO_INICIADO", "refinamiento", 1]], { tieneTratamientoEnCurso: false, todosTratamientosFinalizados: false, tratamientosNoIniciados: 1, firstNoIniciadoName: "Refinamiento #1" }],
-    ["two waiting: the first in sorted order names them", [["NO_INICIADO", "inicial", 1], ["NO_INICIADO", "refinamiento", 1]], { tieneTratamientoEnCurso: false, todosTratamientosFinalizados: false, tratamientosNoIniciados: 2, firstNoIniciadoName: "Primer tratamiento" }],
-    ["an unknown state is neither running nor finished", [["PAUSADO"]], { tieneTratamientoEnCurso: false, todosTratamientosFinalizados: false, tratamientosNoIniciados: 0, firstNoIniciadoName: undefined }],
+    [
+      "one running",
+      [["EN_CURSO"]],
+      { tieneTratamientoEnCurso: true, todosTratamientosFinalizados: false, tratamientosNoIniciados: 0, firstNoIniciadoName: undefined },
+    ],
+    [
+      "all finished",
+      [["FINALIZADO"], ["FINALIZADO"]],
+      { tieneTratamientoEnCurso: false, todosTratamientosFinalizados: true, tratamientosNoIniciados: 0, firstNoIniciadoName: undefined },
+    ],
+    [
+      "finished and one waiting",
+      [
+        ["FINALIZADO", "inicial", 1],
+        ["NO_INICIADO", "refinamiento", 1],
+      ],
+      {
+        tieneTratamientoEnCurso: false,
+        todosTratamientosFinalizados: false,
+        tratamientosNoIniciados: 1,
+        firstNoIniciadoName: "Refinamiento #1",
+      },
+    ],
+    [
+      "two waiting: the first in sorted order names them",
+      [
+        ["NO_INICIADO", "inicial", 1],
+        ["NO_INICIADO", "refinamiento", 1],
+      ],
+      {
+        tieneTratamientoEnCurso: false,
+        todosTratamientosFinalizados: false,
+        tratamientosNoIniciados: 2,
+        firstNoIniciadoName: "Primer tratamiento",
+      },
+    ],
+    [
+      "an unknown state is neither running nor finished",
+      [["PAUSADO"]],
+      { tieneTratamientoEnCurso: false, todosTratamientosFinalizados: false, tratamientosNoIniciados: 0, firstNoIniciadoName: undefined },
+    ],
   ] as const)("%s", (_, given, expected) => {
     const list = ordenarTratamientos(given.map(([estado, tipo = "inicial", numero = 1]) => t(estado, tipo, numero)));
     expect(resumenTratamientos(list)).toEqual(expected);

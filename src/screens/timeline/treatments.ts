@@ -11,9 +11,7 @@ export function nombreTratamiento(t: Tratamiento): string {
 
 /** By `numero`, then by `tipo` in text order; a stable copy, the backend's list is left alone. */
 export function ordenarTratamientos(tratamientos: readonly Tratamiento[]): Tratamiento[] {
-  return [...tratamientos].sort(
-    (a, b) => numeroDe(a) - numeroDe(b) || (tipoDe(a) < tipoDe(b) ? -1 : tipoDe(a) > tipoDe(b) ? 1 : 0),
-  );
+  return [...tratamientos].sort((a, b) => numeroDe(a) - numeroDe(b) || (tipoDe(a) < tipoDe(b) ? -1 : tipoDe(a) > tipoDe(b) ? 1 : 0));
 }
 
 export interface ResumenTratamientos {

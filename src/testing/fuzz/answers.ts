@@ -6,7 +6,17 @@ import * as fc from "fast-check";
 type Json = unknown;
 
 const oddDates = ["", "mañana", "2025-13-45T99:99:99Z", "0000-01-01T00:00:00Z", "275760-09-13T00:00:00Z", "2025-02-30", "NaN", "1e21"];
-const oddTexts = ["", "\n", "\n\n", "   ", "💥🦷", "<script>alert(1)</script>", "javascript:alert(1)", "file:///etc/passwd", "ZZZ_DESCONOCIDO"];
+const oddTexts = [
+  "",
+  "\n",
+  "\n\n",
+  "   ",
+  "💥🦷",
+  "<script>alert(1)</script>",
+  "javascript:alert(1)",
+  "file:///etc/passwd",
+  "ZZZ_DESCONOCIDO",
+];
 
 /** A value of another kind than the one it replaces. */
 const strayValue: fc.Arbitrary<Json> = fc.oneof(
@@ -31,7 +41,10 @@ type Mutation =
 const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   { weight: 6, arbitrary: fc.record({ kind: fc.constant("replace" as const), at: fc.nat(), value: strayValue }) },
   { weight: 3, arbitrary: fc.record({ kind: fc.constant("delete" as const), at: fc.nat() }) },
-  { weight: 1, arbitrary: fc.record({ kind: fc.constant("longText" as const), at: fc.nat(), length: fc.integer({ min: 1_000, max: 20_000 }) }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({ kind: fc.constant("longText" as const), at: fc.nat(), length: fc.integer({ min: 1_000, max: 20_000 }) }),
+  },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant("hugeList" as const), at: fc.nat(), copies: fc.integer({ min: 20, max: 150 }) }) },
 );
 
@@ -118,7 +131,8 @@ export async function runCases(
       await check(answer);
     } catch (error) {
       failures += 1;
-      if (examples.length < 3) examples.push(`${(error as Error).message.slice(0, 300)}\n  answer: ${JSON.stringify(answer).slice(0, 300)}`);
+      if (examples.length < 3)
+        examples.push(`${(error as Error).message.slice(0, 300)}\n  answer: ${JSON.stringify(answer).slice(0, 300)}`);
     }
   });
   await fc.check(property, { numRuns: cases, seed });

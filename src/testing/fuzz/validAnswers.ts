@@ -38,7 +38,9 @@ export const validInfoControles = () => ({
       numero: 1,
       alineadores: [
         ...tratamientoLargo(4).alineadores,
-        alineador(9, "EN_CURSO", [control("PENDIENTE_FOTO", fotos(2)), control("PENDIENTE_REVISION", fotos(6))], { fecha_inicio: hoursAgo(400) }),
+        alineador(9, "EN_CURSO", [control("PENDIENTE_FOTO", fotos(2)), control("PENDIENTE_REVISION", fotos(6))], {
+          fecha_inicio: hoursAgo(400),
+        }),
       ],
     },
   ],
@@ -60,8 +62,20 @@ export const validConversacion = () => ({
 
 export const validGuias = () => ({
   results: [
-    { type_content_file: "VIDEO", title: "Cómo limpiar", content_file: "https://files.example/v.mp4", created_at: hoursAgo(50), portrait_imagen: null },
-    { type_content_file: "PDF", title: "Manual", content_file: "https://files.example/m.pdf?x=1", created_at: hoursAgo(500), portrait_imagen: null },
+    {
+      type_content_file: "VIDEO",
+      title: "Cómo limpiar",
+      content_file: "https://files.example/v.mp4",
+      created_at: hoursAgo(50),
+      portrait_imagen: null,
+    },
+    {
+      type_content_file: "PDF",
+      title: "Manual",
+      content_file: "https://files.example/m.pdf?x=1",
+      created_at: hoursAgo(500),
+      portrait_imagen: null,
+    },
   ],
   faq: [{ tag: "USO_ALINEADORES", question: "¿Cuántas horas?", answer: "22 horas; escribe a ayuda@orvy.example" }],
 });

@@ -25,10 +25,18 @@ const buttonNames = () => screen.queryAllByRole("button").map((b) => b.props.acc
 
 describe("OrvyAppBar trailing area", () => {
   it.each<[string, Partial<OrvyAppBarProps>, string[]]>([
-    ["icon, tooltip and action", { trailingIcon: "log-out", trailingTooltip: "Salir del control", onTrailingTap: tap }, ["Salir del control"]],
+    [
+      "icon, tooltip and action",
+      { trailingIcon: "log-out", trailingTooltip: "Salir del control", onTrailingTap: tap },
+      ["Salir del control"],
+    ],
     ["an icon without a tooltip", { trailingIcon: "log-out", onTrailingTap: tap }, []],
     ["an icon without an action", { trailingIcon: "log-out", trailingTooltip: "Salir del control" }, []],
-    ["menu items with an action", { trailingIcon: "settings", trailingTooltip: "Opciones", onTrailingTap: tap, trailingMenuItems: menu }, ["Opciones"]],
+    [
+      "menu items with an action",
+      { trailingIcon: "settings", trailingTooltip: "Opciones", onTrailingTap: tap, trailingMenuItems: menu },
+      ["Opciones"],
+    ],
     ["menu items with an action but no tooltip", { trailingIcon: "settings", onTrailingTap: tap, trailingMenuItems: menu }, []],
     ["menu items alone", { trailingMenuItems: menu }, ["Mostrar menú"]],
     ["menu items with an icon and tooltip", { trailingMenuItems: menu, trailingIcon: "settings", trailingTooltip: "Ajustes" }, ["Ajustes"]],

@@ -39,7 +39,10 @@ export function OrvyAppBar({ title, hideBackButton = false, onLeadingTap, traili
 
   return (
     <View
-      style={[styles.bar, { paddingTop: insets.top, backgroundColor: bar.backgroundColor, shadowColor: bar.shadowColor, elevation: bar.elevation }]}
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, backgroundColor: bar.backgroundColor, shadowColor: bar.shadowColor, elevation: bar.elevation },
+      ]}
     >
       {/* At a large system font size the title wraps and the bar grows with it rather than cut it. */}
       <View style={[styles.row, { minHeight: bar.height }]}>
@@ -54,9 +57,7 @@ export function OrvyAppBar({ title, hideBackButton = false, onLeadingTap, traili
             style={styles.leading}
           />
         )}
-        <ScreenHeading style={[bar.titleStyle, styles.title, hideBackButton && styles.titleAlone]}>
-          {title}
-        </ScreenHeading>
+        <ScreenHeading style={[bar.titleStyle, styles.title, hideBackButton && styles.titleAlone]}>{title}</ScreenHeading>
         {trailingButton && <CoachMarkTarget anchor={trailingKey}>{trailingButton}</CoachMarkTarget>}
       </View>
     </View>
@@ -69,7 +70,9 @@ type TrailingProps = Pick<OrvyAppBarProps, "trailingIcon" | "trailingTooltip" | 
 function renderTrailing({ trailingIcon, trailingTooltip, onTrailingTap, trailingMenuItems }: TrailingProps, color: string) {
   if (onTrailingTap) {
     if (!trailingIcon || !trailingTooltip) return null;
-    return <OrvyIconButton icon={trailingIcon} size={26} color={color} tooltip={trailingTooltip} tooltipAlign="end" onPress={onTrailingTap} />;
+    return (
+      <OrvyIconButton icon={trailingIcon} size={26} color={color} tooltip={trailingTooltip} tooltipAlign="end" onPress={onTrailingTap} />
+    );
   }
   if (!trailingMenuItems) return null;
   return (

@@ -17,7 +17,9 @@ function openItem(props: Partial<Parameters<typeof OrvyCollapseItem>[0]> = {}) {
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-        <Stack.Screen name="guias">{() => <OrvyCollapseItem question="¿Cómo contacto a la clínica?" answer={answer} {...props} />}</Stack.Screen>
+        <Stack.Screen name="guias">
+          {() => <OrvyCollapseItem question="¿Cómo contacto a la clínica?" answer={answer} {...props} />}
+        </Stack.Screen>
         <Stack.Screen name="webview" component={Viewer} />
       </Stack.Navigator>
     </NavigationContainer>,

@@ -35,7 +35,8 @@ export function OrvyCollapseItem({ question, answer, onOpenLink }: OrvyCollapseI
         style={[styles.question, spacing, { paddingVertical: sp(10) }]}
       >
         <Text style={[orvyText(sp(12.6), 700, OrvyColors.brandViolet), styles.questionText]}>{question}</Text>
-        <Feather aria-hidden
+        <Feather
+          aria-hidden
           name={open ? "chevron-up" : "chevron-down"}
           size={sp(16)}
           color={open ? OrvyColors.brandViolet : OrvyColors.greyText}

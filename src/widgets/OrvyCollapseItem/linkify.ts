@@ -1,8 +1,6 @@
 import { LinkifyIt, type Match } from "linkify-it";
 
-export type TextPiece =
-  | { kind: "text"; text: string }
-  | { kind: "link"; text: string; url: string; email: boolean };
+export type TextPiece = { kind: "text"; text: string } | { kind: "link"; text: string; url: string; email: boolean };
 
 // A scanner that runs once over the text, however long and however many addresses it holds.
 const scanner = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: true });

@@ -49,7 +49,14 @@ export function OrvyCustomScaffold({
         <View style={StyleSheet.absoluteFill}>{headerPicture}</View>
         <HeaderCap />
         <Animated.View entering={SlideInRight.duration(500)} style={[styles.back, { top: insets.top + 8, left: w(4) }]}>
-          <OrvyIconButton icon={backIcon} size={sp(18)} color={OrvyColors.ink} tooltip={backTooltip} tooltipAlign="start" onPress={onBack ?? close} />
+          <OrvyIconButton
+            icon={backIcon}
+            size={sp(18)}
+            color={OrvyColors.ink}
+            tooltip={backTooltip}
+            tooltipAlign="start"
+            onPress={onBack ?? close}
+          />
         </Animated.View>
       </View>
       <View style={[{ minHeight: h(52), paddingHorizontal: w(5) }]}>

@@ -21,10 +21,7 @@ export interface DialogVisualProps {
   imageUrl?: string;
 }
 
-type ChosenVisual =
-  | { kind: "animation"; name: AnimationName }
-  | { kind: "icon"; icon: IconSource }
-  | { kind: "image"; url: string };
+type ChosenVisual = { kind: "animation"; name: AnimationName } | { kind: "icon"; icon: IconSource } | { kind: "image"; url: string };
 
 /**
  * Which picture tops a dialog: an animation, else an icon, else a network picture.

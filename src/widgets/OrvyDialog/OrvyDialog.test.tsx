@@ -38,7 +38,7 @@ describe("OrvyDialog visual", () => {
 });
 
 describe("OrvyDialog texts and buttons", () => {
-  it("titles itself \"Dialog title\" and shows one button when given no title or secondary label", () => {
+  it('titles itself "Dialog title" and shows one button when given no title or secondary label', () => {
     render(<OrvyDialog {...base} />);
     expect(screen.getByRole("header")).toHaveTextContent("Dialog title");
     expect(screen.getAllByRole("button").map((b) => b.props.accessibilityLabel)).toEqual(["Volver a intentar"]);

@@ -50,46 +50,43 @@ export function OrvyDialog({
   };
   const chosen = chooseVisual(visual);
   return (
-    <Animated.View
-      entering={ZoomIn.duration(320)}
-      style={[styles.card, { maxWidth: w(82), maxHeight: h(90) }]}
-    >
+    <Animated.View entering={ZoomIn.duration(320)} style={[styles.card, { maxWidth: w(82), maxHeight: h(90) }]}>
       {/* Taller than the screen with a large system font: it scrolls. */}
       <ScrollView
         bounces={false}
         style={styles.scroll}
         contentContainerStyle={{ paddingHorizontal: w(6), paddingTop: chosen?.kind === "animation" ? h(1) : h(3), paddingBottom: h(3) }}
       >
-      {chosen && (
-        <View style={styles.visual}>
-          <DialogVisual visual={chosen} options={visual} />
-        </View>
-      )}
-      <Text accessibilityRole="header" aria-level={2} style={[orvyText(sp(16.8), 700), styles.centred, titleStyle]}>
-        {title}
-      </Text>
-      <Text style={[orvyText(sp(13.4), 400, OrvyColors.greyText), styles.centred, styles.text]}>{text}</Text>
-      <View style={styles.buttons}>
-        {secondaryLabel !== undefined && (
+        {chosen && (
+          <View style={styles.visual}>
+            <DialogVisual visual={chosen} options={visual} />
+          </View>
+        )}
+        <Text accessibilityRole="header" aria-level={2} style={[orvyText(sp(16.8), 700), styles.centred, titleStyle]}>
+          {title}
+        </Text>
+        <Text style={[orvyText(sp(13.4), 400, OrvyColors.greyText), styles.centred, styles.text]}>{text}</Text>
+        <View style={styles.buttons}>
+          {secondaryLabel !== undefined && (
+            <OrvyButton
+              size={ButtonSize.medium}
+              label={secondaryLabel}
+              textColor={OrvyColors.brandViolet}
+              backgroundColor={withOpacity(OrvyColors.paleLavender, 0.4)}
+              action={press("secondary", secondaryAction)}
+              style={styles.button}
+            />
+          )}
           <OrvyButton
             size={ButtonSize.medium}
-            label={secondaryLabel}
-            textColor={OrvyColors.brandViolet}
-            backgroundColor={withOpacity(OrvyColors.paleLavender, 0.4)}
-            action={press("secondary", secondaryAction)}
+            label={primaryLabel}
+            accessibilityLabel={primaryAccessibilityLabel}
+            textColor={OrvyColors.white}
+            backgroundColor={primaryColor}
+            action={press("primary", primaryAction)}
             style={styles.button}
           />
-        )}
-        <OrvyButton
-          size={ButtonSize.medium}
-          label={primaryLabel}
-          accessibilityLabel={primaryAccessibilityLabel}
-          textColor={OrvyColors.white}
-          backgroundColor={primaryColor}
-          action={press("primary", primaryAction)}
-          style={styles.button}
-        />
-      </View>
+        </View>
       </ScrollView>
     </Animated.View>
   );

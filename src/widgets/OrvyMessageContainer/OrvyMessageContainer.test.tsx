@@ -38,7 +38,14 @@ describe("OrvyMessageContainer", () => {
   });
 
   it("leaves the disc out when asked and draws the emphasised phrase in its style", () => {
-    render(<OrvyMessageContainer text={text} type={MessageType.warning} hideIcon emphasis={[{ pattern: "22 horas", style: { color: OrvyColors.dangerRed } }]} />);
+    render(
+      <OrvyMessageContainer
+        text={text}
+        type={MessageType.warning}
+        hideIcon
+        emphasis={[{ pattern: "22 horas", style: { color: OrvyColors.dangerRed } }]}
+      />,
+    );
     expect(screen.UNSAFE_queryByProps({ name: "exclamation" })).toBeNull();
     expect(screen.getByText("22 horas")).toHaveStyle({ color: OrvyColors.dangerRed });
   });

@@ -29,7 +29,13 @@ const tones: Record<MessageType, { icon: MdiName; color: string; background: str
 };
 
 /** A notice panel in one of four tones. */
-export function OrvyMessageContainer({ text, emphasis = [], type = MessageType.info, margin, hideIcon = false }: OrvyMessageContainerProps) {
+export function OrvyMessageContainer({
+  text,
+  emphasis = [],
+  type = MessageType.info,
+  margin,
+  hideIcon = false,
+}: OrvyMessageContainerProps) {
   const tone = tones[type];
   return (
     <View testID={`message-${type}`} style={[styles.panel, { backgroundColor: tone.background }, margin && asMargin(margin)]}>

@@ -47,7 +47,13 @@ export function CoachMarkOverlay({ controller, state, getOptions }: Props) {
   // "Omitir" at the top heads the explanation's bubble: the top corner of a screen holds its app bar's
   // avatar and icons, which it stood over. At the bottom it keeps the screen's corner.
   const skip = (style: StyleProp<ViewStyle>) => (
-    <Pressable accessibilityRole="button" onPress={controller.skip} hitSlop={10} onLayout={(e) => setSkipHeight(e.nativeEvent.layout.height)} style={style}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={controller.skip}
+      hitSlop={10}
+      onLayout={(e) => setSkipHeight(e.nativeEvent.layout.height)}
+      style={style}
+    >
       <Text style={orvyText(sp(14), 700, OrvyColors.white)}>Omitir</Text>
     </Pressable>
   );
@@ -99,7 +105,16 @@ function StepLayer({ size, rect, shape, radius, position, reserve, skip, watchTe
   const [texts, setTexts] = useState<WindowRect[] | null>(null);
   useEffect(() => watchTexts(setTexts), [watchTexts]);
   const span = { left: w(5), right: size.width - w(5) };
-  const place = placeBubble({ size, rect, height: contentHeight > 0 ? contentHeight + 2 * PADDING : 0, span, reserve, position, gap: GAP, texts });
+  const place = placeBubble({
+    size,
+    rect,
+    height: contentHeight > 0 ? contentHeight + 2 * PADDING : 0,
+    span,
+    reserve,
+    position,
+    gap: GAP,
+    texts,
+  });
   return (
     <>
       <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">

@@ -80,7 +80,7 @@ describe("coach marks", () => {
     expect(onSkip).not.toHaveBeenCalled();
   });
 
-  it("ends at once on \"Omitir\", through onSkip", async () => {
+  it('ends at once on "Omitir", through onSkip', async () => {
     const onFinish = jest.fn();
     const onSkip = jest.fn();
     await startTour({ onFinish, onSkip });

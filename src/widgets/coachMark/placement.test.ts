@@ -18,10 +18,18 @@ describe("where a step's bubble goes", () => {
     ["texts unknown: beside its target", { texts: null }, { top: 280, maxHeight: 564 }],
     ["no texts: beside its target", {}, { top: 280 }],
     ["a text right below the target: past it, 8 clear of it", { texts: [line(290)] }, { top: 318 }],
-    ["texts down to the bottom: the free band above, its end nearest the target", { texts: [290, 450, 610, 770].map((y) => line(y)) }, { top: 30 }],
+    [
+      "texts down to the bottom: the free band above, its end nearest the target",
+      { texts: [290, 450, 610, 770].map((y) => line(y)) },
+      { top: 30 },
+    ],
     ["asked above, the band above too small: the band below", { position: "above", texts: [line(60)] }, { top: 280 }],
     ["texts beside the bubble's width are not in its way", { texts: [line(290, 380)] }, { top: 280 }],
-    ["no free band: beside its target, scrolling", { texts: [60, 130, 290, 450, 610, 770].map((y) => line(y)) }, { top: 280, maxHeight: 564 }],
+    [
+      "no free band: beside its target, scrolling",
+      { texts: [60, 130, 290, 450, 610, 770].map((y) => line(y)) },
+      { top: 280, maxHeight: 564 },
+    ],
     ["the bubble not measured yet: beside its target", { height: 0, texts: [line(290)] }, { top: 280, maxHeight: 564 }],
   ])("%s", (_, input, expected) => {
     const place = placeBubble({ ...base, ...input });

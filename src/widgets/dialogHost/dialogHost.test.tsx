@@ -22,7 +22,13 @@ describe("showOrvyDialog", () => {
     const primaryAction = jest.fn();
     let answer: Promise<string> = Promise.resolve("");
     act(() => {
-      answer = showOrvyDialog({ title: "¿Cerrar OrvyApp?", text: "¿Seguro?", primaryLabel: "Cerrar App", secondaryLabel: "Cancelar", primaryAction });
+      answer = showOrvyDialog({
+        title: "¿Cerrar OrvyApp?",
+        text: "¿Seguro?",
+        primaryLabel: "Cerrar App",
+        secondaryLabel: "Cancelar",
+        primaryAction,
+      });
     });
     fireEvent.press(screen.getByText(label));
     await expect(answer).resolves.toBe(outcome);
@@ -58,7 +64,6 @@ describe("showOrvyDialog", () => {
     fireEvent.press(screen.getByTestId("overlay-veil", { includeHiddenElements: true }));
     backAction();
     expect(screen.getByText("¡Acceso verificado!")).toBeTruthy();
-
 
     fireEvent.press(screen.getByText("Continuar"));
     await expect(answer).resolves.toBe("primary");

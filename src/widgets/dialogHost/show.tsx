@@ -60,7 +60,10 @@ function LiveSpinner({ text }: { text: ReturnType<typeof liveText> }) {
  * Runs a backend step behind the waiting card; the card goes when the step ends or fails. A step
  * started here may change the card's text as it goes (`retitle`), to tell how far it is.
  */
-export async function withSpinner<T>(text: string | undefined, work: Promise<T> | ((retitle: (text: string) => void) => Promise<T>)): Promise<T> {
+export async function withSpinner<T>(
+  text: string | undefined,
+  work: Promise<T> | ((retitle: (text: string) => void) => Promise<T>),
+): Promise<T> {
   const live = liveText(text);
   const close = waitingOverlay(<LiveSpinner text={live} />);
   try {

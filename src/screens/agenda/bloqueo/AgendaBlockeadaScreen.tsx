@@ -12,7 +12,10 @@ type Opcion = { texto: string; abrir: (navigation: AppNavigation, comentario: st
 
 const opciones: readonly Opcion[] = [
   { texto: "Completé mi último control, pero aún no ha sido evaluado", abrir: (n) => n.push("agendaAviso", { aviso: "revision" }) },
-  { texto: "Terminé mi tratamiento, pero mi último control está expirado", abrir: (n, comentario) => n.push("evaluacionPrevia", { comentario }) },
+  {
+    texto: "Terminé mi tratamiento, pero mi último control está expirado",
+    abrir: (n, comentario) => n.push("evaluacionPrevia", { comentario }),
+  },
   { texto: "Mis alineadores vienen con un defecto", abrir: (n) => n.push("agendaAviso", { aviso: "falla" }) },
   { texto: "Otro motivo", abrir: (n) => n.push("agendaAviso", { aviso: "otro" }) },
 ];

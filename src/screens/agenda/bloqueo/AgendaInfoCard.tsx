@@ -26,7 +26,10 @@ export function agendaCheckBubbles(first: BubbleTypes, second: BubbleTypes, thir
             key={index}
             testID={`burbuja-${state}`}
             entering={ZoomIn.duration(600).delay(index * 100)}
-            style={[styles.bubble, { left: sp(20 * index), width: size, height: size, borderRadius: size / 2, backgroundColor: bubbleLook[state].color }]}
+            style={[
+              styles.bubble,
+              { left: sp(20 * index), width: size, height: size, borderRadius: size / 2, backgroundColor: bubbleLook[state].color },
+            ]}
           >
             <Feather aria-hidden name={bubbleLook[state].icon} size={sp(18)} color={OrvyColors.white} />
           </Animated.View>

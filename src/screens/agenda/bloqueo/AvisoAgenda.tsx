@@ -34,7 +34,15 @@ export function AvisoAgenda() {
   const actions =
     aviso === "revision"
       ? [volver]
-      : [<OrvyButton key="chat" label="Escribir al Chat" icon="message-circle" action={() => navigation.dispatch(StackActions.replace("chat"))} />, volver];
+      : [
+          <OrvyButton
+            key="chat"
+            label="Escribir al Chat"
+            icon="message-circle"
+            action={() => navigation.dispatch(StackActions.replace("chat"))}
+          />,
+          volver,
+        ];
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.centre}>
@@ -46,16 +54,27 @@ export function AvisoAgenda() {
 
 function Dibujo({ aviso }: { aviso: Aviso }) {
   if (aviso !== "revision") {
-    return <Image accessibilityLabel="" source={require("../../../../assets/chat-bubble.png")} style={{ width: w(36), height: w(36) }} contentFit="contain" accessible={false} />;
+    return (
+      <Image
+        accessibilityLabel=""
+        source={require("../../../../assets/chat-bubble.png")}
+        style={{ width: w(36), height: w(36) }}
+        contentFit="contain"
+        accessible={false}
+      />
+    );
   }
   const badge = sp(34);
   return (
     <View style={{ width: w(42), height: w(42) }}>
-      <Image accessibilityLabel="" source={require("../../../../assets/calendar.png")} style={{ width: w(42), height: w(42) }} contentFit="contain" accessible={false} />
-      <Animated.View
-        entering={ZoomIn.duration(500)}
-        style={[styles.clock, { width: badge, height: badge, borderRadius: badge / 2 }]}
-      >
+      <Image
+        accessibilityLabel=""
+        source={require("../../../../assets/calendar.png")}
+        style={{ width: w(42), height: w(42) }}
+        contentFit="contain"
+        accessible={false}
+      />
+      <Animated.View entering={ZoomIn.duration(500)} style={[styles.clock, { width: badge, height: badge, borderRadius: badge / 2 }]}>
         <Feather aria-hidden name="clock" size={badge * 0.6} color={OrvyColors.white} />
       </Animated.View>
     </View>
@@ -65,5 +84,12 @@ function Dibujo({ aviso }: { aviso: Aviso }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OrvyColors.white },
   centre: { flexGrow: 1, justifyContent: "center" },
-  clock: { position: "absolute", right: 0, bottom: 0, backgroundColor: OrvyColors.warningYellow, alignItems: "center", justifyContent: "center" },
+  clock: {
+    position: "absolute",
+    right: 0,
+    bottom: 0,
+    backgroundColor: OrvyColors.warningYellow,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

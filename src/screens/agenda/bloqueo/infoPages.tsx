@@ -28,11 +28,7 @@ export function InfoPage({ children, band }: { children: ReactNode; band?: React
             type={MessageType.info}
             text="Si aún tienes inquietudes sobre el proceso de agenda, contáctanos a través del chat de la aplicación."
           />
-          <OrvyButton
-            label="Pedir ayuda en chat"
-            icon="message-circle"
-            action={() => navigation.dispatch(StackActions.replace("chat"))}
-          />
+          <OrvyButton label="Pedir ayuda en chat" icon="message-circle" action={() => navigation.dispatch(StackActions.replace("chat"))} />
           <OrvyButton
             label="Volver a la agenda"
             icon="arrow-left"

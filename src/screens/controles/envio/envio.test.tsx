@@ -76,7 +76,10 @@ describe("photos kept until sent", () => {
   it("sends after a restart from what the storage holds, one photo at a time, oldest first", async () => {
     // Written by an earlier run of the app: the sender keeps nothing but the storage.
     const kept = (indiceFoto: number, savedAt: number) =>
-      photoVault.put({ id: `${CONTROL_ID}-${indiceFoto}`, controlId: CONTROL_ID, tipo: "normal", indiceFoto, savedAt }, `${PHOTO}${indiceFoto}`);
+      photoVault.put(
+        { id: `${CONTROL_ID}-${indiceFoto}`, controlId: CONTROL_ID, tipo: "normal", indiceFoto, savedAt },
+        `${PHOTO}${indiceFoto}`,
+      );
     await kept(1, 200);
     await kept(4, 100);
     let running = 0;

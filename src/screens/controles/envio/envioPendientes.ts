@@ -34,7 +34,10 @@ async function enviarTodas(): Promise<boolean> {
         if (status === undefined) return true;
         // Refused for good: it must not hold back the photos behind it.
         await marcarRechazada(photo, status);
-        systemMessage(SysMessageType.error, "No pudimos enviar una foto guardada. Ábrela en tu control para enviarla otra vez o descartarla.");
+        systemMessage(
+          SysMessageType.error,
+          "No pudimos enviar una foto guardada. Ábrela en tu control para enviarla otra vez o descartarla.",
+        );
         continue;
       }
       enviadas++;

@@ -24,7 +24,10 @@ export const showFailure = () => systemMessage(SysMessageType.error, "Ha ocurrid
  */
 async function ofrecerEnviarMasTarde(destino: FotoParams, dataUrl: string): Promise<boolean> {
   // Under it the preview has a "Volver a intentar" that takes the photo again: the names say which is which.
-  const choice = await showConnectionError({ primaryAccessibilityLabel: "Volver a intentar: enviar la foto de nuevo", secondaryLabel: "Enviar más tarde" });
+  const choice = await showConnectionError({
+    primaryAccessibilityLabel: "Volver a intentar: enviar la foto de nuevo",
+    secondaryLabel: "Enviar más tarde",
+  });
   if (choice !== "secondary") return false;
   try {
     await guardarParaMasTarde(destino, dataUrl);

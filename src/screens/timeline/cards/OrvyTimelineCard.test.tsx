@@ -55,9 +55,24 @@ describe("each row of the state table", () => {
   beforeEach(noticeSeen);
 
   it.each([
-    ["1 re-manufacturing", { estadoAlineador: "REIMPRIMIENDO", estadoControl: "NO_INICIADO" }, "Refabricando alineador...", "Estamos refabricando tus alineadores"],
-    ["2 counting down", { estadoControl: "NO_INICIADO", inicioAlineador: hoursAgo(26), dias: 7 }, "Disponible en 6 días", "Usa tus alineadores actuales durante 6 días más"],
-    ["2 past its opening time", { estadoControl: "NO_INICIADO", inicioAlineador: hoursAgo(200), dias: 7 }, "Espera a que se actualice nuestro sistema...", "En breve podrás ver la información del control"],
+    [
+      "1 re-manufacturing",
+      { estadoAlineador: "REIMPRIMIENDO", estadoControl: "NO_INICIADO" },
+      "Refabricando alineador...",
+      "Estamos refabricando tus alineadores",
+    ],
+    [
+      "2 counting down",
+      { estadoControl: "NO_INICIADO", inicioAlineador: hoursAgo(26), dias: 7 },
+      "Disponible en 6 días",
+      "Usa tus alineadores actuales durante 6 días más",
+    ],
+    [
+      "2 past its opening time",
+      { estadoControl: "NO_INICIADO", inicioAlineador: hoursAgo(200), dias: 7 },
+      "Espera a que se actualice nuestro sistema...",
+      "En breve podrás ver la información del control",
+    ],
     ["3 locked", { estadoControl: "NO_INICIADO" }, "Bloqueado", "Control no disponible"],
     ["5 under review", { estadoControl: "PENDIENTE_REVISION" }, "Esperando revisión...", "Control en revisión"],
     ["7 skipped", { estadoControl: "DESCARTADO" }, "Omitido", "Control de alineador #4 omitido"],
@@ -94,7 +109,10 @@ describe("each row of the state table", () => {
     fireEvent.press(screen.getByText(label));
     tapCard();
     const args = { tipo: ControlTypes.normal, alineadorId: 40, controlId: 400, evaluacionFinal: true, controlNuevo: false };
-    expect(navigation.push.mock.calls).toEqual([["controlIntro", args], ["controlIntro", args]]);
+    expect(navigation.push.mock.calls).toEqual([
+      ["controlIntro", args],
+      ["controlIntro", args],
+    ]);
   });
 
   it("6 reviewed: opens the observations and marks the unread comment seen, then reloads", async () => {
@@ -190,7 +208,9 @@ describe("layouts", () => {
   });
 
   it("the plain card shows the second line, the end date and its icons", () => {
-    draw(card({ estadoControl: "LISTO", comentario: "Bien", comentarioVisto: true, reevaluacion: true, finAlineador: "2024-03-05T23:30:00Z" }));
+    draw(
+      card({ estadoControl: "LISTO", comentario: "Bien", comentarioVisto: true, reevaluacion: true, finAlineador: "2024-03-05T23:30:00Z" }),
+    );
     expect(screen.getByText("(Reevaluación)")).toBeTruthy();
     expect(screen.getByText("05/03/2024")).toBeTruthy();
     expect(screen.getByTestId("card-icon-comentario")).toBeTruthy();

@@ -74,13 +74,7 @@ function HighlightedCard({ card, state, warning, onTap }: LayoutProps & { warnin
       <CardText card={card} subtitle={state.subtitle} tone={state.tone} onViolet warning={warning} />
       {/* Only the look of a button: the whole card is the control, and a button inside a button
           is read twice by screen readers and is invalid on the web. */}
-      <OrvyButtonFace
-        variant="light"
-        compact
-        size={ButtonSize.small}
-        label={boton}
-        style={styles.button}
-      />
+      <OrvyButtonFace variant="light" compact size={ButtonSize.small} label={boton} style={styles.button} />
     </Pressable>
   );
 }

@@ -25,13 +25,7 @@ export function OrvyTimelineNode(node: NodeInputs) {
       <View style={styles.centre} pointerEvents="box-none">
         {/* A finger's way to the bubble; the keyboard passes it by, since the card beside it names the
             same aligner and a row is then one Tab stop. */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tooltip}
-          tabIndex={-1}
-          hitSlop={10}
-          onPress={bubble.show}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel={tooltip} tabIndex={-1} hitSlop={10} onPress={bubble.show}>
           <Dot dot={look.dot} />
         </Pressable>
         {/* From the dot rightwards: the dots stand near the screen's left edge, which would cut a centred bubble. */}

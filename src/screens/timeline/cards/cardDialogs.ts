@@ -29,9 +29,7 @@ export function tituloDisponibilidad(card: CardInputs): string {
   const conteo = getConteoControlDisponible(card.dias, card.inicioAlineador) ?? "";
   if (conteo === ESPERA) return "En breve podrás ver la información del control";
   const actual = Preferences.alineadorActual;
-  return actual !== 0
-    ? `Usa tus alineadores #${actual} durante ${conteo} más`
-    : `Usa tus alineadores actuales durante ${conteo} más`;
+  return actual !== 0 ? `Usa tus alineadores #${actual} durante ${conteo} más` : `Usa tus alineadores actuales durante ${conteo} más`;
 }
 
 export function dialogoDisponibilidad(card: CardInputs) {

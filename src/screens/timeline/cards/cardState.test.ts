@@ -13,16 +13,57 @@ import {
 } from "./cardState";
 import { card } from "./testCards";
 
-
 describe("card state table", () => {
   it.each([
-    ["1 re-manufacturing wins over the control state", { estadoAlineador: "REIMPRIMIENDO", estadoControl: "PENDIENTE_FOTO" }, "Refabricando alineador...", "violet", "refabricacion", undefined],
-    ["2 not open, with a start date", { estadoControl: "NO_INICIADO", inicioAlineador: hoursAgo(26), dias: 7 }, "Disponible en 6 días", "violet", "disponibilidad", false],
-    ["2 not open, past its opening time", { estadoControl: "NO_INICIADO", inicioAlineador: hoursAgo(7 * 24 + 1), dias: 7 }, "Espera a que se actualice nuestro sistema...", "violet", "disponibilidad", false],
+    [
+      "1 re-manufacturing wins over the control state",
+      { estadoAlineador: "REIMPRIMIENDO", estadoControl: "PENDIENTE_FOTO" },
+      "Refabricando alineador...",
+      "violet",
+      "refabricacion",
+      undefined,
+    ],
+    [
+      "2 not open, with a start date",
+      { estadoControl: "NO_INICIADO", inicioAlineador: hoursAgo(26), dias: 7 },
+      "Disponible en 6 días",
+      "violet",
+      "disponibilidad",
+      false,
+    ],
+    [
+      "2 not open, past its opening time",
+      { estadoControl: "NO_INICIADO", inicioAlineador: hoursAgo(7 * 24 + 1), dias: 7 },
+      "Espera a que se actualice nuestro sistema...",
+      "violet",
+      "disponibilidad",
+      false,
+    ],
     ["3 not open, no start date", { estadoControl: "NO_INICIADO" }, "Bloqueado", "grey", "bloqueado", undefined],
-    ["4 waiting for photos, none sent, window closing", { estadoControl: "PENDIENTE_FOTO", inicioAlineador: hoursAgo(14 * 24 + 20) }, "Listo para realizar", "lilac", "abrirControl", true],
-    ["4 waiting for photos, three sent, window roomy", { estadoControl: "PENDIENTE_FOTO", fotosCount: 3, inicioAlineador: hoursAgo(14 * 24 + 1) }, "Pendiente (3 de 6 fotos)", "lilac", "abrirControl", false],
-    ["4 waiting for photos without a start date", { estadoControl: "PENDIENTE_FOTO", fotosCount: 1 }, "Pendiente (1 de 6 fotos)", "lilac", "abrirControl", false],
+    [
+      "4 waiting for photos, none sent, window closing",
+      { estadoControl: "PENDIENTE_FOTO", inicioAlineador: hoursAgo(14 * 24 + 20) },
+      "Listo para realizar",
+      "lilac",
+      "abrirControl",
+      true,
+    ],
+    [
+      "4 waiting for photos, three sent, window roomy",
+      { estadoControl: "PENDIENTE_FOTO", fotosCount: 3, inicioAlineador: hoursAgo(14 * 24 + 1) },
+      "Pendiente (3 de 6 fotos)",
+      "lilac",
+      "abrirControl",
+      false,
+    ],
+    [
+      "4 waiting for photos without a start date",
+      { estadoControl: "PENDIENTE_FOTO", fotosCount: 1 },
+      "Pendiente (1 de 6 fotos)",
+      "lilac",
+      "abrirControl",
+      false,
+    ],
     ["5 under review", { estadoControl: "PENDIENTE_REVISION" }, "Esperando revisión...", "violet", "revision", undefined],
     ["6 reviewed", { estadoControl: "LISTO" }, "Completado", "green", "observaciones", undefined],
     ["7 skipped", { estadoControl: "DESCARTADO" }, "Omitido", "grey", "omitido", undefined],
@@ -45,7 +86,12 @@ describe("card texts", () => {
   it.each([
     ["a first control", {}, "Control: Alineador 4", undefined],
     ["a re-evaluation", { reevaluacion: true }, "Control: Alineador 4", "(Reevaluación)"],
-    ["the last control of the treatment, even as the aligner's only one", { evaluacionFinal: true }, "Control: Alineador 4", "Evaluación final"],
+    [
+      "the last control of the treatment, even as the aligner's only one",
+      { evaluacionFinal: true },
+      "Control: Alineador 4",
+      "Evaluación final",
+    ],
     ["a final re-evaluation", { evaluacionFinal: true, reevaluacion: true }, "Control: Alineador 4", "Evaluación final"],
     ["a record without number", { numero: undefined, incompleto: true }, "Control: Alineador", undefined],
   ])("%s", (_, extra, title, second) => {
@@ -67,9 +113,17 @@ describe("card layout", () => {
     ["re-manufacturing", { estadoAlineador: "REIMPRIMIENDO", estadoControl: "NO_INICIADO" }, ["fabrica"]],
     ["reviewed with a comment", { estadoControl: "LISTO", comentario: "Bien" }, ["comentario"]],
     ["reviewed without a comment", { estadoControl: "LISTO" }, []],
-    ["reviewed with a comment while re-manufacturing", { estadoControl: "LISTO", comentario: "Bien", estadoAlineador: "REIMPRIMIENDO" }, ["fabrica"]],
+    [
+      "reviewed with a comment while re-manufacturing",
+      { estadoControl: "LISTO", comentario: "Bien", estadoAlineador: "REIMPRIMIENDO" },
+      ["fabrica"],
+    ],
     ["under review", { estadoControl: "PENDIENTE_REVISION" }, ["revision"]],
-    ["under review while re-manufacturing", { estadoControl: "PENDIENTE_REVISION", estadoAlineador: "REIMPRIMIENDO" }, ["fabrica", "revision"]],
+    [
+      "under review while re-manufacturing",
+      { estadoControl: "PENDIENTE_REVISION", estadoAlineador: "REIMPRIMIENDO" },
+      ["fabrica", "revision"],
+    ],
     ["counting down", { estadoControl: "NO_INICIADO", inicioAlineador: hoursAgo(1) }, ["reloj"]],
     ["locked", { estadoControl: "NO_INICIADO" }, ["candado"]],
     ["expired", { estadoControl: "EXPIRADO" }, []],

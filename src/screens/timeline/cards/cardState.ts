@@ -4,15 +4,7 @@ import type { CardInputs } from "./inputs";
 
 /** What a tap on the card (or its button) does. */
 export type CardAction =
-  | "refabricacion"
-  | "disponibilidad"
-  | "bloqueado"
-  | "abrirControl"
-  | "revision"
-  | "observaciones"
-  | "omitido"
-  | "expirado"
-  | "ninguna";
+  "refabricacion" | "disponibilidad" | "bloqueado" | "abrirControl" | "revision" | "observaciones" | "omitido" | "expirado" | "ninguna";
 
 export type SubtitleTone = "violet" | "grey" | "lilac" | "green" | "red";
 
@@ -51,8 +43,7 @@ export function estadoCard(card: CardInputs): EstadoCard {
     }
     case "PENDIENTE_FOTO": {
       const subtitle = card.fotosCount >= 1 ? `Pendiente (${card.fotosCount} de 6 fotos)` : "Listo para realizar";
-      const warning =
-        inicioAlineador !== undefined && showWarningExpiracionControl(dias, inicioAlineador, card.diasExtra);
+      const warning = inicioAlineador !== undefined && showWarningExpiracionControl(dias, inicioAlineador, card.diasExtra);
       return { ...plain(subtitle, "lilac", "abrirControl"), warning };
     }
     case "PENDIENTE_REVISION":

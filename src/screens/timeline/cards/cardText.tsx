@@ -48,11 +48,7 @@ export function CardText({ card, subtitle, tone, onViolet, warning = false }: Ca
 /** A small red circle with a white exclamation mark. */
 export function WarningDot({ size = 14 }: { size?: number }) {
   return (
-    <View
-      testID="warning-dot"
-      accessibilityLabel="Aviso"
-      style={[styles.dot, { width: size, height: size, borderRadius: size / 2 }]}
-    >
+    <View testID="warning-dot" accessibilityLabel="Aviso" style={[styles.dot, { width: size, height: size, borderRadius: size / 2 }]}>
       <Text style={[orvyText(size * 0.7, 900, OrvyColors.white), { lineHeight: size }]}>!</Text>
     </View>
   );

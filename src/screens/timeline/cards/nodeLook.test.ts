@@ -20,7 +20,13 @@ describe("node colours per aligner state", () => {
   it.each([
     ["running, its last control", { estado: "EN_CURSO" }, V, V, { kind: "actual" }],
     ["running, before a locked aligner", { estado: "EN_CURSO", nextBloqueado: true }, V, L, { kind: "actual" }],
-    ["running, an earlier control before a locked aligner", { estado: "EN_CURSO", nextBloqueado: true, isLastControl: false }, V, V, ring(V, true)],
+    [
+      "running, an earlier control before a locked aligner",
+      { estado: "EN_CURSO", nextBloqueado: true, isLastControl: false },
+      V,
+      V,
+      ring(V, true),
+    ],
     ["finished", { estado: "FINALIZADO" }, V, V, ring(V, true)],
     ["finished before a locked aligner", { estado: "FINALIZADO", nextBloqueado: true }, V, V, ring(V, true)],
     ["re-manufacturing", { estado: "REIMPRIMIENDO" }, V, V, ring(V, false)],

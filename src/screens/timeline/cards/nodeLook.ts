@@ -9,8 +9,7 @@ export const NodeColors = {
 
 export type NodeDot =
   /** The pulsing marker of the current aligner's current control. */
-  | { kind: "actual" }
-  | { kind: "ring"; color: string; filled: boolean; scale: number };
+  { kind: "actual" } | { kind: "ring"; color: string; filled: boolean; scale: number };
 
 export interface NodeLook {
   /** Null when that half is hidden (first or last row of the treatment). */
@@ -57,5 +56,4 @@ export function nodeLook(node: NodeInputs): NodeLook {
   };
 }
 
-export const nodeTooltip = (node: NodeInputs) =>
-  node.estado === "EN_CURSO" && node.isLastControl ? "Alineador actual" : node.tooltip;
+export const nodeTooltip = (node: NodeInputs) => (node.estado === "EN_CURSO" && node.isLastControl ? "Alineador actual" : node.tooltip);
