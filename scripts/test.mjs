@@ -16,7 +16,7 @@ if (Date.now() - started > 1000) console.log(`✓ npm packages (${since(started)
 const groups = [
   [
     ["type check", "npx", ["tsc", "--noEmit"]],
-    ["lint", "npx", ["eslint", ".", "--max-warnings=0"]],
+    ["lint and layout", "npm", ["run", "--silent", "lint"]],
     ["unit and component tests", "npx", ["jest", "--ci"]],
     ["development backend tests", "npm", ["run", "--silent", "test:server"]],
     ["npm start stopping with everything it started", "node", ["--test", "scripts/start.test.mjs"]],
