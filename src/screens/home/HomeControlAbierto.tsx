@@ -3,7 +3,6 @@ import { useEffect } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { getUserResumeValues } from "@/providers/getResumeValues";
-import { ControlTypes } from "@/models/controlTypes";
 import { ControlListener } from "@/providers/notifiers";
 import { tratamientosLeidos } from "@/providers/tratamientosLeidos";
 import { useListenerRevision } from "@/providers/useListenerRevision";
@@ -16,6 +15,7 @@ import { OrvyButton } from "@/widgets/OrvyButton";
 
 import { useFotosPendientes } from "../controles/envio";
 import { botonControl, segundaLinea, tituloCard } from "../timeline/cards/cardState";
+import { abrirControl } from "../timeline/cards/useCardAction";
 import { controlAbierto, type ControlAbierto } from "./controlAbierto";
 
 const esperando = (count: number) =>
@@ -57,15 +57,7 @@ function ControlAbiertoCard({ abierto: { card, quedan, urgente } }: { abierto: C
         label={boton}
         accessibilityLabel={`${boton}: ${titulo.replace("Control: ", "")}`}
         style={{ marginTop: h(1) }}
-        action={() =>
-          navigation.push("controlIntro", {
-            tipo: ControlTypes.normal,
-            alineadorId: card.alineadorId,
-            controlId: card.controlId,
-            evaluacionFinal: card.evaluacionFinal,
-            controlNuevo: false,
-          })
-        }
+        action={() => abrirControl(card, navigation)}
       />
     </View>
   );

@@ -16,6 +16,17 @@ import {
 import { marcarVisto, puedeReaccionar, tituloCard, type CardAction } from "./cardState";
 import type { CardInputs } from "./inputs";
 
+/** Opens the introduction of the card's check-up, where every regular check-up starts. */
+export function abrirControl(card: CardInputs, navigation: AppNavigation): void {
+  navigation.push("controlIntro", {
+    tipo: ControlTypes.normal,
+    alineadorId: card.alineadorId,
+    controlId: card.controlId,
+    evaluacionFinal: card.evaluacionFinal,
+    controlNuevo: false,
+  });
+}
+
 /** What a tap on the card runs for its state; undefined when the card does nothing. */
 export function useCardAction(card: CardInputs, action: CardAction): (() => void) | undefined {
   const navigation = useNavigation<AppNavigation>();
@@ -27,14 +38,7 @@ export function useCardAction(card: CardInputs, action: CardAction): (() => void
     case "bloqueado":
       return () => void dialogoBloqueado();
     case "abrirControl":
-      return () =>
-        navigation.push("controlIntro", {
-          tipo: ControlTypes.normal,
-          alineadorId: card.alineadorId,
-          controlId: card.controlId,
-          evaluacionFinal: card.evaluacionFinal,
-          controlNuevo: false,
-        });
+      return () => abrirControl(card, navigation);
     case "revision":
       return () => void dialogoRevision(card);
     case "observaciones":
