@@ -1,5 +1,7 @@
 import { Directory, File, Paths } from "expo-file-system";
 
+import { TimeoutError, withTimeout, type Limit } from "@/utils/timeout";
+
 import type { DocumentCache } from "./types";
 
 const MAX_AGE_MS = 24 * 60 * 60 * 1000;
@@ -47,34 +49,34 @@ function prune(dir: Directory, now: number) {
 
 /** Downloads into `partial` within the time limits and the size cap, reporting the progress. */
 async function download(url: string, partial: File, onProgress: (fraction: number) => void): Promise<void> {
+  // One download under two limits: nothing new for a while, and too long in all. Either ends it.
   const controller = new AbortController();
-  let refusal: string | undefined;
-  const stop = (text: string) => {
-    refusal ??= text;
-    controller.abort();
-  };
-  let stall = setTimeout(() => stop(TOO_SLOW_TEXT), DOWNLOAD_STALL_MS);
-  const limit = setTimeout(() => stop(TOO_SLOW_TEXT), DOWNLOAD_LIMIT_MS);
+  const follow = (limit: Limit) => limit.signal.addEventListener("abort", () => controller.abort());
+  let tooLarge = false;
   try {
-    await File.downloadFileAsync(url, partial, {
-      idempotent: true,
-      signal: controller.signal,
-      onProgress: ({ bytesWritten, totalBytes }) => {
-        clearTimeout(stall);
-        stall = setTimeout(() => stop(TOO_SLOW_TEXT), DOWNLOAD_STALL_MS);
-        if (bytesWritten > MAX_DOCUMENT_BYTES || totalBytes > MAX_DOCUMENT_BYTES) stop(TOO_LARGE_TEXT);
-        else if (totalBytes > 0) onProgress(Math.min(1, bytesWritten / totalBytes));
-      },
-    });
+    await withTimeout((total) => {
+      follow(total);
+      return withTimeout((stall) => {
+        follow(stall);
+        return File.downloadFileAsync(url, partial, {
+          idempotent: true,
+          signal: controller.signal,
+          onProgress: ({ bytesWritten, totalBytes }) => {
+            stall.restart();
+            if (bytesWritten > MAX_DOCUMENT_BYTES || totalBytes > MAX_DOCUMENT_BYTES) {
+              tooLarge = true;
+              controller.abort();
+            } else if (totalBytes > 0) onProgress(Math.min(1, bytesWritten / totalBytes));
+          },
+        });
+      }, DOWNLOAD_STALL_MS);
+    }, DOWNLOAD_LIMIT_MS);
   } catch (error) {
-    throw refusal ? new Error(refusal) : error;
-  } finally {
-    clearTimeout(stall);
-    clearTimeout(limit);
+    if (tooLarge) throw new Error(TOO_LARGE_TEXT);
+    throw error instanceof TimeoutError ? new Error(TOO_SLOW_TEXT) : error;
   }
-  if (refusal) throw new Error(refusal);
   // Progress reports are not promised for every chunk: the finished file is measured too.
-  if (partial.size > MAX_DOCUMENT_BYTES) throw new Error(TOO_LARGE_TEXT);
+  if (tooLarge || partial.size > MAX_DOCUMENT_BYTES) throw new Error(TOO_LARGE_TEXT);
 }
 
 export const documentCache: DocumentCache = {
