@@ -56,18 +56,7 @@ function timeFirstRender(messages: ChatMessage[]): number {
   for (let round = 0; round < ROUNDS; round++) {
     settle();
     const started = now();
-    const view = render(
-      <ChatView
-        messages={messages}
-        onSendText={noop}
-        onAttach={noop}
-        onPress={noop}
-        onLongPress={noop}
-        onPreviewFetched={noop}
-        empty={null}
-      />,
-    );
-    fireEvent(screen.getByTestId("GC_WRAPPER"), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    const view = drawChat(messages);
     samples.push(now() - started);
     act(() => view.unmount());
   }
@@ -98,8 +87,8 @@ test("chat: conversion and first render, 50 against 5,000 elements", () => {
   process.stdout.write(`\n${lines.join("\n")}\n\n`);
 });
 
-/** How many message rows the virtualised list draws at first. */
-function screenRows(messages: ChatMessage[]): number {
+/** The chat view with `messages`, laid out at a phone's size (it draws nothing before its layout). */
+function drawChat(messages: ChatMessage[]) {
   const view = render(
     <ChatView
       messages={messages}
@@ -112,6 +101,12 @@ function screenRows(messages: ChatMessage[]): number {
     />,
   );
   fireEvent(screen.getByTestId("GC_WRAPPER"), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  return view;
+}
+
+/** How many message rows the virtualised list draws at first. */
+function screenRows(messages: ChatMessage[]): number {
+  const view = drawChat(messages);
   const rows = screen.queryAllByTestId(/^message-/).length;
   act(() => view.unmount());
   return rows;

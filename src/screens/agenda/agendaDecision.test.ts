@@ -1,21 +1,14 @@
 import type { Agendamiento, ControlPreEscaneo } from "@/models/records";
 
 import { decidirAgenda } from "./agendaDecision";
+import { sinFotos } from "@/testing/testRecords";
 
 const SUCURSALES = [{ id: 12, nombre: "Las Condes", comuna: "Las Condes", pais: "Chile" }];
-const NO_PHOTOS = {
-  foto_arriba: null,
-  foto_abajo: null,
-  foto_mordida: null,
-  foto_sonrisa: null,
-  foto_neutra: null,
-  foto_con_alineador: null,
-};
 const pre = (extra: Partial<ControlPreEscaneo>): ControlPreEscaneo => ({
   id: 7,
   estado: "",
   patient_comment: null,
-  ...NO_PHOTOS,
+  ...sinFotos,
   ...extra,
 });
 

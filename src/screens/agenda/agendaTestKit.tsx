@@ -4,6 +4,7 @@ import type { ReactElement } from "react";
 import type { ControlPreEscaneo } from "@/models/records";
 import { SystemMessageHost } from "@/widgets/SystemMessageHost";
 import { DialogHost } from "@/widgets/dialogHost";
+import { sinFotos } from "@/testing/testRecords";
 
 // Shared by the agenda's screen tests: the dialog and toast layers and small records.
 
@@ -18,20 +19,11 @@ export const withLayers = (element: ReactElement) => (
 
 export const drawWithLayers = (element: ReactElement) => render(withLayers(element));
 
-const NO_PHOTOS = {
-  foto_arriba: null,
-  foto_abajo: null,
-  foto_mordida: null,
-  foto_sonrisa: null,
-  foto_neutra: null,
-  foto_con_alineador: null,
-};
-
 export const preEscaneo = (extra: Partial<ControlPreEscaneo> = {}): ControlPreEscaneo => ({
   id: 31,
   estado: "PENDIENTE_FOTO",
   patient_comment: null,
-  ...NO_PHOTOS,
+  ...sinFotos,
   ...extra,
 });
 
