@@ -116,6 +116,30 @@ test("terms not accepted: the warning dialog and no request", async () => {
   await context.close();
 });
 
+test("Enter sends the address and the code; a refused address keeps focus in its field to be corrected", async () => {
+  const { context, page } = await newPhone();
+  const requests = codeRequests(page);
+  await openLogin(page);
+  await page.getByRole("checkbox").locator("visible=true").focus();
+  await page.keyboard.press("Space");
+  await page.getByTestId("login-email").locator("visible=true").focus();
+  await page.keyboard.type("ana@orvy");
+  await page.keyboard.press("Enter");
+  await visible(page, "Por favor, ingresa un correo válido").waitFor();
+  assert.deepEqual(requests, []);
+
+  await page.keyboard.type(".example");
+  await page.keyboard.press("Enter");
+  await visible(page, "Verifica tu correo").waitFor();
+  assert.equal(requests.length, 1);
+
+  await page.getByTestId("verification-code").locator("visible=true").focus();
+  await page.keyboard.type(await backend.latestCode(ANA));
+  await page.keyboard.press("Enter");
+  await visible(page, "¡Acceso verificado!").waitFor();
+  await context.close();
+});
+
 test("the terms check box toggles with Space, as the browser's own do", async () => {
   const { context, page } = await newPhone();
   await openLogin(page);

@@ -1,9 +1,10 @@
 import { useImperativeHandle, useRef, useState, type Ref } from "react";
-import { Keyboard, StyleSheet, Text, TextInput, View } from "react-native";
+import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { OrvyColors, withOpacity } from "@/theme/colors";
 import { orvyText } from "@/theme/typography";
 import { sp, w } from "@/theme/units";
+import { submitKey } from "@/widgets/submitKey";
 
 export const CODE_LENGTH = 4;
 
@@ -16,6 +17,8 @@ export interface CodeFieldHandle {
 interface CodeFieldProps {
   /** Every change, already in upper case. */
   onChange: (code: string) => void;
+  /** Enter in the field: what the screen's button does. */
+  onSubmit: () => void;
   ref?: Ref<CodeFieldHandle>;
 }
 
@@ -23,10 +26,10 @@ const firstCharacters = (text: string) => Array.from(text).slice(0, CODE_LENGTH)
 
 /**
  * Four cells over one invisible text input. The caret is kept at the end so nothing can be
- * selected: the selection menu then only offers to paste. The keyboard closes once the
- * fourth character is in.
+ * selected: the selection menu then only offers to paste. A phone's keyboard closes once the
+ * fourth character is in; the browser's field keeps focus, so that Enter verifies the code.
  */
-export function CodeField({ onChange, ref }: CodeFieldProps) {
+export function CodeField({ onChange, onSubmit, ref }: CodeFieldProps) {
   const input = useRef<TextInput>(null);
   const [text, setText] = useState("");
   const [focused, setFocused] = useState(false);
@@ -35,7 +38,7 @@ export function CodeField({ onChange, ref }: CodeFieldProps) {
     const next = firstCharacters(raw).toUpperCase();
     setText(next);
     onChange(next);
-    if (Array.from(next).length === CODE_LENGTH) {
+    if (Array.from(next).length === CODE_LENGTH && Platform.OS !== "web") {
       input.current?.blur();
       Keyboard.dismiss();
     }
@@ -69,6 +72,8 @@ export function CodeField({ onChange, ref }: CodeFieldProps) {
         importantForAutofill="no"
         spellCheck={false}
         caretHidden
+        onSubmitEditing={onSubmit}
+        {...submitKey("go")}
         style={styles.input}
       />
     </View>

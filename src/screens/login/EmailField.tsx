@@ -6,19 +6,22 @@ import { orvyText } from "@/theme/typography";
 import { sp } from "@/theme/units";
 import { OrvyShadows } from "@/theme/shadows";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
+import { submitKey } from "@/widgets/submitKey";
 
 export const EXAMPLE_EMAIL = "nombre@correo.cl";
 
 interface EmailFieldProps {
   value: string;
   onChangeText: (text: string) => void;
+  /** Enter in the field: what the form's button does. */
+  onSubmit: () => void;
   /** The text is a valid address: the green check shows. */
   valid: boolean;
   /** Set after a submit that failed validation: the message shows and the shadow goes. */
   error?: string;
 }
 
-export function EmailField({ value, onChangeText, valid, error }: EmailFieldProps) {
+export function EmailField({ value, onChangeText, onSubmit, valid, error }: EmailFieldProps) {
   const checkStyle = useAnimatedStyle(() => ({ opacity: withTiming(valid ? 1 : 0, { duration: 600 }) }));
   return (
     <View style={styles.wrapper}>
@@ -36,7 +39,8 @@ export function EmailField({ value, onChangeText, valid, error }: EmailFieldProp
           autoCorrect={false}
           autoComplete="email"
           textContentType="emailAddress"
-          returnKeyType="done"
+          onSubmitEditing={onSubmit}
+          {...submitKey("go")}
           style={[orvyText(sp(14)), styles.input]}
         />
         <Animated.View style={[styles.check, checkStyle]} testID="login-email-check" accessible={false}>

@@ -114,3 +114,41 @@ it("opens the terms from the link", () => {
   fireEvent.press(screen.getByRole("link"));
   expect(routeNames()).toEqual(["welcome", "login", "terminos"]);
 });
+
+describe("Enter in the address field does what «Continuar» does", () => {
+  const pressEnter = async () => {
+    await act(async () => {
+      fireEvent(screen.getByTestId("login-email"), "submitEditing");
+    });
+  };
+
+  it.each([
+    ["an empty field: the field's error, no request", "", true, "Por favor, ingresa un correo válido"],
+    ["an invalid address: the field's error, no request", "ana@orvy", true, "Por favor, ingresa un correo válido"],
+    ["the terms not accepted: the warning, no request", "ana@orvy.cl", false, "Acepta los términos y condiciones"],
+  ])("%s", async (_, typed, terms, shown) => {
+    const { routeNames } = openLogin();
+    typeEmail(typed);
+    if (terms) acceptTerms();
+    await pressEnter();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(enviarCodigoEmail).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(["welcome", "login"]);
+  });
+
+  it("a valid address with the terms accepted: the code is asked for once and the verification opens", async () => {
+    let answer: (value: api.JsonObject) => void = () => {};
+    enviarCodigoEmail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { routeNames } = openLogin();
+    expect(screen.getByTestId("login-email").props.returnKeyType).toBe("go");
+    typeEmail(" ana@orvy.cl");
+    acceptTerms();
+    await pressEnter();
+    // A held key repeats before the waiting card is drawn.
+    await pressEnter();
+    await act(async () => answer({ email: "OK" }));
+    expect(enviarCodigoEmail).toHaveBeenCalledTimes(1);
+    expect(enviarCodigoEmail).toHaveBeenCalledWith("ana@orvy.cl");
+    await waitFor(() => expect(routeNames()).toEqual(["welcome", "login", "verification"]));
+  });
+});

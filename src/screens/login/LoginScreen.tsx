@@ -9,6 +9,7 @@ import { OrvyColors } from "@/theme/colors";
 import { IconPosition } from "@/theme/enums";
 import { orvyText } from "@/theme/typography";
 import { sp, w } from "@/theme/units";
+import { useSingleFlight } from "@/utils/useSingleFlight";
 import { OrvyButton } from "@/widgets/OrvyButton";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
 import { ScreenHeading } from "@/widgets/ScreenHeading";
@@ -37,8 +38,9 @@ export function LoginScreen() {
     if (failedSubmit && isValidEmail(next)) setFailedSubmit(false);
   };
 
-  // "Continuar" runs this whatever its look: the dialogs tell the patient what is missing.
-  const submit = async () => {
+  // "Continuar" and Enter in the field run this whatever the button's look: the dialogs tell the
+  // patient what is missing. Once at a time: a held Enter repeats faster than the spinner is drawn.
+  const { run: submit } = useSingleFlight(async () => {
     if (validateEmail(text)) {
       setFailedSubmit(true);
       return;
@@ -52,7 +54,7 @@ export function LoginScreen() {
       Preferences.userEmail = email;
       navigation.push("verification");
     }
-  };
+  });
 
   return (
     <SignInLayout>
@@ -66,6 +68,7 @@ export function LoginScreen() {
       <EmailField
         value={text}
         onChangeText={onChangeText}
+        onSubmit={() => void submit()}
         valid={isValidEmail(text)}
         error={failedSubmit ? validateEmail(text) : undefined}
       />

@@ -97,6 +97,24 @@ it("sends an empty code when nothing was typed; a wrong code clears the field", 
   expect(fakeSecureStore.entries.size).toBe(0);
 });
 
+it("Enter in the field verifies as the button does, once however often it is pressed", async () => {
+  let answer: (value: api.JsonObject) => void = () => {};
+  verificarCodigo.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  openVerification();
+  const field = screen.getByTestId("verification-code");
+  expect(field.props.returnKeyType).toBe("go");
+  typeCode("ab12");
+  await act(async () => {
+    fireEvent(field, "submitEditing");
+    fireEvent(field, "submitEditing");
+  });
+  expect(screen.getByText("Verificando código...")).toBeTruthy();
+  await act(async () => answer({ status: "NO" }));
+  expect(verificarCodigo).toHaveBeenCalledTimes(1);
+  expect(verificarCodigo).toHaveBeenCalledWith("ana@orvy.cl", "AB12");
+  expect(screen.getByText("Código incorrecto")).toBeTruthy();
+});
+
 it("signs the device in step by step and opens the tab shell in place of the sign-in routes", async () => {
   const steps: string[] = [];
   setFirebaseMessagingToken.mockImplementation(async () => {

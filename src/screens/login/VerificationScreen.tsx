@@ -9,6 +9,7 @@ import type { AppNavigation } from "@/routes/types";
 import { OrvyColors } from "@/theme/colors";
 import { orvyText } from "@/theme/typography";
 import { sp, w } from "@/theme/units";
+import { useSingleFlight } from "@/utils/useSingleFlight";
 import { showSpinner } from "@/widgets/dialogHost";
 import { OrvyButton } from "@/widgets/OrvyButton";
 import { ScreenHeading } from "@/widgets/ScreenHeading";
@@ -40,7 +41,8 @@ export function VerificationScreen() {
   });
   useClipboardOffer((text) => field.current?.setText(text));
 
-  const verify = async () => {
+  // The button and Enter in the field; once at a time, as a held Enter repeats faster than the spinner is drawn.
+  const { run: verify } = useSingleFlight(async () => {
     const closeSpinner = showSpinner("Verificando código...");
     let result: VerificationResult;
     try {
@@ -61,7 +63,7 @@ export function VerificationScreen() {
     await showAccessVerified();
     // The sign-in routes go, so the back action cannot lead to them again.
     navigation.reset({ index: 0, routes: [{ name: "tabs" }] });
-  };
+  });
 
   return (
     <SignInLayout>
@@ -70,7 +72,7 @@ export function VerificationScreen() {
       <Text style={[orvyText(sp(14), 400, OrvyColors.greyText), styles.centred]}>
         Ingresa el código de 4 dígitos enviado a: <Text style={orvyText(sp(15), 600, OrvyColors.brandViolet)}>{email}</Text>
       </Text>
-      <CodeField ref={field} onChange={setCode} />
+      <CodeField ref={field} onChange={setCode} onSubmit={() => void verify()} />
       <CountdownLine remaining={remaining} />
       <Text style={orvyText(sp(13), 400, OrvyColors.ink)}>
         ¿No has recibido tu código?{" "}

@@ -12,6 +12,7 @@ import { SysMessageType, systemMessage } from "@/utils/systemMessage";
 import { showBottomSheet } from "@/widgets/dialogHost";
 import { OrvyButton } from "@/widgets/OrvyButton";
 import { OrvyDialogBottom } from "@/widgets/OrvyDialogBottom";
+import { submitKey } from "@/widgets/submitKey";
 
 import { showProblem } from "./profileMessages";
 
@@ -56,6 +57,8 @@ function AliasEditor({ close }: { close: () => void }) {
         spellCheck={false}
         autoComplete="off"
         maxLength={MAX_LENGTH}
+        onSubmitEditing={() => void save()}
+        {...submitKey("done")}
         style={[orvyText(19), styles.input]}
         selectionColor={OrvyColors.brandViolet}
       />

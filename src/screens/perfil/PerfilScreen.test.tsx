@@ -166,6 +166,17 @@ describe("alias", () => {
     expect(screen.getByText(saved)).toBeTruthy();
   });
 
+  it("Enter in the field saves as «Guardar alias» does", async () => {
+    mocked.setAlias.mockResolvedValue(undefined);
+    drawPerfil();
+    press("Vudozu");
+    fireEvent.changeText(screen.getByTestId("alias-field"), "Anita");
+    fireEvent(screen.getByTestId("alias-field"), "submitEditing");
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(SysMessageType.success, "Se ha guardado tu alias con éxito."));
+    expect(mocked.setAlias).toHaveBeenCalledWith("Anita");
+    expect(screen.queryByTestId("alias-field")).toBeNull();
+  });
+
   it("a refused alias keeps the sheet open with the text, and the stored alias", async () => {
     Preferences.alias = "Ana";
     mocked.setAlias.mockRejectedValue(new Error("Error"));
