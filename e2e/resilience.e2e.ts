@@ -11,6 +11,8 @@ browserPerFile();
 beforeEach(() => backend.reset());
 afterEach(() => backend.clearFaults());
 
+const SESSION_ENDED = "Tu sesión terminó. Ingresa de nuevo con tu correo.";
+
 const tab = (page: Page, name: string) => page.getByRole("tab", { name }).locator("visible=true");
 
 /** A patient object whose notifications are broken in every way a backend could break them. */
@@ -97,6 +99,7 @@ test("a session the clinic revoked leads to the welcome pages, with the session 
   await backend.get("clinic/patients/101/sessions", { method: "DELETE" });
   await page.reload();
   await button(page, "Omitir").waitFor();
+  await visible(page, SESSION_ENDED).waitFor();
   assert.equal(await page.evaluate(() => window.sessionStorage.getItem("orvy.secure.api_access_token_v2")), null);
   await settle(page);
   await screenshot(page, "resilience-3-revoked-session");
@@ -104,6 +107,8 @@ test("a session the clinic revoked leads to the welcome pages, with the session 
   await page.reload();
   await button(page, "Omitir").waitFor();
   assert.equal(await tab(page, "Perfil").count(), 0);
+  // Said once: a later start with no session says nothing.
+  assert.equal(await page.getByText(SESSION_ENDED).count(), 0);
   await context.close();
 });
 
@@ -115,6 +120,7 @@ test("a session the clinic revokes while the app is open ends at the next reques
   await backend.get("clinic/patients/101/sessions", { method: "DELETE" });
   await page.getByTestId("floating-chat").locator("visible=true").click();
   await button(page, "Omitir").waitFor();
+  await visible(page, SESSION_ENDED).waitFor();
   assert.equal(await page.evaluate(() => window.sessionStorage.getItem("orvy.secure.api_access_token_v2")), null);
   assert.equal(await visible(page, "Sin conexión").count(), 0);
   await settle(page);
@@ -126,5 +132,11 @@ test("a session the clinic revokes while the app is open ends at the next reques
   await visible(page, "Realiza tus controles desde casa").waitFor();
   await tab(page, "Perfil").click();
   await visible(page, "bruno@orvy.example").waitFor();
+  // The device got a push token again once Ana's was withdrawn: Bruno's sign-in registered it.
+  const sent = (await backend.clinic("patients/102/push", { title: "Orvy", body: "Hola Bruno", withNotification: true })) as {
+    delivered: number;
+  };
+  assert.equal(sent.delivered, 1);
+  await visible(page, "Hola Bruno").waitFor();
   await context.close();
 });

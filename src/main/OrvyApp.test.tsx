@@ -3,9 +3,11 @@ import { Text } from "react-native";
 
 import * as api from "@/api";
 import { getInfoOpenApp } from "@/providers/getUserInfo";
+import { fakePush } from "@/platform/fakes/push";
 import { fakeSecureStore } from "@/platform/fakes/secureStore";
 import { recorded } from "@/platform/fakes/telemetry";
 import { storeEssentials } from "@/providers/esenciales";
+import { takeSessionEndedNotice } from "@/providers/sessionEndNotice";
 import { TimelineListener } from "@/providers/notifiers";
 import { useListenerRevision } from "@/providers/useListenerRevision";
 
@@ -53,6 +55,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   fakeSecureStore.reset();
+  fakePush.reset();
+  takeSessionEndedNotice();
   setFirebaseMessagingToken.mockResolvedValue(undefined);
   (getInfoOpenApp as jest.Mock).mockResolvedValue(undefined);
 });
@@ -79,10 +83,11 @@ describe("root decision", () => {
     expect(getInfoOpenApp).not.toHaveBeenCalled();
   });
 
-  it("a session the backend refuses at start-up is signed out as «Cerrar sesión» does and leads to the welcome pages", async () => {
+  it("a session the backend refuses at start-up is signed out as «Cerrar sesión» does and leads to the welcome pages, which say why", async () => {
     fakeSecureStore.entries.set("api_access_token_v2", "tok");
     fakeSecureStore.entries.set("app_user_id_v2", "42");
     fakeSecureStore.entries.set("firebase_messaging_token_v2", "push-1");
+    fakePush.state.token = "push-1";
     const resets = recorded.userResets;
     getInfoTratamientos.mockImplementation(async () => {
       mockRefusals.forEach((refused) => refused("tok"));
@@ -91,16 +96,21 @@ describe("root decision", () => {
     renderRoot();
     await advance(600);
     expect(screen.getByText("route:welcome")).toBeTruthy();
-    expect(Object.fromEntries(fakeSecureStore.entries)).toEqual({});
+    // The withdrawn push token is replaced by the one the service now gives, for the next sign-in's registration.
+    expect(fakePush.state.tokenDeletions).toBe(1);
+    expect(Object.fromEntries(fakeSecureStore.entries)).toEqual({ firebase_messaging_token_v2: "push-1-1" });
     expect(recorded.userResets).toBe(resets + 1);
+    expect(takeSessionEndedNotice()).toBe(true);
     expect(getInfoOpenApp).not.toHaveBeenCalled();
     // Start-up's own listener is gone; the one left is the sign-out's, for a sign-in to come.
     expect(mockRefusals.size).toBe(1);
   });
 
-  it("a session refused while the tab shell is open signs out once and opens the welcome pages", async () => {
+  it("a session refused while the tab shell is open signs out once and opens the welcome pages, which say why", async () => {
     fakeSecureStore.entries.set("api_access_token_v2", "tok");
     fakeSecureStore.entries.set("app_user_id_v2", "42");
+    fakeSecureStore.entries.set("firebase_messaging_token_v2", "push-1");
+    fakePush.state.token = "push-1";
     getInfoTratamientos.mockResolvedValue(patient);
     renderRoot();
     await advance(600);
@@ -117,8 +127,10 @@ describe("root decision", () => {
     });
     await advance(600);
     expect(screen.getByText("route:welcome")).toBeTruthy();
-    expect(Object.fromEntries(fakeSecureStore.entries)).toEqual({});
+    expect(fakePush.state.tokenDeletions).toBe(1);
+    expect(Object.fromEntries(fakeSecureStore.entries)).toEqual({ firebase_messaging_token_v2: "push-1-1" });
     expect(recorded.userResets).toBe(resets + 1);
+    expect(takeSessionEndedNotice()).toBe(true);
   });
 
   it("a patient who signed in from the welcome pages is signed out by a refusal too", async () => {

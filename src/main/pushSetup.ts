@@ -11,10 +11,29 @@ export async function initPushMessaging(): Promise<void> {
     .catch(() => {});
   // A device the service gives no token (no Play services, no APNs) still asks for permission
   // and listens; the backend registration then sends the empty token.
-  const token = await push.getToken().catch(() => null);
-  if (token) await writeMessagingToken(token);
+  await storeDeviceToken();
   await push.requestPermission();
   push.onForegroundMessage(logForegroundMessage);
+}
+
+async function storeDeviceToken(): Promise<void> {
+  const token = await push.getToken().catch(() => null);
+  if (token) await writeMessagingToken(token);
+}
+
+/**
+ * After a session the backend refused was ended, which withdrew this device's token and deleted the
+ * stored one: connects again and keeps the new token, so that the next patient's sign-in in this run
+ * registers a device that receives messages rather than the empty token. Failures stay silent, as at
+ * start-up.
+ */
+export async function renewDeviceToken(): Promise<void> {
+  try {
+    await push.initialize();
+    await storeDeviceToken();
+  } catch {
+    // Nothing to show: the next launch asks for a token again.
+  }
 }
 
 export function logForegroundMessage(message: PushMessage): void {

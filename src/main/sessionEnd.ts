@@ -3,11 +3,26 @@ import { useEffect } from "react";
 import * as api from "@/api";
 import { readAccessToken } from "@/api/credentials";
 import { useRestart } from "@/providers/restart";
+import { noteSessionEnded } from "@/providers/sessionEndNotice";
+
+import { renewDeviceToken } from "./pushSetup";
 
 /** Sign-out's code (its dialogs, the photo and chat stores) runs when a session ends, not at start-up. */
-export const endSession = (): Promise<boolean> =>
+const endSession = (): Promise<boolean> =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require("@/screens/perfil/signOut") as typeof import("@/screens/perfil/signOut")).endSession();
+
+/**
+ * A session the backend refused ends as «Cerrar sesión» ends one; the welcome pages then say why,
+ * and this device gets a push token again for whoever signs in next in this run. False when the
+ * session could not be deleted.
+ */
+export async function endRefused(): Promise<boolean> {
+  if (!(await endSession())) return false;
+  noteSessionEnded();
+  void renewDeviceToken();
+  return true;
+}
 
 // One sign-out per refused token, however many of its requests are refused together.
 const ending = new Map<string, Promise<void>>();
@@ -23,7 +38,7 @@ export function endRefusedSession(token: string, restart: () => void): Promise<v
     run = (async () => {
       const stored = await readAccessToken().catch(() => null);
       if (!token || token !== stored) return;
-      if (await endSession()) restart();
+      if (await endRefused()) restart();
     })().finally(() => ending.delete(token));
     ending.set(token, run);
   }

@@ -6,7 +6,7 @@ import { loadPatient } from "@/providers/patientObject";
 import { useLoad } from "@/providers/useLoad";
 import { delay } from "@/utils/timeout";
 
-import { endSession } from "./sessionEnd";
+import { endRefused } from "./sessionEnd";
 
 export type RootDecision = "waiting" | "offline" | "welcome" | "tabs";
 
@@ -23,7 +23,7 @@ async function decide(): Promise<Decided> {
     if (!storedToken) return { route: "welcome" };
     // A session the backend no longer accepts would keep every screen failing: the patient signs in again.
     if (refused) {
-      await endSession();
+      await endRefused();
       return { route: "welcome" };
     }
     return { route: "tabs", paciente };

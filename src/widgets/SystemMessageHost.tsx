@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { Animated, PanResponder, Platform, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -27,7 +27,9 @@ export function SystemMessageHost() {
   const [offset] = useState(() => new Animated.Value(HIDDEN_Y));
   const { top } = useSafeAreaInsets();
 
-  useEffect(() => presentSystemMessages(setMessage), []);
+  // Before any passive effect of the commit that draws it: a screen drawn together with the host
+  // (the welcome pages after a restart) may show a toast from its first effect.
+  useLayoutEffect(() => presentSystemMessages(setMessage), []);
 
   const dismiss = useCallback(() => {
     Animated.timing(offset, { toValue: HIDDEN_Y, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {

@@ -16,7 +16,8 @@ export const push: PushMessaging = {
   getToken: async () => state.token,
   async deleteToken() {
     state.tokenDeletions += 1;
-    state.token = null;
+    // As the real services do, a device that had a token is given a new one when it next asks.
+    if (state.token !== null) state.token = `${state.token}-${state.tokenDeletions}`;
   },
   async requestPermission() {
     state.permissionRequests += 1;

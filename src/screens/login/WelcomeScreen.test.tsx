@@ -4,10 +4,11 @@ import { fakePreferencesStore } from "@/platform/fakes/preferencesStore";
 import { setSystemBarsHidden } from "@/platform/screen";
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
+import { noteSessionEnded } from "@/providers/sessionEndNotice";
 import { loadPreferenceStores } from "@/testing/screenTest";
 
 import { renderStack } from "@/testing/testStack";
-import { WelcomeScreen } from "./WelcomeScreen";
+import { SESSION_ENDED, WelcomeScreen } from "./WelcomeScreen";
 
 jest.mock("@/platform/screen", () => ({ setSystemBarsHidden: jest.fn(async () => {}) }));
 
@@ -40,4 +41,16 @@ it("moves page by page, skips to the last one, and leaves for the login with its
 
   fireEvent.press(screen.getByText("¡Listo!"));
   expect(routeNames()).toEqual(["welcome", "login"]);
+});
+
+it.each([
+  ["after the backend ended the session, once", true, [1, 0]],
+  ["after a sign-out of the patient's own, or a first start", false, [0, 0]],
+])("tells why the patient is here %s", (_, ended, shown) => {
+  if (ended) noteSessionEnded();
+  const first = renderStack({ welcome: WelcomeScreen }, ["welcome"]);
+  expect(screen.queryAllByText(SESSION_ENDED)).toHaveLength(shown[0]);
+  first.unmount();
+  renderStack({ welcome: WelcomeScreen }, ["welcome"]);
+  expect(screen.queryAllByText(SESSION_ENDED)).toHaveLength(shown[1]);
 });

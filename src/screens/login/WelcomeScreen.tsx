@@ -5,13 +5,18 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import { setSystemBarsHidden } from "@/platform/screen";
 import { Preferences } from "@/preferences/Preferences";
+import { takeSessionEndedNotice } from "@/providers/sessionEndNotice";
 import type { AppNavigation } from "@/routes/types";
 import { OrvyColors } from "@/theme/colors";
 import { h, w } from "@/theme/units";
+import { SysMessageType, systemMessage } from "@/utils/systemMessage";
 
 import { WelcomeFooter } from "./WelcomeFooter";
 import { WELCOME_PAGES } from "./welcomePages";
 import { WelcomePager, type PageMove } from "./WelcomePager";
+
+/** Shown on arrival when the backend, not the patient, ended the session. */
+export const SESSION_ENDED = "Tu sesión terminó. Ingresa de nuevo con tu correo.";
 
 /**
  * The four welcome pages before the login. Opened on a first launch and after every
@@ -25,6 +30,7 @@ export function WelcomeScreen() {
   useEffect(() => {
     void setSystemBarsHidden(true);
     Preferences.clear();
+    if (takeSessionEndedNotice()) systemMessage(SysMessageType.warning, SESSION_ENDED);
   }, []);
 
   return (

@@ -12,6 +12,7 @@ import { fakeSecureStore } from "@/platform/fakes/secureStore";
 import { recorded, resetTelemetry } from "@/platform/fakes/telemetry";
 import { Preferences } from "@/preferences/Preferences";
 import { AvatarListener } from "@/providers/notifiers";
+import { takeSessionEndedNotice } from "@/providers/sessionEndNotice";
 import { patientAuthor } from "@/screens/chat/chatMessage";
 import { keepUnsent, unsentMessages, unsentRequest } from "@/screens/chat/outbox";
 import { preferencesStore } from "@/platform/preferencesStore";
@@ -242,6 +243,9 @@ describe("sign-out", () => {
     expect(fakeMedia.state.copyClearings).toBe(1);
     expect(fakeLocalNotifications.state.dismissals).toBe(1);
     expect(fakePush.state.tokenDeletions).toBe(1);
+    // The patient chose to leave: nothing is stored again, and the welcome pages need not say why.
+    expect(fakeSecureStore.entries.size).toBe(0);
+    expect(takeSessionEndedNotice()).toBe(false);
     expect(recorded.userResets).toBe(1);
     expect(fakePreferencesStore.values.size).toBe(0);
     expect([Preferences.alias, Preferences.pendientesChat]).toEqual(["Vudozu", 0]);
