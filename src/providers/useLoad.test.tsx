@@ -51,6 +51,15 @@ test("loading, then the data; nothing, a rejection and the limit all show offlin
   expect(screen.getByText("offline")).toBeTruthy();
 });
 
+test("a load left unanswered, by a newer load or by leaving the screen, drops its time limit", () => {
+  const { fetch } = loader();
+  const { unmount } = render(<Screen fetch={fetch} options={{ listeners: [ControlListener] }} />);
+  act(() => ControlListener.updateControl());
+  expect(jest.getTimerCount()).toBe(1);
+  unmount();
+  expect(jest.getTimerCount()).toBe(0);
+});
+
 test("an older load's answer is ignored once a newer one started", async () => {
   const { fetch, calls } = loader();
   render(<Screen fetch={fetch} />);

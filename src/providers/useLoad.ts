@@ -73,6 +73,8 @@ export function useLoad<T>(fetch: () => Promise<T | null | undefined>, options: 
 
   useEffect(() => {
     let current = true;
+    // A load nobody waits for any more (the screen was left, a newer load started) drops its limit.
+    const dropped = new AbortController();
     const settle = (state: Load<T>) => {
       if (current) setSettled({ redraw, state });
     };
@@ -82,7 +84,7 @@ export function useLoad<T>(fetch: () => Promise<T | null | undefined>, options: 
     } catch {
       task = Promise.resolve(undefined);
     }
-    withTimeout(task, limitMs)
+    withTimeout(task, limitMs, dropped.signal)
       .then((data) => {
         if (!current) return;
         if (data === undefined || data === null) return settle({ status: "offline" });
@@ -94,6 +96,7 @@ export function useLoad<T>(fetch: () => Promise<T | null | undefined>, options: 
       .catch(() => settle({ status: "offline" }));
     return () => {
       current = false;
+      dropped.abort();
     };
   }, [redraw, limitMs]);
 

@@ -41,6 +41,17 @@ test("a task started under the limit is aborted when it passes, and the limit is
   expect(seen.error).toBeInstanceOf(TimeoutError);
 });
 
+test("a wait cancelled before the limit lets go of its timer, aborts the task and fails with the reason", async () => {
+  let signal: AbortSignal | undefined;
+  const cancel = new AbortController();
+  const seen = watch(withTimeout(({ signal: given }) => ((signal = given), never()), 1_000, cancel.signal));
+  cancel.abort(new Error("ya no"));
+  await jest.advanceTimersByTimeAsync(0);
+  expect(signal?.aborted).toBe(true);
+  expect((seen.error as Error).message).toBe("ya no");
+  expect(jest.getTimerCount()).toBe(0);
+});
+
 test("a task that restarts the limit on each step is limited per step, not in total", async () => {
   let step = () => {};
   const seen = watch(withTimeout(({ restart }) => ((step = restart), never()), 1_000));

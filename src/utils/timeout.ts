@@ -16,25 +16,32 @@ export interface Limit {
 
 /**
  * Rejects with `TimeoutError` when the task is not settled within `ms`. Given a function, starts the
- * task with the limit's `signal` and `restart`.
+ * task with the limit's `signal` and `restart`. Aborting `cancel` ends the wait early, the way the
+ * limit would, but with the abort's reason: whoever no longer wants the outcome lets go of the timer.
  */
-export function withTimeout<T>(task: Promise<T> | ((limit: Limit) => Promise<T>), ms: number): Promise<T> {
+export function withTimeout<T>(task: Promise<T> | ((limit: Limit) => Promise<T>), ms: number, cancel?: AbortSignal): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let settled = false;
-  let expire: () => void = () => {};
+  let fail: (error: unknown) => void = () => {};
   const limit = new Promise<never>((_, reject) => {
-    expire = () => {
+    fail = (error) => {
+      settled = true;
+      clearTimeout(timer);
       // The limit first: a task that fails at once on its abort must not be taken for the outcome.
-      reject(new TimeoutError());
+      reject(error);
       controller.abort();
     };
   });
+  const expire = () => fail(new TimeoutError());
+  const cancelled = () => fail(cancel?.reason);
   const restart = () => {
     clearTimeout(timer);
     if (!settled) timer = setTimeout(expire, ms);
   };
   restart();
+  cancel?.addEventListener("abort", cancelled);
+  if (cancel?.aborted) cancelled();
   let running: Promise<T>;
   try {
     running = typeof task === "function" ? task({ signal: controller.signal, restart }) : task;
@@ -44,6 +51,7 @@ export function withTimeout<T>(task: Promise<T> | ((limit: Limit) => Promise<T>)
   return Promise.race([running, limit]).finally(() => {
     settled = true;
     clearTimeout(timer);
+    cancel?.removeEventListener("abort", cancelled);
   });
 }
 
