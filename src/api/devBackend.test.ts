@@ -57,8 +57,12 @@ beforeAll(async () => {
   });
   await waitForHealth();
 }, 30_000);
-afterAll(() => {
-  if (backend.pid) process.kill(-backend.pid, "SIGTERM");
+// Waits for the process to be gone: a child still running keeps the test worker from exiting.
+afterAll(async () => {
+  if (!backend.pid || backend.exitCode !== null || backend.signalCode !== null) return;
+  const exited = new Promise((resolve) => backend.once("exit", resolve));
+  process.kill(-backend.pid, "SIGTERM");
+  await exited;
 });
 beforeEach(() => fakeSecureStore.reset());
 
