@@ -3,8 +3,9 @@ import { afterEach, beforeEach, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { backend, browserPerFile, fromHere, newPhone, screenshot } from "./support/harness";
-import { button, settle, signIn, visible } from "./support/signInFlow";
+import { answered, backend, browserPerFile, fromHere, newPhone, screenshot } from "./support/harness";
+import { button, signIn, visible } from "./support/signInFlow";
+import { settle } from "./support/settled";
 import { assertNothingSpokenIsAGlyph } from "./support/spokenText";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
@@ -173,16 +174,22 @@ test("a picture from the file input goes at 1440 pixels wide, and a PDF document
   const { context, page } = await newPhone();
   await openChat(page);
 
+  const pictureStored = answered(page, "recibir_mensaje_file");
   await attach(page, "Abrir imagen de galería", { name: "sonrisa.png", mimeType: "image/png", buffer: await widePng(page) });
   await page.waitForFunction(() => [...document.querySelectorAll('[data-testid^="message-"] img')].length > 0);
-  await expectFileOnServer((file) => file.file.includes(".jpg"));
+  await pictureStored;
   const picture = (await conversationOnServer()).mensajes_files.find((file) => file.caption === "sonrisa.jpg");
   assert.ok(picture, "the picture is stored as a JPEG named after the chosen file");
   assert.equal(jpegWidth(Buffer.from(await (await fetch(picture.file)).arrayBuffer())), 1440);
 
+  const documentStored = answered(page, "recibir_mensaje_file");
   await attach(page, "Subir archivo", { name: "receta.pdf", mimeType: "application/pdf", buffer: PDF });
   await bubble(page, "receta.pdf").first().waitFor();
-  await expectFileOnServer((file) => file.caption === "receta.pdf");
+  await documentStored;
+  assert.ok(
+    (await conversationOnServer()).mensajes_files.some((file) => file.caption === "receta.pdf"),
+    "the document reached the server",
+  );
   await serverCopyOf(page, "receta.pdf");
   assert.equal(await lineCount(page, "receta.pdf"), 1);
   // The picture is named by who sent it, not by where it is stored.
@@ -202,14 +209,6 @@ test("a picture from the file input goes at 1440 pixels wide, and a PDF document
   await screenshot(page, "chat-4-attachments");
   await context.close();
 });
-
-async function expectFileOnServer(found: (file: Conversation["mensajes_files"][number]) => boolean) {
-  for (let attempt = 0; attempt < 40; attempt++) {
-    if ((await conversationOnServer()).mensajes_files.some(found)) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail("the file never reached the server");
-}
 
 test("a clinic reply with its push message shows while the chat is on top", async () => {
   const { context, page } = await newPhone();

@@ -19,7 +19,8 @@ import {
 import { fixturePicture, noisePicture } from "./support/fixturePicture";
 import { backend, browserPerFile, newPhone, screenshot } from "./support/harness";
 import { findClipped, IOS_LARGEST_FONT_SCALE, LARGEST_FONT_SCALE, largeText, setFontScale } from "./support/largeText";
-import { button, settle, signIn, visible } from "./support/signInFlow";
+import { button, signIn, visible } from "./support/signInFlow";
+import { settle } from "./support/settled";
 import { openTimeline } from "./support/timelineFlow";
 
 // The check-up at its limits, beside the other check-up journeys so that the long ones run side by

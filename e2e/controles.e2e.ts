@@ -24,7 +24,8 @@ import {
 } from "./support/checkUpFlow";
 import { fixturePicture } from "./support/fixturePicture";
 import { backend, browserPerFile, newPhone, screenshot } from "./support/harness";
-import { button, settle, signIn, visible } from "./support/signInFlow";
+import { button, signIn, visible } from "./support/signInFlow";
+import { settle } from "./support/settled";
 import { openTimeline, timelineCard } from "./support/timelineFlow";
 
 // Registers node:test before/after hooks; not a React hook despite its name.

@@ -5,7 +5,8 @@ import type { Page } from "playwright-core";
 
 import { chooseHour, openAgenda } from "./support/agendaFlow";
 import { backend, BACKEND_URL, browserPerFile, newPhone, screenshot } from "./support/harness";
-import { button, settle, visible } from "./support/signInFlow";
+import { button, visible } from "./support/signInFlow";
+import { settle } from "./support/settled";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();

@@ -2,7 +2,8 @@ import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 
 import { backend, newPhone, screenshot, browserPerFile } from "./support/harness";
-import { button, settle, signIn, visible } from "./support/signInFlow";
+import { button, signIn, visible } from "./support/signInFlow";
+import { settle } from "./support/settled";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();

@@ -4,7 +4,7 @@ import { beforeEach, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { backend, browserPerFile, newPhone, screenshot, WEB_URL } from "./support/harness";
-import { settle } from "./support/signInFlow";
+import { settle } from "./support/settled";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();
@@ -35,8 +35,8 @@ async function headingFocused(page: Page, text: string | RegExp): Promise<void> 
 }
 
 /**
- * The screen came up with focus on its heading. It is then left to settle, so that the checker reads it
- * (it waits for a quiet page, which keys pressed at once never leave), and shot with focus shown.
+ * The screen came up with focus on its heading. It is then left to come to rest, so that the checker
+ * reads it as drawn (keys pressed at once would move on first), and shot with focus shown.
  */
 async function landedOn(page: Page, heading: string | RegExp, shot: string): Promise<void> {
   await headingFocused(page, heading);

@@ -5,7 +5,8 @@ import type { Page } from "playwright-core";
 
 import { backend, browserPerFile, newPhone, screenshot, WEB_URL } from "./support/harness";
 import { findClipped, IOS_LARGEST_FONT_SCALE, LARGEST_FONT_SCALE, largeText } from "./support/largeText";
-import { button, settle, signInFromLogin, visible } from "./support/signInFlow";
+import { button, signInFromLogin, visible } from "./support/signInFlow";
+import { settle } from "./support/settled";
 import { openTimeline } from "./support/timelineFlow";
 
 // Registers node:test before/after hooks; not a React hook despite its name.

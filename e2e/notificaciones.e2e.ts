@@ -4,7 +4,8 @@ import { afterEach, beforeEach, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { backend, browserPerFile, newPhone, screenshot } from "./support/harness";
-import { button, settle, signIn, visible } from "./support/signInFlow";
+import { button, signIn, visible } from "./support/signInFlow";
+import { settle } from "./support/settled";
 import { assertNothingSpokenIsAGlyph } from "./support/spokenText";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
@@ -31,7 +32,8 @@ async function swipeOpen(page: Page, text: string): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 20; step++) {
     await page.mouse.move(start - step * 12, y);
-    await page.waitForTimeout(16);
+    // Each step reaches the gesture handler in a frame of its own, as a finger's would.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
   }
   await page.mouse.up();
 }

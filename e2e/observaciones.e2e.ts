@@ -3,8 +3,9 @@ import { afterEach, beforeEach, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { backend, newPhone, screenshot, browserPerFile } from "./support/harness";
-import { button, settle, signIn, visible } from "./support/signInFlow";
+import { answered, backend, newPhone, screenshot, browserPerFile } from "./support/harness";
+import { button, signIn, visible } from "./support/signInFlow";
+import { settle } from "./support/settled";
 import { timelineCard } from "./support/timelineFlow";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
@@ -64,15 +65,14 @@ test("Ana reads the unread comment, reacts, survives a lost connection and answe
   await button(page, "Responder en Chat").click();
   await page.getByTestId("prefill-notice").locator("visible=true").waitFor();
   await page.getByPlaceholder("Escribe tu mensaje...").locator("visible=true").fill("¿Sigo igual?");
+  const delivered = answered(page, "recibir_mensaje");
   await page.getByTestId("chat-send").locator("visible=true").click();
+  await delivered;
   const sent = "(En respuesta al Control: Alineador 4)\n\nReaccionaste con: 😢 (Mal)\n¿Sigo igual?";
-  await assert.doesNotReject(async () => {
-    for (let tries = 0; tries < 40; tries++) {
-      if ((await patient()).conversacion.mensajes.some((m) => m.texto === sent)) return;
-      await page.waitForTimeout(250);
-    }
-    throw new Error("the answer never reached the clinic");
-  });
+  assert.ok(
+    (await patient()).conversacion.mensajes.some((m) => m.texto === sent),
+    "the answer reached the clinic",
+  );
   await context.close();
 });
 

@@ -4,7 +4,8 @@ import { beforeEach, test } from "node:test";
 import type { BrowserContext, Page } from "playwright-core";
 
 import { backend, browserPerFile, newPhone, screenshot } from "./support/harness";
-import { button, settle, signIn, visible } from "./support/signInFlow";
+import { button, signIn, visible } from "./support/signInFlow";
+import { settle } from "./support/settled";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();

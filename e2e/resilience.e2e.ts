@@ -4,7 +4,8 @@ import { afterEach, beforeEach, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { backend, browserPerFile, newPhone, screenshot } from "./support/harness";
-import { button, settle, signIn, signInFromLogin, visible } from "./support/signInFlow";
+import { button, signIn, signInFromLogin, visible } from "./support/signInFlow";
+import { settle } from "./support/settled";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();

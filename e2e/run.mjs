@@ -99,6 +99,10 @@ const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", b
 if (build.status !== 0) process.exit(build.status ?? 1);
 console.log(`[e2e] browser build exported (${seconds(started)} s)`);
 
+const BANNER = "OrvyApp development backend";
+// A backend that neither listens nor exits by then is reported as stuck.
+const START_LIMIT_MS = 60_000;
+
 /** One worker's backend, in its own process group: npx and tsx each start a child, and all must go at the end. */
 function startBackend(host) {
   const child = spawn("npx", ["tsx", "server/src/main.ts"], {
@@ -119,23 +123,26 @@ function startBackend(host) {
     },
   });
   const log = [];
-  child.stdout.on("data", (chunk) => log.push(chunk.toString()));
+  // It prints its banner once all three servers listen.
+  const listening = new Promise((resolveListening) => {
+    child.stdout.on("data", (chunk) => {
+      log.push(chunk.toString());
+      if (log.join("").includes(BANNER)) resolveListening(true);
+    });
+  });
   child.stderr.on("data", (chunk) => log.push(chunk.toString()));
   const exited = new Promise((resolveExit) => child.once("exit", resolveExit));
   return {
     url: `http://${host}:${ports.main}`,
     log,
     async ready() {
-      for (let i = 0; i < 240; i++) {
-        try {
-          if ((await fetch(`${this.url}/dev/health`)).ok) return;
-        } catch {
-          // not listening yet
-        }
-        if (child.exitCode !== null) break;
-        await new Promise((r) => setTimeout(r, 250));
+      let timer;
+      const stuck = new Promise((resolveStuck) => (timer = setTimeout(resolveStuck, START_LIMIT_MS, false)));
+      const started = await Promise.race([listening, exited.then(() => false), stuck]);
+      clearTimeout(timer);
+      if (!started || !(await fetch(`${this.url}/dev/health`)).ok) {
+        throw new Error(`development backend on ${host} did not start:\n${log.join("")}`);
       }
-      throw new Error(`development backend on ${host} did not start:\n${log.join("")}`);
     },
     // The backend logs while it shuts down: its pipes stay open until it has gone.
     stop() {

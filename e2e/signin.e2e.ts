@@ -2,7 +2,8 @@ import assert from "node:assert/strict";
 import { afterEach, beforeEach, test } from "node:test";
 
 import { backend, newPhone, screenshot, browserPerFile, WEB_URL } from "./support/harness";
-import { button, openLogin, settle, submitCode, submitLogin, visible } from "./support/signInFlow";
+import { button, openLogin, submitCode, submitLogin, visible } from "./support/signInFlow";
+import { settle } from "./support/settled";
 import { assertNothingSpokenIsAGlyph } from "./support/spokenText";
 import { assertTourBubbleClear } from "./support/tourBubble";
 
@@ -92,11 +93,13 @@ test("a first start: welcome pages, refused and accepted addresses, wrong and ri
   await button(page, "Cancelar").click();
   await page.getByRole("tab", { name: "Inicio" }).locator("visible=true").waitFor();
 
+  // The reloaded app runs on a clock of the journey's own, moved past the tour's one-second wait.
+  await page.clock.install();
   await page.reload();
   await page.getByRole("tab", { name: "Inicio" }).locator("visible=true").waitFor();
-  await page.waitForTimeout(1500);
-  assert.equal(await page.getByText("Barra de navegación").count(), 0, "the tour does not come back");
+  await page.clock.runFor(1500);
   await settle(page);
+  assert.equal(await page.getByText("Barra de navegación").count(), 0, "the tour does not come back");
   await screenshot(page, "signin-1-reloaded");
   // The first animation's player is a split chunk fetched on first use: that start-up reports nothing.
   assert.deepEqual(fatals, []);

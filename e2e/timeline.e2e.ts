@@ -4,7 +4,8 @@ import { afterEach, beforeEach, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { backend, newPhone, screenshot, browserPerFile } from "./support/harness";
-import { button, settle, signIn, visible } from "./support/signInFlow";
+import { button, signIn, visible } from "./support/signInFlow";
+import { settle } from "./support/settled";
 import { containing, openTimeline, timelineCard } from "./support/timelineFlow";
 
 // Registers node:test before/after hooks; not a React hook despite its name.

@@ -8,11 +8,10 @@ import { basename } from "node:path";
 import { AxeBuilder } from "@axe-core/playwright";
 import type { BrowserContext, Page } from "playwright-core";
 
+import { REST_WATCH, settle } from "./settled";
+
 const TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"];
 const FAILING = new Set(["critical", "serious"]);
-// Quiet time after the last change before a screen counts as settled (entrance animations, loads).
-const SETTLE_MS = 500;
-const MAX_WAIT_MS = 4000;
 // Findings are written to e2e/artifacts/a11y-*.json and fail the journey; E2E_A11Y_STRICT=0 only records
 // them, to survey a screen under repair.
 const REPORT_ONLY = process.env.E2E_A11Y_STRICT === "0";
@@ -52,51 +51,44 @@ const WATCH_SCREENS = `(() => {
     const dialogName = dialog ? dialog.getAttribute("aria-label") || text(dialog.querySelector('[role="heading"]') || dialog) : "";
     // A screen without a heading goes by its first line of text.
     const firstLine = () => "(sin encabezado) " + (document.body.innerText || "").trim().split("\\n")[0].slice(0, 40);
-    return (text(heading) || firstLine()) + (dialogName ? " + diálogo «" + dialogName.slice(0, 40) + "»" : "");
+    const key = (text(heading) || firstLine()) + (dialogName ? " + diálogo «" + dialogName.slice(0, 40) + "»" : "");
+    // A progress readout («Subiendo foto... 40 %») is the same screen at every figure.
+    return key.replace(/ ?\\d+ ?%/g, "");
   };
   const reported = new Set();
+  let waiting = false;
   window.__a11yCurrent = screenKey;
   window.__a11yForget = (key) => reported.delete(key);
-  let timer;
   const report = () => {
     const key = screenKey();
     if (reported.has(key)) return;
     reported.add(key);
     window.__a11yScreen(key);
   };
-  // A screen that never stops changing is checked once it has had time to draw.
-  let burstStart = 0;
+  // After a change, the screen is named once it has come to rest; changes meanwhile extend the same wait.
+  const untilAtRest = () => {
+    if (${REST_WATCH}.atRest("screens")) {
+      waiting = false;
+      report();
+    } else requestAnimationFrame(untilAtRest);
+  };
   // Turning and sliding (a running border, a spinner) change nothing the checker reads.
   const withoutTransform = (style) => (style || "").replace(/transform:[^;]*;?/g, "");
   const moved = (record) =>
     record.type === "attributes" && record.attributeName === "style" &&
     withoutTransform(record.oldValue) === withoutTransform(record.target.getAttribute("style"));
   const start = () => new MutationObserver((records) => {
-    if (records.every(moved)) return;
-    clearTimeout(timer);
-    const now = Date.now();
-    if (!timer || now - burstStart > ${MAX_WAIT_MS}) burstStart = now;
-    const wait = Math.max(0, Math.min(${SETTLE_MS}, burstStart + ${MAX_WAIT_MS} - now));
-    timer = setTimeout(() => {
-      timer = undefined;
-      report();
-    }, wait);
+    if (waiting || records.every(moved)) return;
+    waiting = true;
+    untilAtRest();
   }).observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeOldValue: true, characterData: true });
   if (document.documentElement) start();
   else document.addEventListener("DOMContentLoaded", start);
 })();`;
 
-// Fades and zooms run as CSS animations, which change no attribute: the checker waits for them to end.
-const ANIMATIONS_ENDED = `Promise.race([
-  Promise.all(document.getAnimations()
-    .filter((a) => a.effect && a.effect.getComputedTiming().iterations !== Infinity)
-    .map((a) => a.finished.catch(() => {}))),
-  new Promise((r) => setTimeout(r, 3000)),
-])`;
-
-/** Whether the page still shows the screen once its animations have ended; if not, it is reported again when it settles. */
+/** Whether the page still shows the screen once it has come to rest; if not, it is reported again when it does. */
 async function stillOn(page: Page, screen: string): Promise<boolean> {
-  await page.evaluate(ANIMATIONS_ENDED);
+  await settle(page);
   if ((await page.evaluate("window.__a11yCurrent()")) === screen) return true;
   await page.evaluate(`window.__a11yForget(${JSON.stringify(screen)})`);
   return false;
@@ -136,7 +128,6 @@ async function analyse(page: Page, screen: string): Promise<void> {
     const contrast = () => checker(page).options(CONTRAST_ONLY).analyze();
     let results = await contrast();
     if (results.violations.length) {
-      await page.waitForTimeout(600);
       if (!(await stillOn(page, screen))) return;
       results = await contrast();
     }

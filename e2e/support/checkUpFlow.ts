@@ -4,7 +4,8 @@ import type { Page } from "playwright-core";
 
 import { fixturePicture } from "./fixturePicture";
 import { backend, screenshot } from "./harness";
-import { button, settle, signIn, visible } from "./signInFlow";
+import { button, signIn, visible } from "./signInFlow";
+import { settle } from "./settled";
 import { containing, openTimeline, timelineCard } from "./timelineFlow";
 import { assertTourBubbleClear } from "./tourBubble";
 

@@ -1,6 +1,6 @@
 import { after, before } from "node:test";
 
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page, type Response } from "playwright-core";
 
 import { checkAccessibility } from "./a11y";
 
@@ -56,6 +56,17 @@ export async function newPhone({ deviceScaleFactor = 1 } = {}): Promise<{ contex
   const page = await context.newPage();
   checks.set(page, await checkAccessibility(context, page));
   return { context, page };
+}
+
+/**
+ * Resolves with the backend's answer to the page's next call of `operation` (the last part of its
+ * path): what the backend stored for it can be read back from then on. Asked for before the step that
+ * makes the call.
+ */
+export function answered(page: Page, operation: string): Promise<Response> {
+  return page.waitForResponse(
+    (response) => response.request().method() === "POST" && new URL(response.url()).pathname.endsWith(`/${operation}`),
+  );
 }
 
 const checks = new WeakMap<Page, { flush: () => Promise<void> }>();

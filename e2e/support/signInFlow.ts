@@ -4,9 +4,6 @@ import type { Page } from "playwright-core";
 import { backend, WEB_URL } from "./harness";
 import { assertTourBubbleClear } from "./tourBubble";
 
-/** Lets entrance animations end, so that a screenshot shows the settled screen. */
-export const settle = (page: Page) => page.waitForTimeout(600);
-
 export const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).locator("visible=true").first();
 export const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).locator("visible=true").last();
 
