@@ -34,6 +34,8 @@ jest.mock("./src/platform/deviceUnlock", () => require("./src/platform/fakes/dev
 jest.mock("./src/platform/screenPrivacy", () => require("./src/platform/fakes/screenPrivacy"));
 jest.mock("./src/platform/photoVault", () => require("./src/platform/fakes/photoVault"));
 jest.mock("./src/platform/calendar", () => require("./src/platform/fakes/calendar"));
+// Jest runs no dynamic import: the code fetched after the first screen is required in place.
+jest.mock("./src/routes/loadDeferred", () => ({ loadDeferred: async () => require("./src/routes/deferred") }));
 // The network-state library itself, so that what the app makes of its reports is what runs.
 jest.mock("@react-native-community/netinfo", () => require("./src/platform/fakes/netInfo"));
 

@@ -1,11 +1,11 @@
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-
+import { GestureRoot } from "@/platform/gestureRoot";
 import { KeyboardProvider } from "@/platform/keyboardAware";
 import { RootNavigator } from "@/routes/RootNavigator";
 import { AppLock } from "@/screens/bloqueo/AppLock";
 import { OfflineEssentials } from "@/screens/esenciales/OfflineEssentials";
 import { OrvyOffline } from "@/widgets/OrvyOffline";
 
+import { endSession } from "./sessionEnd";
 import type { RootDecision } from "./useRootDecision";
 
 /**
@@ -20,12 +20,12 @@ export function AppShell({ decision }: { decision: Exclude<RootDecision, "waitin
       </OrvyOffline>
     );
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <KeyboardProvider>
-        <AppLock>
+        <AppLock endSession={endSession}>
           <RootNavigator initialRoute={decision} />
         </AppLock>
       </KeyboardProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

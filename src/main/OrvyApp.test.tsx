@@ -23,7 +23,11 @@ jest.mock("@/api", () => ({
 }));
 jest.mock("@/providers/getUserInfo", () => ({ getInfoOpenApp: jest.fn() }));
 // The code below the splash is there at once: its loading has tests of its own (routes/lazyScreen).
-jest.mock("@/routes/preload", () => ({ preloadRoute: () => {}, useScreenLoaded: (screen?: object) => screen !== undefined }));
+jest.mock("@/routes/preload", () => ({
+  preloadRoute: () => {},
+  useScreenLoaded: (screen?: object) => screen !== undefined,
+  whenIdle: (run: () => void) => run(),
+}));
 jest.mock("./lazyShell", () => ({
   appShell: { Screen: (props: object) => jest.requireActual("./AppShell").AppShell(props), preload: async () => {} },
 }));

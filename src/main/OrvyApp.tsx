@@ -1,7 +1,8 @@
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { preloadRoute, useScreenLoaded } from "@/routes/preload";
+import { loadDeferred } from "@/routes/loadDeferred";
+import { preloadRoute, useScreenLoaded, whenIdle } from "@/routes/preload";
 import { routeTable } from "@/routes/routeTable";
 import { useOrvyFonts } from "@/theme";
 import { PrivacyCover } from "@/widgets/PrivacyCover";
@@ -26,24 +27,40 @@ export function OrvyApp() {
   const shellReady = useScreenLoaded(appShell);
   const firstScreenReady = useScreenLoaded(decision === "welcome" || decision === "tabs" ? routeTable[decision] : undefined);
   useEffect(() => preloadRoute("welcome"), []);
-  // Photos kept on the device exist only for a signed-in patient: sign-out deletes them.
-  useEffect(
-    // Required here, not imported: the photo send's code runs once the splash is up.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    () => (require("@/screens/controles/envio") as typeof import("@/screens/controles/envio")).startEnvioPendientes(),
-    [],
-  );
+  const shown = decision !== "waiting" && fontsReady && shellReady && (decision === "offline" || firstScreenReady);
+  useSendKeptPhotos(shown);
   // The page's main landmark; dialogs and sheets open above it, outside.
   return (
     <View role="main" style={styles.main}>
-      {decision === "waiting" || !fontsReady || !shellReady || (decision !== "offline" && !firstScreenReady) ? (
-        <Splash />
-      ) : (
-        <appShell.Screen decision={decision} />
-      )}
+      {shown ? <appShell.Screen decision={decision} /> : <Splash />}
       <PrivacyCover />
     </View>
   );
+}
+
+/**
+ * Photos kept on the device exist only for a signed-in patient (sign-out deletes them): their send
+ * starts once the first screen is drawn and idle, its code fetched with the screens after the first.
+ */
+function useSendKeptPhotos(shown: boolean) {
+  useEffect(() => {
+    if (!shown) return;
+    let live = true;
+    let stop: (() => void) | undefined;
+    whenIdle(
+      () =>
+        void loadDeferred()
+          .then((m) => {
+            if (live) stop = m.startEnvioPendientes();
+          })
+          // Offline in the browser build: nothing kept can be sent then either; the next start tries again.
+          .catch(() => {}),
+    );
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [shown]);
 }
 
 const styles = StyleSheet.create({ main: { flex: 1 } });

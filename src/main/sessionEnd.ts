@@ -4,13 +4,19 @@ import * as api from "@/api";
 import { readAccessToken } from "@/api/credentials";
 import { useRestart } from "@/providers/restart";
 import { noteSessionEnded } from "@/providers/sessionEndNotice";
+import { loadDeferred } from "@/routes/loadDeferred";
 
 import { renewDeviceToken } from "./pushSetup";
 
-/** Sign-out's code (its dialogs, the photo and chat stores) runs when a session ends, not at start-up. */
-const endSession = (): Promise<boolean> =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require("@/screens/perfil/signOut") as typeof import("@/screens/perfil/signOut")).endSession();
+/**
+ * Sign-out's code (its dialogs, the photo and chat stores) is fetched and run when a session ends, not
+ * at start-up. Code that cannot be fetched (the browser build offline) has deleted nothing: false.
+ */
+export const endSession = (): Promise<boolean> =>
+  loadDeferred().then(
+    (m) => m.endSession(),
+    () => false,
+  );
 
 /**
  * A session the backend refused ends as «Cerrar sesión» ends one; the welcome pages then say why,

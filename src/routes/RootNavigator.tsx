@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useReminderTaps } from "@/screens/recordatorios/useReminderTaps";
 import { OrvyTheme } from "@/theme";
 import { SystemMessageHost } from "@/widgets/SystemMessageHost";
-import { DialogHost } from "@/widgets/dialogHost";
+// The host alone: the dialogs themselves come with the screens that open them.
+import { DialogHost } from "@/widgets/dialogHost/DialogHost";
 
 import { prefetchNextRoutes } from "./preload";
 import { routeTable } from "./routeTable";

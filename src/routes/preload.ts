@@ -4,7 +4,8 @@ import { nextRoutes } from "./nextRoutes";
 import { routeTable } from "./routeTable";
 import type { RouteName } from "./types";
 
-const whenIdle = (run: () => void) => (typeof requestIdleCallback === "function" ? requestIdleCallback(run) : setTimeout(run, 0));
+/** Runs `run` once the page has nothing else to do (the first screen drawn). */
+export const whenIdle = (run: () => void) => (typeof requestIdleCallback === "function" ? requestIdleCallback(run) : setTimeout(run, 0));
 
 /** Starts loading a route's screen; a failure shows when the route is drawn, not here. */
 export const preloadRoute = (route: RouteName) => void routeTable[route].preload().catch(() => {});

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from "react-native";
-import { css } from "react-native-reanimated";
+import { opacityLoop } from "@/platform/motion";
 
 import { FadingDot } from "./FadingDot";
 
 const DOTS = 12;
-const fade = css.keyframes({ "0%": { opacity: 1 }, "60%": { opacity: 0 }, "100%": { opacity: 0 } });
+const fade = opacityLoop({ "0%": 1, "60%": 0, "100%": 0 });
 
 /** A ring of dots lighting up in turn, one turn per cycle. */
 export function FadingCircle({ size, color, cycleMs = 1200 }: { size: number; color: string; cycleMs?: number }) {
@@ -13,7 +13,7 @@ export function FadingCircle({ size, color, cycleMs = 1200 }: { size: number; co
     <View style={{ width: size, height: size }}>
       {Array.from({ length: DOTS }, (_, index) => (
         <View key={index} style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(360 / DOTS) * index}deg` }] }]}>
-          <FadingDot size={dot} color={color} keyframes={fade} cycleMs={cycleMs} index={index} count={DOTS} centred />
+          <FadingDot size={dot} color={color} loop={fade} cycleMs={cycleMs} index={index} count={DOTS} centred />
         </View>
       ))}
     </View>

@@ -1,9 +1,9 @@
-import Animated, { type CSSKeyframesRule } from "react-native-reanimated";
+import { LoopingView, type OpacityLoop } from "@/platform/motion";
 
 export interface FadingDotProps {
   size: number;
   color: string;
-  keyframes: CSSKeyframesRule;
+  loop: OpacityLoop;
   cycleMs: number;
   /** Its place among the `count` dots that take their turns in each cycle. */
   index: number;
@@ -12,22 +12,14 @@ export interface FadingDotProps {
 }
 
 /** One dot of a loader whose dots fade in turn. */
-export function FadingDot({ size, color, keyframes, cycleMs, index, count, centred = false }: FadingDotProps) {
+export function FadingDot({ size, color, loop, cycleMs, index, count, centred = false }: FadingDotProps) {
   return (
-    <Animated.View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        backgroundColor: color,
-        alignSelf: centred ? "center" : undefined,
-        animationName: keyframes,
-        animationDuration: cycleMs,
-        animationTimingFunction: "linear",
-        animationIterationCount: "infinite",
-        // A negative delay puts each dot at its own point of the cycle from the first frame.
-        animationDelay: (cycleMs * index) / count - cycleMs,
-      }}
+    <LoopingView
+      loop={loop}
+      cycleMs={cycleMs}
+      // A negative delay puts each dot at its own point of the cycle from the first frame.
+      delayMs={(cycleMs * index) / count - cycleMs}
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color, alignSelf: centred ? "center" : undefined }}
     />
   );
 }

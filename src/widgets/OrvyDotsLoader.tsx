@@ -1,5 +1,6 @@
 import { View } from "react-native";
-import { css } from "react-native-reanimated";
+
+import { opacityLoop } from "@/platform/motion";
 
 import { OrvyColors } from "@/theme/colors";
 import { sp } from "@/theme/units";
@@ -7,7 +8,7 @@ import { sp } from "@/theme/units";
 import { FadingDot } from "./FadingDot";
 
 const DOTS = 4;
-const fade = css.keyframes({ "0%": { opacity: 1 }, "100%": { opacity: 0.2 } });
+const fade = opacityLoop({ "0%": 1, "100%": 0.2 });
 
 export interface OrvyDotsLoaderProps {
   /** Width of the row of dots; 44sp unless given. */
@@ -26,7 +27,7 @@ export function OrvyDotsLoader({ size = sp(44), color = OrvyColors.brandViolet, 
       style={{ width: size, flexDirection: "row", justifyContent: "space-between", alignSelf: "center" }}
     >
       {Array.from({ length: DOTS }, (_, index) => (
-        <FadingDot key={index} size={dot} color={color} keyframes={fade} cycleMs={cycleMs} index={index} count={DOTS} />
+        <FadingDot key={index} size={dot} color={color} loop={fade} cycleMs={cycleMs} index={index} count={DOTS} />
       ))}
     </View>
   );

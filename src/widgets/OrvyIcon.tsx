@@ -1,11 +1,12 @@
 import Feather from "@expo/vector-icons/Feather";
 import type { ComponentProps, ReactElement } from "react";
-import Svg, { Path } from "react-native-svg";
 
-import { mdiPaths, type MdiName } from "./mdiPaths";
+import { MdiGlyph } from "./MdiGlyph";
+import type { MdiName } from "./mdiPaths";
 
 export type FeatherName = ComponentProps<typeof Feather>["name"];
 export type { MdiName };
+export { MdiGlyph };
 
 export interface IconStyle {
   size: number;
@@ -17,15 +18,6 @@ export interface IconStyle {
  * or a drawing for glyphs that set lacks (see `mdiIcon`).
  */
 export type IconSource = FeatherName | ((style: IconStyle) => ReactElement);
-
-/** A Material Design Icons glyph drawn as a vector, for the few the line set lacks (tooth, open door...). */
-export function MdiGlyph({ name, size, color }: IconStyle & { name: MdiName }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={mdiPaths[name]} fill={color} />
-    </Svg>
-  );
-}
 
 export function mdiIcon(name: MdiName): (style: IconStyle) => ReactElement {
   return function MdiIcon(style: IconStyle) {

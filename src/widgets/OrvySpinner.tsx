@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from "react-native";
-import Animated, { ZoomIn } from "react-native-reanimated";
+
+import { Appear } from "@/platform/motion";
 
 import { OrvyColors } from "@/theme/colors";
 import { asMargin } from "@/theme/insets";
@@ -14,15 +15,16 @@ import { FadingCircle } from "./FadingCircle";
 export function OrvySpinner({ text = "Espera un momento..." }: { text?: string }) {
   return (
     <View style={[styles.centre, asMargin(OrvyTheme.bodySpacing)]} pointerEvents="box-none">
-      <Animated.View
-        entering={ZoomIn.duration(320)}
+      <Appear
+        effect="zoom"
+        duration={320}
         accessibilityRole="progressbar"
         accessibilityLabel={text}
         style={[styles.card, { borderRadius: sp(8) }]}
       >
         <FadingCircle size={sp(24)} color={OrvyColors.brandViolet} />
         <Text style={[orvyText(sp(12.3)), { marginLeft: sp(8) }]}>{text}</Text>
-      </Animated.View>
+      </Appear>
     </View>
   );
 }

@@ -7,7 +7,6 @@ import type { LifecycleState } from "@/platform/lifecycle";
 import { writeSessionCredentials } from "@/api/credentials";
 import { readStoredEssentials, storeEssentials } from "@/providers/esenciales";
 import { RestartContext } from "@/providers/restart";
-import { endSession } from "@/screens/perfil/signOut";
 import { loadPreferenceStores } from "@/testing/screenTest";
 
 import { AppLock } from "./AppLock";
@@ -19,9 +18,9 @@ jest.mock("@/platform/lifecycle", () => ({
   exitApp: jest.fn(),
   onLifecycleChange: (listener: (state: LifecycleState) => void) => (mockLifecycle.add(listener), () => mockLifecycle.delete(listener)),
 }));
-jest.mock("@/screens/perfil/signOut", () => ({ endSession: jest.fn() }));
 
 const restart = jest.fn();
+const endSession = jest.fn<Promise<boolean>, []>();
 let now = 1_000_000;
 
 loadPreferenceStores();
@@ -37,7 +36,7 @@ beforeEach(async () => {
 async function drawLock() {
   render(
     <RestartContext.Provider value={restart}>
-      <AppLock>
+      <AppLock endSession={endSession}>
         <Text>Alineador actual: #5</Text>
       </AppLock>
     </RestartContext.Provider>,
@@ -113,7 +112,7 @@ describe("lock on", () => {
       return <Text>Alineador actual: #5</Text>;
     };
     render(
-      <AppLock>
+      <AppLock endSession={endSession}>
         <Screen />
       </AppLock>,
     );
@@ -141,7 +140,7 @@ describe("lock on", () => {
     fireEvent.press(screen.getByRole("button", { name: "Cancelar" }));
     expect(screen.getByRole("button", { name: "Reintentar" })).toBeTruthy();
 
-    (endSession as jest.Mock).mockResolvedValue(true);
+    endSession.mockResolvedValue(true);
     fireEvent.press(screen.getByRole("button", { name: "Cerrar sesión" }));
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Cerrar sesión" })));
     expect(endSession).toHaveBeenCalledTimes(1);
@@ -151,7 +150,7 @@ describe("lock on", () => {
   it("a sign-out that could not delete the session says so and keeps the lock", async () => {
     await drawLock();
     await answer("cancelled");
-    (endSession as jest.Mock).mockResolvedValue(false);
+    endSession.mockResolvedValue(false);
     fireEvent.press(screen.getByRole("button", { name: "Cerrar sesión" }));
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Cerrar sesión" })));
     expect(screen.getByText("No se pudo cerrar la sesión. Vuelve a intentarlo.")).toBeTruthy();

@@ -3,7 +3,6 @@ import { Modal, StyleSheet, Text, View } from "react-native";
 
 import { exitApp } from "@/platform/lifecycle";
 import { useRestart } from "@/providers/restart";
-import { endSession } from "@/screens/perfil/signOut";
 import { OrvyColors } from "@/theme/colors";
 import { orvyText } from "@/theme/typography";
 import { sp } from "@/theme/units";
@@ -14,11 +13,15 @@ import { ScreenHeading } from "@/widgets/ScreenHeading";
 
 import { useAppLock, type LockState } from "./useAppLock";
 
+/** Ends the session on this device; false when it could not be (see `signOut`). */
+type EndSession = () => Promise<boolean>;
+
 /**
  * Keeps the app's screens behind the lock while it is on: they stay mounted, so a reminder or a push
  * tap opens its screen behind it and nothing typed is lost, but none of them is drawn or read out.
+ * `endSession` is the sign-out the lock offers, handed down so that its code is fetched when used.
  */
-export function AppLock({ children }: { children: ReactNode }) {
+export function AppLock({ children, endSession }: { children: ReactNode; endSession: EndSession }) {
   const { state, retry } = useAppLock();
   const hidden = state.phase !== "open";
   return (
@@ -31,7 +34,7 @@ export function AppLock({ children }: { children: ReactNode }) {
         {children}
       </View>
       {state.phase === "reading" && <View style={[StyleSheet.absoluteFill, styles.violet]} />}
-      {state.phase === "locked" && <LockScreen prompt={state.prompt} retry={retry} />}
+      {state.phase === "locked" && <LockScreen prompt={state.prompt} retry={retry} endSession={endSession} />}
     </View>
   );
 }
@@ -39,7 +42,7 @@ export function AppLock({ children }: { children: ReactNode }) {
 type LockedState = Extract<LockState, { phase: "locked" }>;
 
 /** Above every dialog the app had open: a screen of its own, which the back key leaves the app from. */
-function LockScreen({ prompt, retry }: { prompt: LockedState["prompt"]; retry: () => void }) {
+function LockScreen({ prompt, retry, endSession }: { prompt: LockedState["prompt"]; retry: () => void; endSession: EndSession }) {
   const [confirming, setConfirming] = useState(false);
   const layer = useRef<View>(null);
   useEffect(() => nameDialog(layer.current), [confirming]);
@@ -48,7 +51,7 @@ function LockScreen({ prompt, retry }: { prompt: LockedState["prompt"]; retry: (
       <View ref={layer} style={styles.fill} testID="app-lock">
         <BrandCover>
           {confirming ? (
-            <SignOutConfirmation cancel={() => setConfirming(false)} />
+            <SignOutConfirmation cancel={() => setConfirming(false)} endSession={endSession} />
           ) : (
             <Locked prompt={prompt} retry={retry} signOut={() => setConfirming(true)} />
           )}
@@ -79,7 +82,7 @@ function Locked({ prompt, retry, signOut }: { prompt: LockedState["prompt"]; ret
 }
 
 /** The sign-out of Perfil, asked here: the dialogs and toasts of the app stay under the lock. */
-function SignOutConfirmation({ cancel }: { cancel: () => void }) {
+function SignOutConfirmation({ cancel, endSession }: { cancel: () => void; endSession: EndSession }) {
   const restart = useRestart();
   const [failed, setFailed] = useState(false);
   const confirm = () => void endSession().then((ended) => (ended ? restart() : setFailed(true)));

@@ -1,8 +1,6 @@
 import { Image } from "expo-image";
-import { useEffect, useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { Gesture, GestureDetector } from "react-native-gesture-handler";
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
+import { useEffect, useMemo, useState } from "react";
+import { Animated, Easing, PanResponder, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { OrvyColors } from "@/theme/colors";
 import { orvyText } from "@/theme/typography";
@@ -26,76 +24,89 @@ interface WelcomePagerProps {
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
+// React Native's own animation and touch handling: the welcome pages are the first screen, drawn before
+// the animation and gesture libraries' code is fetched.
+const slide = (offset: Animated.Value, to: number) =>
+  Animated.timing(offset, { toValue: to, duration: 350, easing: Easing.inOut(Easing.quad), useNativeDriver: Platform.OS !== "web" });
+
+/** A swipe this far, or this fast (px/ms), turns the page. */
+const TURN_SHARE = 0.25;
+const TURN_SPEED = 0.6;
+
 /** The welcome pages side by side; a horizontal swipe or `move` changes the page. */
 export function WelcomePager({ pages, move, onSwiped }: WelcomePagerProps) {
   const [width, setWidth] = useState(0);
-  const offset = useSharedValue(0);
+  const [offset] = useState(() => new Animated.Value(0));
   const last = pages.length - 1;
   // Until the first move: afterwards a page's title is not a new screen, and focus stays on the button.
   const [opening] = useState(move);
 
   useEffect(() => {
-    offset.set(withTiming(-move.index * width, { duration: move.animated ? 350 : 0 }));
+    const to = -move.index * width;
+    if (!move.animated) return offset.setValue(to);
+    const sliding = slide(offset, to);
+    sliding.start();
+    return () => sliding.stop();
   }, [move, width, offset]);
 
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-12, 12])
-    .onUpdate((e) => {
-      offset.set(clamp(-move.index * width + e.translationX, -last * width, 0));
-    })
-    .onEnd((e) => {
-      const far = width * 0.25;
-      const step = e.translationX < -far || e.velocityX < -600 ? 1 : e.translationX > far || e.velocityX > 600 ? -1 : 0;
-      const target = clamp(move.index + step, 0, last);
-      if (target === move.index) offset.set(withTiming(-target * width, { duration: 350 }));
-      else onSwiped(target);
+  const pan = useMemo(() => {
+    const from = -move.index * width;
+    const horizontal = (dx: number, dy: number) => Math.abs(dx) > 12 && Math.abs(dx) > Math.abs(dy);
+    return PanResponder.create({
+      // Taken before a page's own vertical scroll can take it.
+      onMoveShouldSetPanResponderCapture: (_, g) => horizontal(g.dx, g.dy),
+      onPanResponderMove: (_, g) => offset.setValue(clamp(from + g.dx, -last * width, 0)),
+      onPanResponderRelease: (_, g) => {
+        const far = width * TURN_SHARE;
+        const step = g.dx < -far || g.vx < -TURN_SPEED ? 1 : g.dx > far || g.vx > TURN_SPEED ? -1 : 0;
+        const target = clamp(move.index + step, 0, last);
+        if (target === move.index) slide(offset, from).start();
+        else onSwiped(target);
+      },
+      onPanResponderTerminate: () => slide(offset, from).start(),
     });
-
-  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  }, [move.index, width, last, offset, onSwiped]);
 
   return (
-    <GestureDetector gesture={pan}>
-      <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-        <Animated.View style={[styles.row, { width: width * pages.length }, rowStyle]}>
-          {pages.map((page, i) => (
-            // Each page scrolls down when a large system font makes it taller than the screen.
-            <ScrollView
-              key={page.title}
-              testID={`welcome-page-${i}`}
-              style={{ width }}
-              contentContainerStyle={styles.page}
-              showsVerticalScrollIndicator={false}
-              // A page that scrolls is reached by the keyboard too, to be scrolled with the arrow keys.
-              tabIndex={i === move.index ? 0 : -1}
-              // The browser reads only aria-hidden; the phones read the other two.
-              aria-hidden={i !== move.index}
-              accessibilityElementsHidden={i !== move.index}
-              importantForAccessibility={i === move.index ? "auto" : "no-hide-descendants"}
-            >
-              <Image
-                source={{ uri: page.pictureUrl }}
-                placeholder={placeholder}
-                placeholderContentFit="contain"
-                transition={400}
-                contentFit="contain"
-                style={styles.picture}
-                // It illustrates the title under it, which says the same.
-                accessibilityLabel=""
-              />
-              {i === move.index ? (
-                <ScreenHeading focusOnMount={move === opening} style={[orvyText(32, 600, OrvyColors.white), styles.title]}>
-                  {page.title}
-                </ScreenHeading>
-              ) : (
-                <Text style={[orvyText(32, 600, OrvyColors.white), styles.title]}>{page.title}</Text>
-              )}
-              <Text style={orvyText(20, 400, OrvyColors.lilac)}>{page.text}</Text>
-            </ScrollView>
-          ))}
-        </Animated.View>
-      </View>
-    </GestureDetector>
+    <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} {...pan.panHandlers}>
+      <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}>
+        {pages.map((page, i) => (
+          // Each page scrolls down when a large system font makes it taller than the screen.
+          <ScrollView
+            key={page.title}
+            testID={`welcome-page-${i}`}
+            style={{ width }}
+            contentContainerStyle={styles.page}
+            showsVerticalScrollIndicator={false}
+            // A page that scrolls is reached by the keyboard too, to be scrolled with the arrow keys.
+            tabIndex={i === move.index ? 0 : -1}
+            // The browser reads only aria-hidden; the phones read the other two.
+            aria-hidden={i !== move.index}
+            accessibilityElementsHidden={i !== move.index}
+            importantForAccessibility={i === move.index ? "auto" : "no-hide-descendants"}
+          >
+            <Image
+              source={{ uri: page.pictureUrl }}
+              placeholder={placeholder}
+              placeholderContentFit="contain"
+              transition={400}
+              contentFit="contain"
+              style={styles.picture}
+              // It illustrates the title under it, which says the same.
+              accessibilityLabel=""
+            />
+            {i === move.index ? (
+              <ScreenHeading focusOnMount={move === opening} style={[orvyText(32, 600, OrvyColors.white), styles.title]}>
+                {page.title}
+              </ScreenHeading>
+            ) : (
+              <Text style={[orvyText(32, 600, OrvyColors.white), styles.title]}>{page.title}</Text>
+            )}
+            <Text style={orvyText(20, 400, OrvyColors.lilac)}>{page.text}</Text>
+          </ScrollView>
+        ))}
+      </Animated.View>
+    </View>
   );
 }
 

@@ -1,12 +1,25 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each page is run when first shown */
 import { lazyScreen } from "@/routes/lazyScreen";
 import { ScreenPending, ScreenUnreachable } from "@/widgets/ScreenPending";
 
 /**
- * The tab shell's pages, loaded on demand like every route. They are routes of their own too: the
- * route table takes these same screens, so that each page's code is fetched once, in one script.
+ * The tab shell's pages. Their code comes with the shell's; each page is only run when first shown
+ * (on the phones, where the whole bundle is on the device, this is what keeps the shell's start short).
  */
 export const tabPages = {
-  home: lazyScreen(() => import("@/screens/home/HomeScreen").then((m) => m.HomeScreen), ScreenPending, ScreenUnreachable),
-  timeline: lazyScreen(() => import("@/screens/timeline/TimelineScreen").then((m) => m.TimelineScreen), ScreenPending, ScreenUnreachable),
-  perfil: lazyScreen(() => import("@/screens/perfil/PerfilScreen").then((m) => m.PerfilScreen), ScreenPending, ScreenUnreachable),
+  home: lazyScreen(
+    async () => (require("@/screens/home/HomeScreen") as typeof import("@/screens/home/HomeScreen")).HomeScreen,
+    ScreenPending,
+    ScreenUnreachable,
+  ),
+  timeline: lazyScreen(
+    async () => (require("@/screens/timeline/TimelineScreen") as typeof import("@/screens/timeline/TimelineScreen")).TimelineScreen,
+    ScreenPending,
+    ScreenUnreachable,
+  ),
+  perfil: lazyScreen(
+    async () => (require("@/screens/perfil/PerfilScreen") as typeof import("@/screens/perfil/PerfilScreen")).PerfilScreen,
+    ScreenPending,
+    ScreenUnreachable,
+  ),
 };

@@ -1,7 +1,8 @@
 import { Image } from "expo-image";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
-import Animated, { FadeIn } from "react-native-reanimated";
+
+import { Appear } from "@/platform/motion";
 
 import { OrvyColors, withOpacity } from "@/theme/colors";
 import { w } from "@/theme/units";
@@ -47,13 +48,15 @@ export function DialogVisual({ visual, options }: { visual: ChosenVisual; option
 function DialogIcon({ icon, color }: { icon: IconSource; color?: string }) {
   const circle = color ? withOpacity(color, 0.08) : OrvyColors.lavenderBackground;
   return (
-    <Animated.View
+    <Appear
       testID="dialog-icon"
-      entering={FadeIn.delay(200).duration(500)}
+      effect="fade"
+      delay={200}
+      duration={500}
       style={[styles.circle, { width: w(17), height: w(17), borderRadius: w(8.5), backgroundColor: circle }]}
     >
       <OrvyIcon source={icon} size={w(7.5)} color={color ?? OrvyColors.brandViolet} />
-    </Animated.View>
+    </Appear>
   );
 }
 

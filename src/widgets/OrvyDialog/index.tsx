@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from "react-native";
-import Animated, { ZoomIn } from "react-native-reanimated";
+
+import { Appear } from "@/platform/motion";
 
 import { ButtonSize } from "@/theme/enums";
 import { OrvyColors, withOpacity } from "@/theme/colors";
@@ -50,7 +51,7 @@ export function OrvyDialog({
   };
   const chosen = chooseVisual(visual);
   return (
-    <Animated.View entering={ZoomIn.duration(320)} style={[styles.card, { maxWidth: w(82), maxHeight: h(90) }]}>
+    <Appear effect="zoom" duration={320} style={[styles.card, { maxWidth: w(82), maxHeight: h(90) }]}>
       {/* Taller than the screen with a large system font: it scrolls. */}
       <ScrollView
         bounces={false}
@@ -88,7 +89,7 @@ export function OrvyDialog({
           />
         </View>
       </ScrollView>
-    </Animated.View>
+    </Appear>
   );
 }
 

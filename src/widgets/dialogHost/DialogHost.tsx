@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { Modal, Pressable, StyleSheet, View } from "react-native";
-import Animated, { FadeIn } from "react-native-reanimated";
+
+import { Appear } from "@/platform/motion";
 
 import { PrivacyCover } from "../PrivacyCover";
 
@@ -70,7 +71,7 @@ export function DialogHost({ children }: { children?: ReactNode }) {
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   return (
     <View style={[StyleSheet.absoluteFill, placements[entry.placement]]} pointerEvents="box-none">
-      <Animated.View entering={FadeIn.duration(200)} style={StyleSheet.absoluteFill}>
+      <Appear effect="fade" duration={200} style={StyleSheet.absoluteFill}>
         {entry.dismissible ? (
           // A tap beside the dialog for the eye; screen readers and the keyboard have the dialog's own
           // buttons and the escape action, so the veil is no second «Cerrar» beside them.
@@ -85,7 +86,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
         ) : (
           <View testID="overlay-veil" style={[StyleSheet.absoluteFill, { backgroundColor: entry.veilColor }]} />
         )}
-      </Animated.View>
+      </Appear>
       <OverlayEntryContext.Provider value={entry.handle}>{entry.content}</OverlayEntryContext.Provider>
     </View>
   );
