@@ -32,6 +32,18 @@ function fatalsLogged(page: import("playwright-core").Page): string[] {
   return seen;
 }
 
+/** A mouse drag across the welcome pages, by this share of their width (negative: to the left). */
+async function swipe(page: import("playwright-core").Page, share: number) {
+  const box = await page.getByTestId("welcome-pager").boundingBox();
+  assert.ok(box, "the welcome pages are drawn");
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * (share < 0 ? 0.8 : 0.2);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from + box.width * share, y, { steps: 12 });
+  await page.mouse.up();
+}
+
 test("a first start: welcome pages, refused and accepted addresses, wrong and right codes, the shell and its tour", async () => {
   const { context, page } = await newPhone();
   const fatals = fatalsLogged(page);
@@ -42,6 +54,11 @@ test("a first start: welcome pages, refused and accepted addresses, wrong and ri
   await onPage(1);
   await visible(page, "¡Bienvenid@ a la OrvyApp!").waitFor();
   await button(page, "Siguiente").click();
+  await onPage(2);
+  // A drag to the left turns the page, one to the right turns it back.
+  await swipe(page, -0.5);
+  await onPage(3);
+  await swipe(page, 0.5);
   await onPage(2);
   await button(page, "Omitir").click();
   await onPage(4);

@@ -1,4 +1,3 @@
-import { Image } from "expo-image";
 import { useEffect, useMemo, useState } from "react";
 import { Animated, Easing, PanResponder, Platform, ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -9,8 +8,7 @@ import { h, w } from "@/theme/units";
 import { ScreenHeading } from "@/widgets/ScreenHeading";
 
 import type { WelcomePage } from "./welcomePages";
-
-const placeholder = require("../../../assets/placeholder-empty.png");
+import { WelcomePicture } from "./WelcomePicture";
 
 /** How the pager reaches a page: at once, or sliding for 350 ms. */
 export type PageMove = { index: number; animated: boolean };
@@ -68,7 +66,7 @@ export function WelcomePager({ pages, move, onSwiped }: WelcomePagerProps) {
   }, [move.index, width, last, offset, onSwiped]);
 
   return (
-    <View style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} {...pan.panHandlers}>
+    <View testID="welcome-pager" style={styles.viewport} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} {...pan.panHandlers}>
       <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX: offset }] }]}>
         {pages.map((page, i) => (
           // Each page scrolls down when a large system font makes it taller than the screen.
@@ -85,16 +83,7 @@ export function WelcomePager({ pages, move, onSwiped }: WelcomePagerProps) {
             accessibilityElementsHidden={i !== move.index}
             importantForAccessibility={i === move.index ? "auto" : "no-hide-descendants"}
           >
-            <Image
-              source={{ uri: page.pictureUrl }}
-              placeholder={placeholder}
-              placeholderContentFit="contain"
-              transition={400}
-              contentFit="contain"
-              style={styles.picture}
-              // It illustrates the title under it, which says the same.
-              accessibilityLabel=""
-            />
+            <WelcomePicture uri={page.pictureUrl} style={styles.picture} />
             {i === move.index ? (
               <ScreenHeading focusOnMount={move === opening} style={[orvyText(32, 600, OrvyColors.white), styles.title]}>
                 {page.title}
