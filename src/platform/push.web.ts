@@ -7,6 +7,10 @@ import type { PushMessage, PushMessaging } from "./types";
 const DEVICE_KEY = "orvy.push.device";
 const listeners = new Set<(message: PushMessage) => void>();
 let source: EventSource | undefined;
+// What the set-up's initialisation obtained, the token or none: asking for the token right after it
+// must not register the device a second time, least of all when the backend did not answer.
+let obtained: Promise<string | null> | undefined;
+const pageToken = () => (obtained ??= deviceToken());
 
 async function deviceToken(): Promise<string | null> {
   const known = window.localStorage.getItem(DEVICE_KEY);
@@ -33,7 +37,7 @@ function parse(raw: string): PushMessage | undefined {
 
 export const push: PushMessaging = {
   async initialize() {
-    const token = await deviceToken();
+    const token = await pageToken();
     if (!token || source) return;
     source = new EventSource(`${DevPushUrl}/stream?device=${encodeURIComponent(token)}`);
     source.onmessage = (event: MessageEvent<string>) => {
@@ -41,9 +45,10 @@ export const push: PushMessaging = {
       if (message) listeners.forEach((listener) => listener(message));
     };
   },
-  getToken: deviceToken,
+  getToken: pageToken,
   async deleteToken() {
     window.localStorage.removeItem(DEVICE_KEY);
+    obtained = undefined;
     source?.close();
     source = undefined;
   },
