@@ -7,6 +7,7 @@ import { fotos } from "@/testing/testRecords";
 import { Preferences } from "@/preferences/Preferences";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { ControlListener } from "@/providers/notifiers";
+import { tratamientosLeidos } from "@/providers/tratamientosLeidos";
 import type { ControlParams } from "@/routes/types";
 import { loadPreferenceStores } from "@/testing/screenTest";
 
@@ -104,6 +105,24 @@ describe("the list", () => {
     expect(await screen.findByText("Evaluación previa")).toBeTruthy();
     expect(await screen.findByText("1/6")).toBeTruthy();
     expect(getInfoControles).not.toHaveBeenCalled();
+  });
+});
+
+describe("the records it reads", () => {
+  it.each([
+    ["a regular check-up's answer is the newest treatment records, and it counts as up", regular, 1],
+    ["a pre-evaluation's is not", previa, 0],
+  ])("%s", async (_, params, counted) => {
+    const respuesta = conFotos(fotos(2));
+    getInfoControles.mockResolvedValue(respuesta);
+    getInfoAgendamiento.mockResolvedValue({ ultimo_control_pre_escaneo: { id: 9, estado: "PENDIENTE_FOTO", ...fotos(1) } });
+    tratamientosLeidos.set(undefined);
+    const { unmount } = drawControl(params);
+    await screen.findByText(/^\d\/6$/);
+    expect(tratamientosLeidos.value).toBe(counted ? respuesta.tratamientos : undefined);
+    expect(tratamientosLeidos.readerShown).toBe(counted === 1);
+    unmount();
+    expect(tratamientosLeidos.readerShown).toBe(false);
   });
 });
 

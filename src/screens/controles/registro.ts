@@ -1,8 +1,11 @@
+import { useEffect } from "react";
+
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
 import type { Agendamiento, InfoControles } from "@/models/records";
 import { fotoPresente, tiposSonrisas, type RegistroFotos } from "@/models/tiposSonrisa";
 import { ControlListener } from "@/providers/notifiers";
+import { tratamientosLeidos } from "@/providers/tratamientosLeidos";
 import { useLoad, type Load } from "@/providers/useLoad";
 
 type Respuesta = InfoControles | Agendamiento;
@@ -38,15 +41,24 @@ export interface RegistroCargado {
 
 /**
  * The check-up's record, loaded on every redraw and whenever a photo is uploaded. A reload that fails
- * keeps the record last shown: its photos are still on the backend.
+ * keeps the record last shown: its photos are still on the backend. A regular check-up's answers are
+ * the newest treatment records too: Inicio's open check-up reads them instead of asking again.
  */
 export function useRegistroControl(tipo: ControlTypes, controlId: number): { state: Load<RegistroCargado>; reload: () => void } {
+  const regular = tipo !== ControlTypes.preescaneo;
+  useEffect(() => (regular ? tratamientosLeidos.readerUp() : undefined), [regular]);
   const { state, reload } = useLoad(
     async () => {
       const respuesta = await cargarRespuesta(tipo);
-      return respuesta ? { registro: buscarRegistro(tipo, respuesta, controlId) } : undefined;
+      return respuesta ? { registro: buscarRegistro(tipo, respuesta, controlId), respuesta } : undefined;
     },
-    { listeners: [ControlListener], keepLast: true },
+    {
+      listeners: [ControlListener],
+      keepLast: true,
+      onReady: ({ respuesta }) => {
+        if ("tratamientos" in respuesta) tratamientosLeidos.set(respuesta.tratamientos ?? []);
+      },
+    },
   );
   return { state, reload };
 }

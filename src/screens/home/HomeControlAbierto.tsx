@@ -24,9 +24,10 @@ const esperando = (count: number) =>
     : `${count} fotos están guardadas en el teléfono, esperando para enviarse.`;
 
 /**
- * The check-up open right now, from the records the patient summary read last, with one way straight
- * into it; nothing while none is open. A photo sent elsewhere may have closed it: the summary is read
- * again then, so the card never offers a check-up that is already done.
+ * The check-up open right now, from the treatment records read last, with one way straight into it;
+ * nothing while none is open. A photo sent may have closed it: the check-up's screen, when one is up,
+ * reads the records again and they come here; a photo sent with none up (one kept and sent later) has
+ * the summary read again. So the card never offers a check-up that is already done.
  */
 export function HomeControlAbierto() {
   useListenerRevision(tratamientosLeidos);
@@ -34,7 +35,9 @@ export function HomeControlAbierto() {
   const shown = abierto !== undefined;
   useEffect(() => {
     if (!shown) return;
-    return ControlListener.subscribe(() => void getUserResumeValues().catch(() => undefined));
+    return ControlListener.subscribe(() => {
+      if (!tratamientosLeidos.readerShown) void getUserResumeValues().catch(() => undefined);
+    });
   }, [shown]);
   return abierto ? <ControlAbiertoCard abierto={abierto} /> : null;
 }

@@ -176,19 +176,32 @@ describe("the open check-up", () => {
     expect(await screen.findByText("1 foto está guardada en el teléfono, esperando para enviarse.")).toBeTruthy();
   });
 
-  it("goes when the summary reads it closed, and a photo sent reads the summary again", async () => {
+  const enRevision = () =>
+    abierto().map((t) => ({
+      ...t,
+      alineadores: t.alineadores.map((a) => ({ ...a, controles: a.controles.map((c) => ({ ...c, estado: "PENDIENTE_REVISION" })) })),
+    }));
+
+  it("goes when the summary reads it closed, and a photo sent with no check-up's screen up reads the summary again", async () => {
     tratamientosLeidos.set(abierto());
     drawHome();
     await screen.findByTestId("inicio-control-abierto");
-    (api.getInfoControles as jest.Mock).mockResolvedValue({
-      tratamientos: abierto().map((t) => ({
-        ...t,
-        alineadores: t.alineadores.map((a) => ({ ...a, controles: a.controles.map((c) => ({ ...c, estado: "PENDIENTE_REVISION" })) })),
-      })),
-    });
+    (api.getInfoControles as jest.Mock).mockResolvedValue({ tratamientos: enRevision() });
     await act(async () => ControlListener.updateControl());
     expect(api.getInfoControles).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId("inicio-control-abierto")).toBeNull();
+  });
+
+  it("asks nothing for a photo sent from a check-up's screen: that screen's answer closes it", async () => {
+    tratamientosLeidos.set(abierto());
+    drawHome();
+    await screen.findByTestId("inicio-control-abierto");
+    const down = tratamientosLeidos.readerUp();
+    await act(async () => ControlListener.updateControl());
+    expect(api.getInfoControles).not.toHaveBeenCalled();
+    act(() => tratamientosLeidos.set(enRevision()));
+    expect(screen.queryByTestId("inicio-control-abierto")).toBeNull();
+    down();
   });
 
   it("is not drawn before the summary has read the treatments, nor when none is open", () => {
