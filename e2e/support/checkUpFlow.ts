@@ -53,6 +53,11 @@ export async function openCheckUp(page: Page, email: string, card: string, { loo
 /** From the timeline: the card's check-up through its introduction and tips, and the control screen's tour. */
 export async function startCheckUp(page: Page, card: string, { look = noLook, opened = async () => {} } = {}) {
   await timelineCard(page, card).click();
+  await throughIntroduction(page, { look, opened });
+}
+
+/** From a check-up's introduction, however it was opened: the tips and the control screen's tour. */
+export async function throughIntroduction(page: Page, { look = noLook, opened = async () => {} } = {}) {
   await visible(page, "¡Hora de subir tus fotos de control! 😄").waitFor();
   await opened();
   await look("controles-1-introduction");
