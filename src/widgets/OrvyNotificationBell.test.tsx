@@ -8,6 +8,8 @@ import { PendientesListener } from "@/providers/notifiers";
 import { OrvyNotificationBell } from "./OrvyNotificationBell";
 import { OrvyNotificationCard, type OrvyNotificationCardProps } from "./OrvyNotificationCard";
 
+// A named component: the navigator asks screens for names that start in upper case.
+const Bandeja = () => <Text>Bandeja</Text>;
 const badge = () => screen.queryByTestId("notification-badge")?.props.children;
 
 beforeAll(() => Preferences.init());
@@ -28,7 +30,7 @@ describe("OrvyNotificationBell", () => {
   });
 
   it("opens the inbox", () => {
-    const { routeNames } = renderStack({ home: OrvyNotificationBell, notificaciones: () => <Text>Bandeja</Text> }, ["home"]);
+    const { routeNames } = renderStack({ home: OrvyNotificationBell, notificaciones: Bandeja }, ["home"]);
     fireEvent.press(screen.getByRole("button", { name: "Ver notificaciones" }));
     expect(routeNames()).toEqual(["home", "notificaciones"]);
     expect(screen.getByText("Bandeja")).toBeTruthy();

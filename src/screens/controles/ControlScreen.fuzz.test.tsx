@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 
 import * as api from "@/api";
 import { decodeAgendamiento, decodeInfoControles } from "@/api/decode";
@@ -53,7 +53,11 @@ test.each([
   const { failures, examples } = await fuzzScreen({
     name: `control (${kind})`,
     answers,
-    mount: () => drawControl(params),
+    // The screen reads the photos kept on the device as it is drawn: that read lands inside act.
+    mount: async () => {
+      drawControl(params);
+      await act(async () => {});
+    },
     answerWith: (answer) => {
       jest.mocked(api.finalizarAlineador).mockResolvedValue({ status: "OK" });
       answerWith(answer);

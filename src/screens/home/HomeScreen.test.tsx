@@ -27,14 +27,17 @@ function Tab() {
   return <Text testID="tab">{useBottomNav().currentScreen}</Text>;
 }
 
-function drawHome() {
-  return renderWithNavigation(
+/** Draws Inicio and lets the reads of its first frame (the saved appointment) land. */
+async function drawHome() {
+  const drawn = renderWithNavigation(
     navigation,
     <BottomNavScope>
       <HomeScreen />
       <Tab />
     </BottomNavScope>,
   );
+  await act(async () => {});
+  return drawn;
 }
 
 const tab = () => screen.getByTestId("tab").props.children;
@@ -72,9 +75,9 @@ describe("check-up card", () => {
       false,
     ],
     ["neither flag stored", {}, "Realiza tus controles desde casa", "Ver controles", false],
-  ])("when %s", (_, facts, title, action, border) => {
+  ])("when %s", async (_, facts, title, action, border) => {
     Object.assign(Preferences, facts);
-    drawHome();
+    await drawHome();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryAllByTestId("running-border")).toHaveLength(border ? 1 : 0);
     fireEvent.press(screen.getByText(action));
@@ -82,9 +85,9 @@ describe("check-up card", () => {
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
-  it("switches form when the timeline notifier fires, and the greeting stays", () => {
+  it("switches form when the timeline notifier fires, and the greeting stays", async () => {
     Object.assign(Preferences, { tieneTratamientoPorIniciar: true, tieneTratamientoEnCurso: false });
-    drawHome();
+    await drawHome();
     expect(screen.getByText("Aquí podrás iniciar tu tratamiento")).toBeTruthy();
     Preferences.tieneTratamientoEnCurso = true;
     act(() => TimelineListener.updateTimeline());
@@ -95,21 +98,21 @@ describe("check-up card", () => {
 });
 
 describe("header", () => {
-  it("the greeting is the screen's one heading; the section titles are not headings", () => {
-    drawHome();
+  it("the greeting is the screen's one heading; the section titles are not headings", async () => {
+    await drawHome();
     expect(screen.getAllByRole("header").map((heading) => heading.props.children)).toEqual(["Buenos días ☀️"]);
     expect(screen.getByText("Te puede interesar")).toBeTruthy();
   });
 
-  it("shows the default alias when none is stored, and a tap opens the Perfil tab", () => {
-    drawHome();
+  it("shows the default alias when none is stored, and a tap opens the Perfil tab", async () => {
+    await drawHome();
     fireEvent.press(screen.getByText("Vudozu"));
     expect(tab()).toBe(2);
   });
 
-  it("redraws the alias when the avatar notifier fires", () => {
+  it("redraws the alias when the avatar notifier fires", async () => {
     Preferences.alias = "Anita";
-    drawHome();
+    await drawHome();
     Preferences.alias = "Ana";
     expect(screen.getByText("Anita")).toBeTruthy();
     act(() => AvatarListener.updateAvatar());
@@ -118,8 +121,8 @@ describe("header", () => {
 });
 
 describe("lower sections", () => {
-  it("the shortcuts open their routes, in order", () => {
-    drawHome();
+  it("the shortcuts open their routes, in order", async () => {
+    await drawHome();
     ["Agendar cita Orvy", "Guías e instructivos", "Tratamiento Virtual", "Estado de garantía"].forEach((title) =>
       fireEvent.press(screen.getByRole("button", { name: title })),
     );
@@ -127,7 +130,7 @@ describe("lower sections", () => {
   });
 
   it("the suggestion shows the feature-not-ready dialog", async () => {
-    drawHome();
+    await drawHome();
     fireEvent.press(screen.getByText("Próximamente"));
     expect(await screen.findByText("Pronto agregaremos esta nueva característica. 😉")).toBeTruthy();
     expect(screen.getByText("¡Alto ahí!")).toBeTruthy();
@@ -146,7 +149,7 @@ describe("the open check-up", () => {
 
   it("is announced above the shortcuts with its time left, and its button opens the introduction", async () => {
     tratamientosLeidos.set(abierto());
-    drawHome();
+    await drawHome();
     const texts = await screen.findByTestId("inicio-control-abierto");
     expect(texts).toHaveTextContent(/Control: Alineador 6\s*Te quedan 4 horas/);
     fireEvent.press(screen.getByRole("button", { name: "Comenzar Control: Alineador 6" }));
@@ -161,7 +164,7 @@ describe("the open check-up", () => {
 
   it("is continued, as on the timeline, once a photo of it is sent", async () => {
     tratamientosLeidos.set(abierto(fotos(3)));
-    drawHome();
+    await drawHome();
     await screen.findByTestId("inicio-control-abierto");
     expect(screen.getByRole("button", { name: "Continuar Control: Alineador 6" })).toHaveTextContent("Continuar Control");
   });
@@ -172,7 +175,7 @@ describe("the open check-up", () => {
     const [refused] = await photoVault.list();
     await photoVault.update({ ...refused, rechazada: 422 });
     tratamientosLeidos.set(abierto(fotos(1)));
-    drawHome();
+    await drawHome();
     expect(await screen.findByText("1 foto está guardada en el teléfono, esperando para enviarse.")).toBeTruthy();
   });
 
@@ -184,7 +187,7 @@ describe("the open check-up", () => {
 
   it("goes when the summary reads it closed, and a photo sent with no check-up's screen up reads the summary again", async () => {
     tratamientosLeidos.set(abierto());
-    drawHome();
+    await drawHome();
     await screen.findByTestId("inicio-control-abierto");
     (api.getInfoControles as jest.Mock).mockResolvedValue({ tratamientos: enRevision() });
     await act(async () => ControlListener.updateControl());
@@ -194,7 +197,7 @@ describe("the open check-up", () => {
 
   it("asks nothing for a photo sent from a check-up's screen: that screen's answer closes it", async () => {
     tratamientosLeidos.set(abierto());
-    drawHome();
+    await drawHome();
     await screen.findByTestId("inicio-control-abierto");
     const down = tratamientosLeidos.readerUp();
     await act(async () => ControlListener.updateControl());
@@ -204,8 +207,8 @@ describe("the open check-up", () => {
     down();
   });
 
-  it("is not drawn before the summary has read the treatments, nor when none is open", () => {
-    drawHome();
+  it("is not drawn before the summary has read the treatments, nor when none is open", async () => {
+    await drawHome();
     expect(screen.queryByTestId("inicio-control-abierto")).toBeNull();
     act(() =>
       tratamientosLeidos.set([

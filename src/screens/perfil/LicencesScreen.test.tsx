@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { LicencesScreen } from "./LicencesScreen";
 
@@ -18,7 +18,9 @@ const close = jest.fn();
 
 async function open() {
   render(<LicencesScreen version="2.4.1" onClose={close} />);
-  expect(await screen.findByText("4 de 4 paquetes")).toBeTruthy();
+  // The list arrives inside act: a wait that polls for it lets the list's own batched redraw land outside.
+  await act(async () => {});
+  expect(screen.getByText("4 de 4 paquetes")).toBeTruthy();
 }
 
 test("lists every package with its version and licence; a search by name or licence narrows it", async () => {
