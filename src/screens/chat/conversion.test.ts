@@ -97,6 +97,18 @@ test.each([{}, { mensajes: null, mensajes_files: "nada" }])("a conversation with
   expect(convertConversation(conversation)).toEqual([]);
 });
 
+test("an element listed twice under one id is one message, as first listed; a file may share a text's id", () => {
+  const messages = convertConversation({
+    mensajes: [text({ id: 1, texto: "uno" }), text({ id: "1", texto: "otra vez" }), text({ id: 2, texto: "dos" })],
+    mensajes_files: [file({ id: 1, file: "https://files.example/b.pdf" })],
+  });
+  expect(messages.map((message) => [message.type, message.id, message.type === "text" ? message.text : message.name])).toEqual([
+    ["text", "1", "uno"],
+    ["text", "2", "dos"],
+    ["file", "1", "Archivo adjuntado"],
+  ]);
+});
+
 test("elements without a usable id get one of their own each", () => {
   const messages = convertConversation({
     mensajes: [text({ id: undefined, texto: "a" }), text({ id: null, texto: "b" }), text({ id: { x: 1 }, texto: "c" })],

@@ -59,7 +59,10 @@ export function convertElement(element: unknown, kind: "text" | "file", position
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-/** Both element lists of a conversation response, converted and newest first. */
+/**
+ * Both element lists of a conversation response, converted and newest first. An element listed again
+ * under an id its list already gave is the same message: it is shown once, as first listed.
+ */
 export function convertConversation(conversation: Json): ChatMessage[] {
   const messages: ChatMessage[] = [];
   const lists = [
@@ -67,9 +70,12 @@ export function convertConversation(conversation: Json): ChatMessage[] {
     ["file", listOf(conversation.mensajes_files)],
   ] as const;
   for (const [kind, elements] of lists) {
+    const seen = new Set<string>();
     elements.forEach((element, position) => {
       const message = convertElement(element, kind, position);
-      if (message) messages.push(message);
+      if (!message || seen.has(message.id)) return;
+      seen.add(message.id);
+      messages.push(message);
     });
   }
   return newestFirst(messages);
