@@ -35,6 +35,21 @@ describe("prepararSucursales", () => {
     expect(labels("Colombia", list)).toEqual(["Chapinero (Bogotá Chicó)", "Chapinero (Bogotá Alto) #23", "Chapinero (Bogotá Alto) #24"]);
   });
 
+  it("shows a branch listed twice under one id once, as first listed among the branches kept", () => {
+    const list = [
+      branch(13, "Sucursal online", "Online", "Chile"),
+      branch(11, "Miraflores", "Miraflores", "Perú"),
+      branch(11, "Providencia", "Providencia", "Chile"),
+      branch(13, "Viña del Mar", "Viña del Mar", "Chile"),
+      branch(11, "Providencia", "Providencia", "Chile"),
+      branch(11, "Las Condes", "Las Condes", "Chile"),
+    ];
+    expect(prepararSucursales(list, "Chile").map((entry) => [entry.id, entry.label])).toEqual([
+      [11, "Providencia"],
+      [13, "Viña del Mar"],
+    ]);
+  });
+
   it("reads a comuna or pais that is no text as empty and a number as its digits", () => {
     const list = [
       { id: 1, nombre: "A", comuna: { toString: 1 }, pais: "Chile" },

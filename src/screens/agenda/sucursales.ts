@@ -21,7 +21,8 @@ const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
  * The selector's entries from the scheduling backend's list: online and "clinica" branches dropped
  * (case-sensitive), only the patient's country kept and ordered by `comuna`, or, for a patient without a
  * country, every branch ordered by `pais`. Rows without an integer `id` or a `nombre` cannot be booked
- * and are skipped; anything but a list gives no entries.
+ * and are skipped; a branch listed again under an id already kept is the same branch (the booking
+ * names the branch by id alone) and is left out; anything but a list gives no entries.
  */
 export function prepararSucursales(sucursales: unknown, userCountry: string): EntradaSucursal[] {
   if (!Array.isArray(sucursales)) return [];
@@ -31,12 +32,22 @@ export function prepararSucursales(sucursales: unknown, userCountry: string): En
     .map((row) => ({ id: row.id as number, nombre: row.nombre as string, comuna: textOf(row.comuna), pais: textOf(row.pais) }))
     .filter((row) => !row.nombre.includes("online") && !row.nombre.includes("clinica"));
 
-  const chosen =
-    userCountry === SIN_NACIONALIDAD
-      ? rows.sort((a, b) => byText(a.pais, b.pais))
-      : rows.filter((row) => row.pais === userCountry).sort((a, b) => byText(a.comuna, b.comuna));
+  const everyCountry = userCountry === SIN_NACIONALIDAD;
+  const chosen = (everyCountry ? rows : rows.filter((row) => row.pais === userCountry))
+    .filter(firstOfItsId())
+    .sort(everyCountry ? (a, b) => byText(a.pais, b.pais) : (a, b) => byText(a.comuna, b.comuna));
 
   return distinctLabels(chosen.map((row) => ({ id: row.id, label: row.comuna, value: row.nombre, pais: row.pais })));
+}
+
+/** A filter that keeps the first row of each id. */
+function firstOfItsId() {
+  const kept = new Set<number>();
+  return ({ id }: { id: number }) => {
+    if (kept.has(id)) return false;
+    kept.add(id);
+    return true;
+  };
 }
 
 /** The labels that more than one entry carries, counted in one pass (a comuna may hold thousands). */
