@@ -34,16 +34,33 @@ test("each main screen asks the backends once for each thing it shows", async ()
     set_app_version: 1,
   });
 
-  // The timeline: its load, the summary refresh after its first frame and the one after the drawn answer.
-  await openTimeline(page);
+  // The timeline: its load and the summary refresh after its first frame; once the answer is drawn, the
+  // summary refresh that follows it. The load's answer is held to tell the third from the first two.
+  let answerLoad = () => {};
+  const held = new Promise<void>((resolve) => (answerLoad = resolve));
+  await page.route(`**/${TREATMENTS}`, (route) => held.then(() => route.continue()), { times: 1 });
+  const opened = openTimeline(page);
+  await count.reached(TREATMENTS, 2);
+  await page.getByTestId("skeleton-timeline").locator("visible=true").waitFor();
+  assert.equal(count.asked(TREATMENTS), 2);
+  answerLoad();
+  await opened;
   await timelineCard(page, "Control: Alineador 5. Pendiente (3 de 6 fotos)").waitFor();
   await count.reached(TREATMENTS, 3);
   assert.deepEqual(await count.take(), { [TREATMENTS]: 3 });
 
-  // Perfil and Inicio draw what is stored.
+  // Perfil draws what is stored.
   await page.getByRole("tab", { name: "Perfil" }).locator("visible=true").click();
   await visible(page, "Tu Perfil").waitFor();
   assert.deepEqual(await count.take(), {});
+
+  // Back on Controles the screen is built afresh: the same three, none taken from the visit before.
+  await page.getByRole("tab", { name: "Controles" }).locator("visible=true").click();
+  await timelineCard(page, "Control: Alineador 5. Pendiente (3 de 6 fotos)").waitFor();
+  await count.reached(TREATMENTS, 3);
+  assert.deepEqual(await count.take(), { [TREATMENTS]: 3 });
+
+  // So does Inicio.
   await page.getByRole("tab", { name: "Inicio" }).locator("visible=true").click();
   await visible(page, "Realiza tus controles desde casa").waitFor();
   assert.deepEqual(await count.take(), {});

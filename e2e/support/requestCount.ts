@@ -16,6 +16,8 @@ const endless = (request: Request) => new URL(request.url()).pathname === "/dev/
 export interface RequestCount {
   /** Resolves once `operation` has been asked `times` times since the last `take`. */
   reached(operation: string, times: number): Promise<void>;
+  /** How often `operation` has been asked since the last `take`, answered or not. */
+  asked(operation: string): number;
   /** Waits until every request is answered and two frames pass without a new one; then the counts since the last `take`, by operation. */
   take(): Promise<Record<string, number>>;
 }
@@ -54,6 +56,7 @@ export function countRequests(page: Page): RequestCount {
 
   return {
     reached: (operation, times) => until(() => (counts[operation] ?? 0) >= times),
+    asked: (operation) => counts[operation] ?? 0,
     async take() {
       for (;;) {
         await until(() => open.size === 0);
