@@ -133,6 +133,44 @@ test("a photo sent from the check-up Inicio opened is followed by the control sc
   await context.close();
 });
 
+test("a push message reloads what the screen on show draws, and the chat button's count", async () => {
+  const { context, page } = await newPhone();
+  await signIn(page, "ana@orvy.example");
+  const count = countRequests(page);
+  const message = () => backend.clinic("patients/101/push", { title: "Orvy", body: "Tu control fue revisado", withNotification: true });
+  const banner = page.getByTestId("new-message-banner").locator("visible=true");
+
+  // Inicio loads nothing; the button asks for its count.
+  await count.take();
+  await message();
+  await banner.waitFor();
+  await count.reached(PATIENT, 1);
+  assert.deepEqual(await count.take(), { [PATIENT]: 1 });
+  await banner.waitFor({ state: "detached" });
+
+  // Controles: the timeline's reload and the summary refresh after its answer, and the button's count.
+  await openTimeline(page);
+  await count.reached(TREATMENTS, 3);
+  await count.take();
+  await message();
+  await banner.waitFor();
+  await count.reached(TREATMENTS, 2);
+  await count.reached(PATIENT, 1);
+  assert.deepEqual(await count.take(), { [TREATMENTS]: 2, [PATIENT]: 1 });
+  await banner.waitFor({ state: "detached" });
+
+  // The inbox reloads, and the button under it asks for its count: two questions, each its own.
+  await page.getByRole("tab", { name: "Inicio" }).locator("visible=true").click();
+  await button(page, "Ver notificaciones, 3 sin ver").click();
+  await button(page, "Entendido").click();
+  await visible(page, "Notificaciones vistas (3)").waitFor();
+  await count.take();
+  await message();
+  await count.reached(PATIENT, 2);
+  assert.deepEqual(await count.take(), { [PATIENT]: 2 });
+  await context.close();
+});
+
 test("with the push channel unreachable, start-up asks it for a device token once", async () => {
   const { context, page } = await newPhone();
   await context.route("**/dev/push/devices", (route) => route.abort());
