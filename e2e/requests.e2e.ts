@@ -1,6 +1,8 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 
+import type { Page } from "playwright-core";
+
 import { MARTA, save, savedBackTo, shoot, throughIntroduction, tile } from "./support/checkUpFlow";
 import { backend, newPhone, browserPerFile, WEB_URL } from "./support/harness";
 import { countRequests } from "./support/requestCount";
@@ -14,10 +16,20 @@ beforeEach(() => backend.reset());
 const PATIENT = "get_info_tratamientos";
 const TREATMENTS = "api/tratamientos/";
 
-test("each main screen asks the backends once for each thing it shows", async () => {
+const tab = (page: Page, name: string) => page.getByRole("tab", { name }).locator("visible=true").click();
+const ANAS_OPEN_CHECK_UP = "Control: Alineador 5. Pendiente (3 de 6 fotos)";
+
+/** A phone signed in as `email`, counting from the moment the shell is quiet. */
+async function signedIn(email: string) {
   const { context, page } = await newPhone();
-  await signIn(page, "ana@orvy.example");
+  await signIn(page, email);
   const count = countRequests(page);
+  await count.take();
+  return { context, page, count };
+}
+
+test("each main screen asks the backends once for each thing it shows", async () => {
+  const { context, page, count } = await signedIn("ana@orvy.example");
 
   // A signed-in launch: the root asks for the patient; then the token registration and the open-app
   // refresh (the profile with its avatar, the summary it starts, the summary of its own, the version).
@@ -34,6 +46,12 @@ test("each main screen asks the backends once for each thing it shows", async ()
     set_app_version: 1,
   });
 
+  const timelineAskedThrice = async () => {
+    await timelineCard(page, ANAS_OPEN_CHECK_UP).waitFor();
+    await count.reached(TREATMENTS, 3);
+    assert.deepEqual(await count.take(), { [TREATMENTS]: 3 });
+  };
+
   // The timeline: its load and the summary refresh after its first frame; once the answer is drawn, the
   // summary refresh that follows it. The load's answer is held to tell the third from the first two.
   let answerLoad = () => {};
@@ -45,23 +63,19 @@ test("each main screen asks the backends once for each thing it shows", async ()
   assert.equal(count.asked(TREATMENTS), 2);
   answerLoad();
   await opened;
-  await timelineCard(page, "Control: Alineador 5. Pendiente (3 de 6 fotos)").waitFor();
-  await count.reached(TREATMENTS, 3);
-  assert.deepEqual(await count.take(), { [TREATMENTS]: 3 });
+  await timelineAskedThrice();
 
   // Perfil draws what is stored.
-  await page.getByRole("tab", { name: "Perfil" }).locator("visible=true").click();
+  await tab(page, "Perfil");
   await visible(page, "Tu Perfil").waitFor();
   assert.deepEqual(await count.take(), {});
 
   // Back on Controles the screen is built afresh: the same three, none taken from the visit before.
-  await page.getByRole("tab", { name: "Controles" }).locator("visible=true").click();
-  await timelineCard(page, "Control: Alineador 5. Pendiente (3 de 6 fotos)").waitFor();
-  await count.reached(TREATMENTS, 3);
-  assert.deepEqual(await count.take(), { [TREATMENTS]: 3 });
+  await tab(page, "Controles");
+  await timelineAskedThrice();
 
   // So does Inicio.
-  await page.getByRole("tab", { name: "Inicio" }).locator("visible=true").click();
+  await tab(page, "Inicio");
   await visible(page, "Realiza tus controles desde casa").waitFor();
   assert.deepEqual(await count.take(), {});
 
@@ -96,10 +110,7 @@ test("each main screen asks the backends once for each thing it shows", async ()
 });
 
 test("the virtual treatment loads the patient object; the shell reads the chat count from it", async () => {
-  const { context, page } = await newPhone();
-  await signIn(page, "ana@orvy.example");
-  const count = countRequests(page);
-  await count.take();
+  const { context, page, count } = await signedIn("ana@orvy.example");
   await button(page, "Tratamiento Virtual").click();
   await count.reached(PATIENT, 1);
   assert.deepEqual(await count.take(), { [PATIENT]: 1 });
@@ -110,13 +121,12 @@ test("the virtual treatment loads the patient object; the shell reads the chat c
 });
 
 test("a photo sent from the check-up Inicio opened is followed by the control screen's one reload", { timeout: 90_000 }, async () => {
-  const { context, page } = await newPhone();
-  await signIn(page, MARTA.email);
+  const { context, page, count } = await signedIn(MARTA.email);
   await button(page, "Comenzar Control: Alineador 2").click();
   await throughIntroduction(page);
   await tile(page, 2, "Pendiente").click();
   await shoot(page);
-  const count = countRequests(page);
+  await count.take();
   await save(page);
   await savedBackTo(page, 1);
   await count.reached(TREATMENTS, 1);
@@ -134,14 +144,11 @@ test("a photo sent from the check-up Inicio opened is followed by the control sc
 });
 
 test("a push message reloads what the screen on show draws, and the chat button's count", async () => {
-  const { context, page } = await newPhone();
-  await signIn(page, "ana@orvy.example");
-  const count = countRequests(page);
+  const { context, page, count } = await signedIn("ana@orvy.example");
   const message = () => backend.clinic("patients/101/push", { title: "Orvy", body: "Tu control fue revisado", withNotification: true });
   const banner = page.getByTestId("new-message-banner").locator("visible=true");
 
   // Inicio loads nothing; the button asks for its count.
-  await count.take();
   await message();
   await banner.waitFor();
   await count.reached(PATIENT, 1);
@@ -160,7 +167,7 @@ test("a push message reloads what the screen on show draws, and the chat button'
   await banner.waitFor({ state: "detached" });
 
   // The inbox reloads, and the button under it asks for its count: two questions, each its own.
-  await page.getByRole("tab", { name: "Inicio" }).locator("visible=true").click();
+  await tab(page, "Inicio");
   await button(page, "Ver notificaciones, 3 sin ver").click();
   await button(page, "Entendido").click();
   await visible(page, "Notificaciones vistas (3)").waitFor();
