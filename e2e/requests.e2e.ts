@@ -109,16 +109,20 @@ test("each main screen asks the backends once for each thing it shows", async ()
   await context.close();
 });
 
-test("the virtual treatment loads the patient object; the shell reads the chat count from it", async () => {
-  const { context, page, count } = await signedIn("ana@orvy.example");
-  await button(page, "Tratamiento Virtual").click();
-  await count.reached(PATIENT, 1);
-  assert.deepEqual(await count.take(), { [PATIENT]: 1 });
-  await button(page, "Volver").click();
-  await visible(page, "Realiza tus controles desde casa").waitFor();
-  assert.deepEqual(await count.take(), {});
-  await context.close();
-});
+for (const [over, shortcut] of [
+  ["the virtual treatment loads the patient object", "Tratamiento Virtual"],
+  ["the warranty's own chat button asks for the patient object", "Estado de garantía"],
+])
+  test(`${over}; back on the shell, its chat button takes the count from that answer`, async () => {
+    const { context, page, count } = await signedIn("ana@orvy.example");
+    await button(page, shortcut).click();
+    await count.reached(PATIENT, 1);
+    assert.deepEqual(await count.take(), { [PATIENT]: 1 });
+    await button(page, "Volver").click();
+    await visible(page, "Realiza tus controles desde casa").waitFor();
+    assert.deepEqual(await count.take(), {});
+    await context.close();
+  });
 
 test("a photo sent from the check-up Inicio opened is followed by the control screen's one reload", { timeout: 90_000 }, async () => {
   const { context, page, count } = await signedIn(MARTA.email);
