@@ -88,8 +88,12 @@ const WATCH_SCREENS = `(() => {
 
 /** Whether the page still shows the screen once it has come to rest; if not, it is reported again when it does. */
 async function stillOn(page: Page, screen: string): Promise<boolean> {
-  await settle(page);
-  if ((await page.evaluate("window.__a11yCurrent()")) === screen) return true;
+  const shows = async () => (await page.evaluate("window.__a11yCurrent()")) === screen;
+  // A screen already gone is not waited for.
+  if (await shows()) {
+    await settle(page);
+    if (await shows()) return true;
+  }
   await page.evaluate(`window.__a11yForget(${JSON.stringify(screen)})`);
   return false;
 }
