@@ -2,7 +2,7 @@ import { writeSessionCredentials } from "@/api/credentials";
 import { nextLaunch } from "@/platform/fakes/deviceFiles";
 import { openPrivateStore, privateStore } from "@/platform/privateStore";
 
-import { endRefusedSession } from "./sessionEnd";
+import { endRefusedSession, endSession } from "./sessionEnd";
 
 type Native = typeof import("@/platform/privateStore.native");
 
@@ -42,4 +42,18 @@ test("a refusal of an earlier session checked at the same moment does not hold b
   ]);
   expect(restart).toHaveBeenCalledTimes(1);
   expect(mockKeystore.has("api_access_token_v2")).toBe(false);
+});
+
+test("sign-out's code that cannot be fetched (the browser build offline) ends nothing and says so", async () => {
+  await openPrivateStore();
+  await writeSessionCredentials("tok-ana", 7);
+  const deferredCode: typeof import("@/routes/loadDeferred") = jest.requireMock("@/routes/loadDeferred");
+  const fetching = jest.spyOn(deferredCode, "loadDeferred").mockRejectedValueOnce(new Error("Loading chunk failed"));
+  await expect(endSession()).resolves.toBe(false);
+  expect(mockKeystore.has("api_access_token_v2")).toBe(true);
+
+  // Once the code arrives, the same sign-out goes through.
+  await expect(endSession()).resolves.toBe(true);
+  expect(mockKeystore.has("api_access_token_v2")).toBe(false);
+  fetching.mockRestore();
 });
