@@ -21,6 +21,25 @@ async function openPerfil(page: Page): Promise<void> {
   await visible(page, "Tu Perfil").waitFor();
 }
 
+/**
+ * Drags the toast up with the mouse across its text once it stands: it leaves then, well before its
+ * own 4.1 s are over (the limit below is shorter than that).
+ */
+async function swipeToastAway(page: Page): Promise<void> {
+  const toast = page.getByTestId("system-message");
+  await page.waitForFunction(
+    () => document.querySelector<HTMLElement>('[data-testid="system-message"]')?.style.transform === "translateY(0px)",
+  );
+  const box = (await toast.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(x, y - step * 6);
+  await page.mouse.up();
+  await toast.waitFor({ state: "detached", timeout: 3_000 });
+}
+
 test("a new alias reaches the home header; a photo from the gallery; the about screen", async () => {
   const { context, page } = await newPhone();
   await signIn(page, "ana@orvy.example");
@@ -40,6 +59,7 @@ test("a new alias reaches the home header; a photo from the gallery; the about s
   await button(page, "Guardar alias").click();
   await visible(page, "Se ha guardado tu alias con éxito.").waitFor();
   await visible(page, "Ana Prueba").waitFor();
+  await swipeToastAway(page);
 
   // A long alias, even one word, leaves «Editar» inside the card.
   await visible(page, "Editar").click();

@@ -53,6 +53,9 @@ export function SystemMessageHost() {
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+        // A mouse drag in the browser also selects the text it crosses, and the selection would end the
+        // swipe before its release.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_, g) => {
           if (Math.abs(g.dy) > SWIPE_DISTANCE) dismiss();
         },
