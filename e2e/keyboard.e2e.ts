@@ -20,6 +20,8 @@ const focused = (page: Page) =>
       role: el?.getAttribute("role") ?? el?.tagName.toLowerCase() ?? "",
       name: (el?.getAttribute("aria-label") || el?.textContent || "").trim(),
       inDialog: !!el?.closest('[role="dialog"]'),
+      // Behind the dialog, hidden from screen readers: the veil, where Enter closes the dialog.
+      hidden: !!el?.closest('[aria-hidden="true"]'),
     };
   });
 
@@ -85,10 +87,15 @@ test("keyboard only: the welcome pages, sign-in and the chat, focus on each new 
   await tabTo(page, "Continuar");
   await page.keyboard.press("Enter");
   await page.getByText("Acepta los términos y condiciones", { exact: true }).waitFor();
-  await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+  await page.waitForFunction(
+    () => !!document.activeElement?.closest('[role="dialog"]') && !document.activeElement.closest('[aria-hidden="true"]'),
+  );
+  // An Enter on the dialog itself answers nothing: the warning stays until «Entendido».
+  await page.keyboard.press("Enter");
   for (let i = 0; i < 4; i++) {
     await page.keyboard.press("Tab");
-    assert.ok((await focused(page)).inDialog, "Tab stays inside the dialog");
+    const now = await focused(page);
+    assert.ok(now.inDialog && !now.hidden, `Tab stays on the dialog's own controls: ${JSON.stringify(now)}`);
   }
   await tabTo(page, "Entendido");
   await page.keyboard.press("Enter");

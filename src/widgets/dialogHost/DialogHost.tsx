@@ -80,6 +80,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
             aria-hidden
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             style={[StyleSheet.absoluteFill, { backgroundColor: entry.veilColor }]}
             onPress={() => entry.handle.close("dismissed")}
           />
