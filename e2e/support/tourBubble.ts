@@ -3,21 +3,16 @@ import assert from "node:assert/strict";
 
 import type { Page } from "playwright-core";
 
-import { fontScale } from "./largeText";
-
-export interface TourBubbleView {
+interface TourBubbleView {
   /** The screen's texts outside the step's target under the bubble's boxes, each with the box's first words. */
-  under: { text: string; box: string; hidden: boolean }[];
-  /** The bubble's height, and the tallest band across the screen holding none of its texts nor the target. */
-  bubbleHeight: number;
-  freeBand: number;
+  under: { text: string; box: string }[];
 }
 
 /**
  * Runs in the page: the screen's own texts, outside the step's target, that lie under the bubble's
- * boxes, and whether the screen had room for the bubble elsewhere. A text counts where it is drawn:
- * clipped to the lists and frames around it, and not when it is hidden. No named functions inside: the
- * test runner's compiler would name them with a helper the page lacks.
+ * boxes. A text counts where it is drawn: clipped to the lists and frames around it, and not when it is
+ * hidden. No named functions inside: the test runner's compiler would name them with a helper the page
+ * lacks.
  */
 const readBubble = (): TourBubbleView => {
   const dialog = document.querySelector('[data-testid="coach-mark-overlay"]');
@@ -27,7 +22,6 @@ const readBubble = (): TourBubbleView => {
   // "Omitir" has a box of its own unless it rides in the explanation's.
   const boxes = skip && !content.contains(skip) ? [content, skip] : [content];
   const under: TourBubbleView["under"] = [];
-  const taken = [[target.top, target.bottom]];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const holder = node.parentElement;
@@ -46,50 +40,24 @@ const readBubble = (): TourBubbleView => {
     }
     if (right - left < 1 || bottom - top < 1) continue;
     if (left >= target.left - 1 && right <= target.right + 1 && top >= target.top - 1 && bottom <= target.bottom + 1) continue;
-    taken.push([top, bottom]);
     for (const box of boxes) {
       const b = box.getBoundingClientRect();
-      if (left < b.right && right > b.left && top < b.bottom && bottom > b.top) {
-        const hidden = /^rgba?\(\d+, \d+, \d+\)$|, 1\)$/.test(getComputedStyle(box).backgroundColor);
-        under.push({ text: node.textContent.trim(), box: (box.textContent ?? "").slice(0, 30), hidden });
-      }
+      if (left < b.right && right > b.left && top < b.bottom && bottom > b.top)
+        under.push({ text: node.textContent.trim(), box: (box.textContent ?? "").slice(0, 30) });
     }
   }
-  taken.sort((a, b) => a[0] - b[0]);
-  let freeBand = 0;
-  let end = 0;
-  for (const [top, bottom] of [...taken, [innerHeight, innerHeight]]) {
-    freeBand = Math.max(freeBand, top - end);
-    end = Math.max(end, bottom);
-  }
-  return { under, bubbleHeight: content.getBoundingClientRect().height, freeBand };
+  return { under };
 };
 
-export const tourBubbleView = (page: Page): Promise<TourBubbleView> => page.evaluate(readBubble);
-
 /**
- * The step on screen keeps its bubble off the screen's texts outside its target wherever the screen
- * has a band free of them tall enough to hold it; where it has none (dense screens, large fonts) the
- * bubble hides what it lies over. «Omitir» alone in a corner lies over no text at the phone's own
- * font size.
+ * The step on screen keeps its bubble, and «Omitir», off every text of the screen outside its target,
+ * at every font size.
  */
 export async function assertTourBubbleClear(page: Page, step: string): Promise<void> {
-  // The screen may still be drawing its list when the step shows, and the bubble moves once it has:
-  // waited for until the bubble is clear or the screen has no room for it.
-  const settled = `(() => { const v = (${readBubble.toString()})(); return v.under.length === 0 || v.freeBand < v.bubbleHeight; })()`;
+  // The screen may still be drawing its list, or making room for the bubble, when the step shows:
+  // waited for until the bubble is clear, then read once more to say what it lies over.
+  const settled = `(() => (${readBubble.toString()})().under.length === 0)()`;
   await page.waitForFunction(settled, undefined, { polling: "raf", timeout: 5000 }).catch(() => {});
-  const { under, bubbleHeight, freeBand } = await tourBubbleView(page);
-  assert.deepEqual(
-    under.filter((t) => !t.hidden),
-    [],
-    `${step}: the screen's texts show through the tour's bubble`,
-  );
-  if (freeBand >= bubbleHeight) assert.deepEqual(under, [], `${step}: the tour's bubble lies over the screen's texts, with room elsewhere`);
-  if ((await fontScale(page)) === 1) {
-    assert.deepEqual(
-      under.filter((t) => t.box === "Omitir"),
-      [],
-      `${step}: «Omitir» lies over the screen's texts`,
-    );
-  }
+  const { under } = await page.evaluate(readBubble);
+  assert.deepEqual(under, [], `${step}: the tour's bubble lies over the screen's texts`);
 }
