@@ -8,7 +8,7 @@ import { tiposSonrisas } from "@/models/tiposSonrisa";
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { useScreenRoute, type AppNavigation } from "@/routes/types";
 import { OrvyColors, OrvyTheme, sp } from "@/theme";
-import { CoachMarkTarget } from "@/widgets/coachMark";
+import { CoachMarkRoom, CoachMarkTarget, useCoachFrame } from "@/widgets/coachMark";
 import { OrvyAppBar } from "@/widgets/OrvyAppBar";
 import { LoadView } from "@/widgets/LoadView";
 import { pinsHeader } from "@/widgets/pinsHeader";
@@ -33,6 +33,7 @@ export function ControlScreen() {
   const tilesTop = useRef(0);
   const pinned = pinsHeader(heights.header, heights.list);
   const scrollTo = (y: number) => list.current?.scrollTo({ y, animated: false });
+  const scroll = useCoachFrame(scrollTo);
   const tour = useControlTour(
     () => navigation.goBack(),
     pinned ? {} : { tile: () => scrollTo(tilesTop.current), header: () => scrollTo(0) },
@@ -88,59 +89,69 @@ export function ControlScreen() {
         onTrailingTap={() => void exit()}
         trailingKey={tour.exitAnchor}
       />
-      <LoadView
-        state={state}
-        retry={reload}
-        // The offline card scrolls, so that pulling down reloads too.
-        frame={(view) => (
-          <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
-            {view}
-          </ScrollView>
-        )}
-      >
-        {() =>
-          tomadas && (
-            <ScrollView
-              ref={list}
-              testID="control-list"
-              refreshControl={refreshControl}
-              onLayout={(event) => setHeights((was) => ({ ...was, list: event.nativeEvent.layout.height }))}
-              stickyHeaderIndices={pinned ? [0] : undefined}
-              alwaysBounceVertical
-              contentContainerStyle={[styles.grow, { paddingBottom: insets.bottom + OrvyTheme.bodySpacing.bottom }]}
-            >
-              <CoachMarkTarget anchor={tour.headerAnchor}>
-                <OrvyControlesHeader fotosTomadas={fotosTomadas} onHeight={(header) => setHeights((was) => ({ ...was, header }))} />
-              </CoachMarkTarget>
-              <View
-                testID="control-tiles"
-                onLayout={(event) => (tilesTop.current = event.nativeEvent.layout.y)}
-                style={{ gap: sp(12), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: OrvyTheme.bodySpacing.top }}
-              >
-                {tomadas.map((tomada, indiceFoto) => {
-                  const tile = (
-                    <OrvyControlesListTile
-                      key={indiceFoto}
-                      tipo={tipo}
-                      indiceFoto={indiceFoto}
-                      tomada={tomada}
-                      controlId={controlId}
-                      envio={enEspera.get(indiceFoto)}
-                    />
-                  );
-                  return indiceFoto === 0 ? (
-                    <CoachMarkTarget key={indiceFoto} anchor={tour.tileAnchor}>
-                      {tile}
-                    </CoachMarkTarget>
-                  ) : (
-                    tile
-                  );
-                })}
-              </View>
+      {/* The list's height, which decides the pinning, is taken with the tour's room under the app bar. */}
+      <View style={styles.fill} onLayout={(event) => setHeights((was) => ({ ...was, list: event.nativeEvent.layout.height }))}>
+        <CoachMarkRoom room={tour.exitRoom} />
+        <LoadView
+          state={state}
+          retry={reload}
+          // The offline card scrolls, so that pulling down reloads too.
+          frame={(view) => (
+            <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.grow}>
+              {view}
             </ScrollView>
-          )
-        }
-      </LoadView>
+          )}
+        >
+          {() =>
+            tomadas && (
+              <View ref={scroll.frame.view} style={styles.fill}>
+                <ScrollView
+                  ref={list}
+                  testID="control-list"
+                  refreshControl={refreshControl}
+                  onScroll={scroll.onScroll}
+                  scrollEventThrottle={16}
+                  stickyHeaderIndices={pinned ? [0] : undefined}
+                  alwaysBounceVertical
+                  contentContainerStyle={[styles.grow, { paddingBottom: insets.bottom + OrvyTheme.bodySpacing.bottom }]}
+                >
+                  <CoachMarkTarget anchor={tour.headerAnchor}>
+                    <OrvyControlesHeader fotosTomadas={fotosTomadas} onHeight={(header) => setHeights((was) => ({ ...was, header }))} />
+                  </CoachMarkTarget>
+                  <CoachMarkRoom room={tour.headerRoom} frame={scroll.frame} />
+                  <View
+                    testID="control-tiles"
+                    onLayout={(event) => (tilesTop.current = event.nativeEvent.layout.y)}
+                    style={{ gap: sp(12), paddingHorizontal: OrvyTheme.bodySpacing.left, paddingTop: OrvyTheme.bodySpacing.top }}
+                  >
+                    {tomadas.map((tomada, indiceFoto) => {
+                      const tile = (
+                        <OrvyControlesListTile
+                          key={indiceFoto}
+                          tipo={tipo}
+                          indiceFoto={indiceFoto}
+                          tomada={tomada}
+                          controlId={controlId}
+                          envio={enEspera.get(indiceFoto)}
+                        />
+                      );
+                      // The room goes in with the tile, so that the list's spacing between tiles leaves it alone.
+                      return indiceFoto === 0 ? (
+                        <View key={indiceFoto}>
+                          <CoachMarkTarget anchor={tour.tileAnchor}>{tile}</CoachMarkTarget>
+                          <CoachMarkRoom room={tour.tileRoom} frame={scroll.frame} />
+                        </View>
+                      ) : (
+                        tile
+                      );
+                    })}
+                  </View>
+                </ScrollView>
+              </View>
+            )
+          }
+        </LoadView>
+      </View>
     </View>
   );
 }
@@ -148,4 +159,5 @@ export function ControlScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OrvyColors.lavenderBackground },
   grow: { flexGrow: 1 },
+  fill: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { Text, View } from "react-native";
 
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
 import { OrvyColors, orvyText, sp } from "@/theme";
-import { useCoachAnchor, type CoachAnchor } from "@/widgets/coachMark";
+import { useCoachAnchor, useCoachRoom, type CoachAnchor, type CoachRoom } from "@/widgets/coachMark";
 import { OrvyIcon } from "@/widgets/OrvyIcon";
 import { useTutorialTour } from "@/widgets/useTutorialTour";
 
@@ -11,6 +11,10 @@ export interface ControlTour {
   tileAnchor: CoachAnchor;
   headerAnchor: CoachAnchor;
   exitAnchor: CoachAnchor;
+  /** The rooms for the explanations: below the first photo, below the count, below the app bar. */
+  tileRoom: CoachRoom;
+  headerRoom: CoachRoom;
+  exitRoom: CoachRoom;
   /** Starts the tour while it is still due; a start while it is on screen is ignored. */
   start: () => void;
   /** The system back action: the tour ends as seen, then `leave` closes the screen. */
@@ -51,12 +55,16 @@ export function useControlTour(onBack: () => void, reveal: ControlTourReveal = {
   const tileAnchor = useCoachAnchor();
   const headerAnchor = useCoachAnchor();
   const exitAnchor = useCoachAnchor();
+  const tileRoom = useCoachRoom();
+  const headerRoom = useCoachRoom();
+  const exitRoom = useCoachRoom();
   const { controller: tour, start } = useTutorialTour("showCoachControles", {
     skipPosition: "bottom",
     steps: [
       {
         id: "tuto1",
         anchor: tileAnchor,
+        room: tileRoom,
         reveal: reveal.tile,
         explanation: {
           title: "Fotografías de control",
@@ -71,6 +79,7 @@ export function useControlTour(onBack: () => void, reveal: ControlTourReveal = {
       {
         id: "tuto2",
         anchor: headerAnchor,
+        room: headerRoom,
         reveal: reveal.header,
         explanation: {
           richText: (
@@ -86,6 +95,7 @@ export function useControlTour(onBack: () => void, reveal: ControlTourReveal = {
       {
         id: "tuto3",
         anchor: exitAnchor,
+        room: exitRoom,
         shape: "circle",
         explanation: {
           title: "Salir del control",
@@ -109,5 +119,5 @@ export function useControlTour(onBack: () => void, reveal: ControlTourReveal = {
     tour.finish();
     TutorialPreferences.showCoachControles = false;
   }, [tour]);
-  return { tileAnchor, headerAnchor, exitAnchor, start, finish };
+  return { tileAnchor, headerAnchor, exitAnchor, tileRoom, headerRoom, exitRoom, start, finish };
 }

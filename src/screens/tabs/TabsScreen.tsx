@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { BottomNavScope, useBottomNav, type TabIndex } from "@/providers/BottomNavProvider";
 import type { AppNavigation } from "@/routes/types";
 import { OrvyFloatingChat } from "@/screens/chat/OrvyFloatingChat";
-import { CoachMarkTarget, useCoachAnchor } from "@/widgets/coachMark";
+import { CoachMarkRoom, CoachMarkTarget, useCoachAnchor, useRoomHeight } from "@/widgets/coachMark";
 
 import { BottomBar } from "./BottomBar";
 import { NewMessageBanner } from "./NewMessageBanner";
@@ -38,7 +38,8 @@ function TabsShell() {
   const [barHeight, setBarHeight] = useState(0);
   const { banner, dismiss } = useNewMessageBanner();
   useExitConfirmation();
-  useHomeTour(barAnchor, chatAnchor);
+  const rooms = useHomeTour(barAnchor, chatAnchor);
+  const barRoom = useRoomHeight(rooms.bar);
 
   return (
     <View style={styles.shell}>
@@ -46,7 +47,10 @@ function TabsShell() {
         {/* Only the shown page is mounted: a page is built anew, and reloads, each time it is chosen. */}
         <TabPage key={nav.currentScreen} index={nav.currentScreen} />
       </View>
-      <CoachMarkTarget anchor={chatAnchor} style={[styles.chat, { bottom: barHeight + 16 }]}>
+      {/* The tour's explanations take room here, the page giving it up, rather than lie over its texts. */}
+      <CoachMarkRoom room={rooms.bar} />
+      <CoachMarkRoom room={rooms.chat} />
+      <CoachMarkTarget anchor={chatAnchor} style={[styles.chat, { bottom: barHeight + barRoom + 16 }]}>
         <OrvyFloatingChat />
       </CoachMarkTarget>
       <CoachMarkTarget anchor={barAnchor}>

@@ -1,16 +1,25 @@
 import { useEffect } from "react";
 
 import { TutorialPreferences } from "@/preferences/TutorialPreferences";
-import type { CoachAnchor } from "@/widgets/coachMark";
+import { useCoachRoom, type CoachAnchor, type CoachRoom } from "@/widgets/coachMark";
 import { useTutorialTour } from "@/widgets/useTutorialTour";
 
 export const TOUR_DELAY_MS = 1000;
+
+/** The rooms the shell keeps between its page and its bar for the tour's explanations. */
+export interface HomeTourRooms {
+  /** The bar's: the chat button floats above it. */
+  bar: CoachRoom;
+  /** The chat button's: it runs up past the button, which stays where it is. */
+  chat: CoachRoom;
+}
 
 /**
  * The first-run tour of the tab shell: the bottom bar, then the chat button. Finishing it or
  * "Omitir" marks it seen; leaving the shell in the middle does not, so it comes back.
  */
-export function useHomeTour(bar: CoachAnchor, chat: CoachAnchor): void {
+export function useHomeTour(bar: CoachAnchor, chat: CoachAnchor): HomeTourRooms {
+  const rooms = { bar: useCoachRoom(), chat: useCoachRoom() };
   const { start } = useTutorialTour("showCoachHome", {
     steps: [
       {
@@ -19,6 +28,7 @@ export function useHomeTour(bar: CoachAnchor, chat: CoachAnchor): void {
         shape: "rect",
         radius: 16,
         contentPosition: "above",
+        room: rooms.bar,
         explanation: {
           title: "Barra de navegación",
           text: "Navega por las pantallas principales de la App.",
@@ -31,6 +41,7 @@ export function useHomeTour(bar: CoachAnchor, chat: CoachAnchor): void {
         anchor: chat,
         shape: "circle",
         contentPosition: "above",
+        room: rooms.chat,
         explanation: {
           title: "Chat",
           text: "Aquí podrás comunicarte con nuestro equipo odontológico.",
@@ -48,4 +59,5 @@ export function useHomeTour(bar: CoachAnchor, chat: CoachAnchor): void {
     const timer = setTimeout(start, TOUR_DELAY_MS);
     return () => clearTimeout(timer);
   }, [start]);
+  return rooms;
 }

@@ -4,7 +4,7 @@ import Animated, { Easing, FadeInUp } from "react-native-reanimated";
 
 import { OrvyTheme } from "@/theme/OrvyTheme";
 import { floatingChatRoom } from "@/screens/chat/OrvyFloatingChat";
-import { CoachMarkTarget, type CoachAnchor } from "@/widgets/coachMark";
+import { CoachMarkRoom, CoachMarkTarget, useCoachFrame, type CoachAnchor, type CoachFrame, type CoachRoom } from "@/widgets/coachMark";
 import { pinsHeader } from "@/widgets/pinsHeader";
 
 import { OrvyTimelineCard } from "./cards/OrvyTimelineCard";
@@ -40,6 +40,9 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
   const [expanded, setExpanded] = useState<ReadonlyMap<string, boolean>>(new Map());
   const items = useMemo(() => itemsOf(timeline.panels, expanded), [timeline, expanded]);
   const { start } = coach;
+  const list = useRef<FlatList<TimelineItem>>(null);
+  // The chat button floats over the list's end.
+  const scroll = useCoachFrame((offset) => list.current?.scrollToOffset({ offset, animated: false }), floatingChatRoom());
 
   // Two frames, so that the anchors are laid out when the tour measures them.
   useEffect(() => {
@@ -54,7 +57,9 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
   // Only the first screenful enters with the animation, once; rows scrolled to later simply appear,
   // in a plain view. The choice is kept per key, so a redraw never swaps a row's wrapper.
   const entrance = useRef(new Map<string, boolean>());
-  const { rowAnchor } = coach;
+  const { rowAnchor, rowRoom } = coach;
+  const { frame } = scroll;
+  const { view: frameView } = frame;
   const renderItem = useCallback<ListRenderItem<TimelineItem>>(
     ({ item, index }) => {
       const first = !entrance.current.has(item.key);
@@ -66,7 +71,10 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
         item.type === "panel" ? (
           <PanelHeader panel={item.panel} expanded={item.expanded} toggle={toggle} />
         ) : (
-          <BodyRowView row={item.row} rowAnchor={item.row.kind === "control" && item.row.coachAnchor ? rowAnchor : undefined} />
+          <BodyRowView
+            row={item.row}
+            mark={item.row.kind === "control" && item.row.coachAnchor ? { anchor: rowAnchor, room: rowRoom, frame } : undefined}
+          />
         );
       return animate ? (
         <Animated.View
@@ -85,16 +93,20 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
         <View style={style}>{content}</View>
       );
     },
-    [rowAnchor, toggle],
+    [rowAnchor, rowRoom, frame, toggle],
   );
 
   // The header's height does not depend on where it stands (it keeps the screen's width in the list
   // too), so the choice never goes back and forth.
   const [heights, setHeights] = useState({ header: 0, screen: 0 });
   const pinned = pinsHeader(heights.header, heights.screen);
+  // The tour's room is left out of the height that decides the pinning, which it would otherwise undo.
   const header = (
-    <View testID="timeline-summary" onLayout={(event) => setHeights((was) => ({ ...was, header: event.nativeEvent.layout.height }))}>
-      <TimelineHeader anchor={coach.headerAnchor} />
+    <View>
+      <View testID="timeline-summary" onLayout={(event) => setHeights((was) => ({ ...was, header: event.nativeEvent.layout.height }))}>
+        <TimelineHeader anchor={coach.headerAnchor} />
+      </View>
+      <CoachMarkRoom room={coach.headerRoom} frame={pinned ? undefined : frame} />
     </View>
   );
   const { left, top } = OrvyTheme.bodySpacing;
@@ -106,24 +118,29 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
       onLayout={(event) => setHeights((was) => ({ ...was, screen: event.nativeEvent.layout.height }))}
     >
       {pinned && header}
-      <FlatList
-        testID="timeline-list"
-        data={items}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        initialNumToRender={FIRST_ROWS}
-        windowSize={WINDOW_SCREENS}
-        maxToRenderPerBatch={BATCH_ROWS}
-        updateCellsBatchingPeriod={16}
-        contentContainerStyle={{
-          paddingHorizontal: OrvyTheme.bodySpacing.left,
-          paddingTop: OrvyTheme.bodySpacing.top,
-          paddingBottom: floatingChatRoom(),
-        }}
-        refreshControl={refreshControl}
-        ListHeaderComponent={pinned ? undefined : header}
-        ListHeaderComponentStyle={{ marginHorizontal: -left, marginTop: -top, marginBottom: top }}
-      />
+      <View ref={frameView} style={styles.fill}>
+        <FlatList
+          ref={list}
+          testID="timeline-list"
+          onScroll={scroll.onScroll}
+          scrollEventThrottle={16}
+          data={items}
+          keyExtractor={(item) => item.key}
+          renderItem={renderItem}
+          initialNumToRender={FIRST_ROWS}
+          windowSize={WINDOW_SCREENS}
+          maxToRenderPerBatch={BATCH_ROWS}
+          updateCellsBatchingPeriod={16}
+          contentContainerStyle={{
+            paddingHorizontal: OrvyTheme.bodySpacing.left,
+            paddingTop: OrvyTheme.bodySpacing.top,
+            paddingBottom: floatingChatRoom(),
+          }}
+          refreshControl={refreshControl}
+          ListHeaderComponent={pinned ? undefined : header}
+          ListHeaderComponentStyle={{ marginHorizontal: -left, marginTop: -top, marginBottom: top }}
+        />
+      </View>
     </View>
   );
 }
@@ -149,12 +166,25 @@ const PanelHeader = memo(function PanelHeader({
   );
 });
 
-const BodyRowView = memo(function BodyRowView({ row, rowAnchor }: { row: BodyRow; rowAnchor?: CoachAnchor }) {
+/** The tour's marks on the row it points at: the target, and the room below it for the explanation. */
+interface RowMark {
+  anchor: CoachAnchor;
+  room: CoachRoom;
+  frame: CoachFrame;
+}
+
+const BodyRowView = memo(function BodyRowView({ row, mark }: { row: BodyRow; mark?: RowMark }) {
   if (row.kind === "start") return <IniciarTratamiento row={row} />;
   const drawn = (
     <OrvyTimelineItem node={<OrvyTimelineNode {...row.node} />} card={<OrvyTimelineCard card={row.card} warning={row.warning} />} />
   );
-  return rowAnchor ? <CoachMarkTarget anchor={rowAnchor}>{drawn}</CoachMarkTarget> : drawn;
+  if (!mark) return drawn;
+  return (
+    <>
+      <CoachMarkTarget anchor={mark.anchor}>{drawn}</CoachMarkTarget>
+      <CoachMarkRoom room={mark.room} frame={mark.frame} />
+    </>
+  );
 });
 
 const styles = StyleSheet.create({

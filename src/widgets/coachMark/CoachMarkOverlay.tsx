@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useContext, useState, useSyncExternalStore, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -8,13 +8,12 @@ import { OrvyColors, withOpacity } from "@/theme/colors";
 import { orvyText } from "@/theme/typography";
 import { sp, w } from "@/theme/units";
 
-import { watchDrawnTexts } from "@/platform/drawnTexts";
-
 import { OverlayOriginContext } from "../dialogHost/OverlayContext";
 import type { WindowRect } from "./anchor";
 import { highlightRect, shadowPath } from "./highlightPath";
-import { placeBubble, type Side } from "./placement";
-import type { CoachMarkController, CoachMarkOptions, CoachMarkState } from "./types";
+import { placeBubble, placeInRoom, type PlacementInput } from "./placement";
+import type { CoachMarkController, CoachMarkOptions, CoachMarkState, CoachMarkStep } from "./types";
+import { useStepRoom } from "./useStepRoom";
 
 const SHADOW = withOpacity(OrvyColors.black, 0.9);
 const GAP = 20;
@@ -35,12 +34,6 @@ export function CoachMarkOverlay({ controller, state, getOptions }: Props) {
   const [skipHeight, setSkipHeight] = useState(0);
   const options = getOptions();
   const step = view ? options.steps[view.index] : undefined;
-  const root = useRef<View>(null);
-  const watchTexts = useCallback(
-    (onChange: (texts: WindowRect[]) => void) =>
-      watchDrawnTexts(root.current, (texts) => onChange(texts.map((text) => ({ ...text, x: text.x - origin.x, y: text.y - origin.y })))),
-    [origin.x, origin.y],
-  );
   const skipAtBottom = options.skipPosition === "bottom";
   // The explanation keeps clear of the screen's edges and of "Omitir" in its corner.
   const reserve = { top: insets.top, bottom: skipAtBottom ? insets.bottom + skipHeight + 2 * GAP : insets.bottom };
@@ -59,18 +52,16 @@ export function CoachMarkOverlay({ controller, state, getOptions }: Props) {
   );
 
   return (
-    <View ref={root} testID="coach-mark-overlay" style={StyleSheet.absoluteFill} onLayout={(e) => setSize(e.nativeEvent.layout)}>
+    <View testID="coach-mark-overlay" style={StyleSheet.absoluteFill} onLayout={(e) => setSize(e.nativeEvent.layout)}>
       {view && step && (
         <Animated.View key={step.id} entering={FadeIn.duration(250)} style={StyleSheet.absoluteFill}>
           <StepLayer
             size={size}
-            rect={highlightRect(view.target, origin, step.padding ?? 8, step.shape ?? "rect")}
-            shape={step.shape ?? "rect"}
-            radius={step.radius ?? 10}
-            position={step.contentPosition ?? "below"}
+            origin={origin}
+            step={step}
+            target={view.target}
             reserve={reserve}
             skip={skipAtBottom ? null : skip(styles.skipInBubble)}
-            watchTexts={watchTexts}
             onTargetPress={step.onTargetPress ?? controller.next}
           >
             {step.content(controller)}
@@ -84,41 +75,33 @@ export function CoachMarkOverlay({ controller, state, getOptions }: Props) {
 
 interface StepLayerProps {
   size: { width: number; height: number };
-  rect: ReturnType<typeof highlightRect>;
-  shape: "rect" | "circle";
-  radius: number;
-  position: Side;
+  /** Where the overlay starts in the window. */
+  origin: { x: number; y: number };
+  step: CoachMarkStep;
+  /** The target as the tour found it, in the window. */
+  target: WindowRect;
   /** Room kept free at the top and bottom of the screen. */
   reserve: { top: number; bottom: number };
   /** "Omitir" when it heads the explanation's bubble. */
   skip: ReactNode;
-  /** Follows the screen's texts beneath the overlay, in its own coordinates, where the platform can tell. */
-  watchTexts: (onChange: (texts: WindowRect[]) => void) => () => void;
   onTargetPress: () => void;
   children: ReactNode;
 }
 
-function StepLayer({ size, rect, shape, radius, position, reserve, skip, watchTexts, onTargetPress, children }: StepLayerProps) {
+function StepLayer({ size, origin, step, target, reserve, skip, onTargetPress, children }: StepLayerProps) {
   const [explanationHeight, setExplanationHeight] = useState(0);
   const [skipHeight, setSkipHeight] = useState(0);
   const contentHeight = explanationHeight + (skip ? skipHeight : 0);
-  const [texts, setTexts] = useState<WindowRect[] | null>(null);
-  useEffect(() => watchTexts(setTexts), [watchTexts]);
-  const span = { left: w(5), right: size.width - w(5) };
-  const place = placeBubble({
-    size,
-    rect,
-    height: contentHeight > 0 ? contentHeight + 2 * PADDING : 0,
-    span,
-    reserve,
-    position,
-    gap: GAP,
-    texts,
-  });
+  const shape = step.shape ?? "rect";
+  const height = contentHeight > 0 ? contentHeight + 2 * PADDING : 0;
+  const made = useStepRoom(step, height, GAP);
+  const rect = highlightRect(made?.target ?? target, origin, step.padding ?? 8, shape);
+  const input: PlacementInput = { size, rect, height, reserve, position: step.contentPosition ?? "below", gap: GAP };
+  const place = made ? placeInRoom(input, { ...made.room, x: made.room.x - origin.x, y: made.room.y - origin.y }) : placeBubble(input);
   return (
     <>
       <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Path d={shadowPath(size.width, size.height, { shape, rect, radius })} fill={SHADOW} fillRule="evenodd" />
+        <Path d={shadowPath(size.width, size.height, { shape, rect, radius: step.radius ?? 10 })} fill={SHADOW} fillRule="evenodd" />
       </Svg>
       {/* A tap on the target advances for the eye; screen readers and the keyboard have the step's own
           button for it, so the target is no second button beside it. */}
@@ -130,7 +113,11 @@ function StepLayer({ size, rect, shape, radius, position, reserve, skip, watchTe
         onPress={onTargetPress}
         style={{ position: "absolute", left: rect.x, top: rect.y, width: rect.width, height: rect.height }}
       />
-      <View testID="coach-mark-content" style={[styles.content, styles.panel, place, { left: span.left, right: w(5) }]}>
+      {/* Until its room is made the bubble is laid out unseen, for the room to learn its height. */}
+      <View
+        testID="coach-mark-content"
+        style={[styles.content, styles.panel, place, { left: w(5), right: w(5) }, made === undefined && styles.unseen]}
+      >
         {skip && <View onLayout={(e) => setSkipHeight(e.nativeEvent.layout.height)}>{skip}</View>}
         <ScrollView testID="coach-mark-scroll" bounces={false} onContentSizeChange={(_, height) => setExplanationHeight(height)}>
           {children}
@@ -147,4 +134,5 @@ const styles = StyleSheet.create({
   // The explanation and «Omitir» sit on the shadow made solid: the screen's own texts beneath them,
   // faint through the shadow, would otherwise run through theirs.
   panel: { backgroundColor: OrvyColors.black, borderRadius: 12 },
+  unseen: { opacity: 0 },
 });

@@ -24,12 +24,22 @@ export function useCoachAnchor(): CoachAnchor {
 
 /** Where the anchor is in the window; null when it is not on screen (not mounted or not laid out). */
 export function measureAnchor(anchor: CoachAnchor): Promise<WindowRect | null> {
-  const node = anchor.ref.current;
+  return measureView(anchor.ref.current, (rect) => rect.width > 0 && rect.height > 0);
+}
+
+/** Where `node` is in the window, when it is mounted and laid out as `laidOut` tells. */
+export function measureView(node: View | null, laidOut: (rect: WindowRect) => boolean): Promise<WindowRect | null> {
   if (!node) return Promise.resolve(null);
   return new Promise((resolve) =>
-    node.measureInWindow((x, y, width, height) => resolve(width > 0 && height > 0 ? { x, y, width, height } : null)),
+    node.measureInWindow((x, y, width, height) => {
+      const rect = { x, y, width, height };
+      resolve(laidOut(rect) ? rect : null);
+    }),
   );
 }
+
+/** Resolves once a frame has been drawn, so that what was just rendered is laid out. */
+export const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** Marks its children as the place `anchor` points at. */
 export function CoachMarkTarget({ anchor, style, children }: { anchor?: CoachAnchor; style?: StyleProp<ViewStyle>; children: ReactNode }) {

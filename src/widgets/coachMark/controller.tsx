@@ -1,5 +1,5 @@
 import { showOverlay, type OverlayHandle } from "../dialogHost/overlayStore";
-import { measureAnchor } from "./anchor";
+import { measureAnchor, nextFrame } from "./anchor";
 import { CoachMarkOverlay } from "./CoachMarkOverlay";
 import type { CoachMarkController, CoachMarkOptions, CoachMarkState, CoachMarkView } from "./types";
 
@@ -9,9 +9,6 @@ export interface OwnedCoachMarkController extends CoachMarkController {
   /** Takes the tour off screen without telling anyone (its screen went away). */
   dispose(): void;
 }
-
-// A list scrolled by `reveal` is laid out at its new place once a frame has been drawn.
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 export function createCoachMarkController(initial: CoachMarkOptions): OwnedCoachMarkController {
   let options = initial;
@@ -39,6 +36,7 @@ export function createCoachMarkController(initial: CoachMarkOptions): OwnedCoach
     const { steps } = getOptions();
     for (let index = first; index < steps.length; index++) {
       const { reveal, anchor } = steps[index];
+      // A list scrolled by `reveal` is laid out at its new place once a frame has been drawn.
       if (reveal) {
         reveal();
         await nextFrame();

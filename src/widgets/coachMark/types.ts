@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 
 import type { CoachAnchor, WindowRect } from "./anchor";
+import type { CoachRoom } from "./room";
 
 export interface CoachMarkController {
   /**
@@ -29,6 +30,11 @@ export interface CoachMarkStep {
   padding?: number;
   /** Side of the target the explanation goes (default below). */
   contentPosition?: "above" | "below";
+  /**
+   * The room the screen keeps beside the target on that side, which the explanation takes while the
+   * step is shown. Without one the explanation goes over the screen beside the target.
+   */
+  room?: CoachRoom;
   /** The explanation, usually an `OrvyTutorialStep`. */
   content: (controller: CoachMarkController) => ReactNode;
   /** Brings the target into view before the step is shown, e.g. by scrolling its list there. */
