@@ -59,7 +59,6 @@ export function useControlTour(onBack: () => void, reveal: ControlTourReveal = {
   const headerRoom = useCoachRoom();
   const exitRoom = useCoachRoom();
   const { controller: tour, start } = useTutorialTour("showCoachControles", {
-    skipPosition: "bottom",
     steps: [
       {
         id: "tuto1",

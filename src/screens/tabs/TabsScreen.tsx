@@ -65,6 +65,7 @@ function TabsShell() {
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },
-  pages: { flex: 1 },
+  // Cut short while a tour's room takes part of its height.
+  pages: { flex: 1, overflow: "hidden" },
   chat: { position: "absolute", right: 16, zIndex: 10 },
 });

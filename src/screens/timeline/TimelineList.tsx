@@ -60,6 +60,9 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
   const { rowAnchor, rowRoom } = coach;
   const { frame } = scroll;
   const { view: frameView } = frame;
+  // A pinned header's room lies above the list, over the screen's body, which the chat button floats over too.
+  const body = useCoachFrame(undefined, floatingChatRoom()).frame;
+  const { view: bodyView } = body;
   const renderItem = useCallback<ListRenderItem<TimelineItem>>(
     ({ item, index }) => {
       const first = !entrance.current.has(item.key);
@@ -106,13 +109,14 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
       <View testID="timeline-summary" onLayout={(event) => setHeights((was) => ({ ...was, header: event.nativeEvent.layout.height }))}>
         <TimelineHeader anchor={coach.headerAnchor} />
       </View>
-      <CoachMarkRoom room={coach.headerRoom} frame={pinned ? undefined : frame} />
+      <CoachMarkRoom room={coach.headerRoom} frame={pinned ? body : frame} />
     </View>
   );
   const { left, top } = OrvyTheme.bodySpacing;
 
   return (
     <View
+      ref={bodyView}
       testID="timeline"
       style={styles.fill}
       onLayout={(event) => setHeights((was) => ({ ...was, screen: event.nativeEvent.layout.height }))}

@@ -1,5 +1,5 @@
 import { useContext, useState, useSyncExternalStore, type ReactNode } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
@@ -31,25 +31,9 @@ export function CoachMarkOverlay({ controller, state, getOptions }: Props) {
   const origin = useContext(OverlayOriginContext);
   const insets = useSafeAreaInsets();
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [skipHeight, setSkipHeight] = useState(0);
   const options = getOptions();
   const step = view ? options.steps[view.index] : undefined;
-  const skipAtBottom = options.skipPosition === "bottom";
-  // The explanation keeps clear of the screen's edges and of "Omitir" in its corner.
-  const reserve = { top: insets.top, bottom: skipAtBottom ? insets.bottom + skipHeight + 2 * GAP : insets.bottom };
-  // "Omitir" at the top heads the explanation's bubble: the top corner of a screen holds its app bar's
-  // avatar and icons, which it stood over. At the bottom it keeps the screen's corner.
-  const skip = (style: StyleProp<ViewStyle>) => (
-    <Pressable
-      accessibilityRole="button"
-      onPress={controller.skip}
-      hitSlop={10}
-      onLayout={(e) => setSkipHeight(e.nativeEvent.layout.height)}
-      style={style}
-    >
-      <Text style={orvyText(sp(14), 700, OrvyColors.white)}>Omitir</Text>
-    </Pressable>
-  );
+  const reserve = { top: insets.top, bottom: insets.bottom };
 
   return (
     <View testID="coach-mark-overlay" style={StyleSheet.absoluteFill} onLayout={(e) => setSize(e.nativeEvent.layout)}>
@@ -61,14 +45,13 @@ export function CoachMarkOverlay({ controller, state, getOptions }: Props) {
             step={step}
             target={view.target}
             reserve={reserve}
-            skip={skipAtBottom ? null : skip(styles.skipInBubble)}
+            onSkip={controller.skip}
             onTargetPress={step.onTargetPress ?? controller.next}
           >
             {step.content(controller)}
           </StepLayer>
         </Animated.View>
       )}
-      {skipAtBottom && skip([styles.skipInCorner, styles.panel, { bottom: insets.bottom + GAP }])}
     </View>
   );
 }
@@ -82,16 +65,15 @@ interface StepLayerProps {
   target: WindowRect;
   /** Room kept free at the top and bottom of the screen. */
   reserve: { top: number; bottom: number };
-  /** "Omitir" when it heads the explanation's bubble. */
-  skip: ReactNode;
+  onSkip: () => void;
   onTargetPress: () => void;
   children: ReactNode;
 }
 
-function StepLayer({ size, origin, step, target, reserve, skip, onTargetPress, children }: StepLayerProps) {
+function StepLayer({ size, origin, step, target, reserve, onSkip, onTargetPress, children }: StepLayerProps) {
   const [explanationHeight, setExplanationHeight] = useState(0);
   const [skipHeight, setSkipHeight] = useState(0);
-  const contentHeight = explanationHeight + (skip ? skipHeight : 0);
+  const contentHeight = explanationHeight + skipHeight;
   const shape = step.shape ?? "rect";
   const height = contentHeight > 0 ? contentHeight + 2 * PADDING : 0;
   const made = useStepRoom(step, height, GAP);
@@ -118,7 +100,17 @@ function StepLayer({ size, origin, step, target, reserve, skip, onTargetPress, c
         testID="coach-mark-content"
         style={[styles.content, styles.panel, place, { left: w(5), right: w(5) }, made === undefined && styles.unseen]}
       >
-        {skip && <View onLayout={(e) => setSkipHeight(e.nativeEvent.layout.height)}>{skip}</View>}
+        {/* "Omitir" heads the bubble: in a corner of the screen it stood over the app bar's icons, or over
+            the list's rows that the room pushes down. */}
+        <Pressable
+          accessibilityRole="button"
+          onPress={onSkip}
+          hitSlop={10}
+          onLayout={(e) => setSkipHeight(e.nativeEvent.layout.height)}
+          style={styles.skip}
+        >
+          <Text style={orvyText(sp(14), 700, OrvyColors.white)}>Omitir</Text>
+        </Pressable>
         <ScrollView testID="coach-mark-scroll" bounces={false} onContentSizeChange={(_, height) => setExplanationHeight(height)}>
           {children}
         </ScrollView>
@@ -128,11 +120,9 @@ function StepLayer({ size, origin, step, target, reserve, skip, onTargetPress, c
 }
 
 const styles = StyleSheet.create({
-  skipInCorner: { position: "absolute", right: GAP, paddingHorizontal: 10, paddingVertical: 6 },
-  skipInBubble: { alignSelf: "flex-end", paddingHorizontal: 10, paddingVertical: 6, marginTop: -6, marginRight: -6 },
+  skip: { alignSelf: "flex-end", paddingHorizontal: 10, paddingVertical: 6, marginTop: -6, marginRight: -6 },
   content: { position: "absolute", padding: PADDING },
-  // The explanation and «Omitir» sit on the shadow made solid: the screen's own texts beneath them,
-  // faint through the shadow, would otherwise run through theirs.
+  // The explanation sits on the shadow made solid, should anything of the screen still lie beneath it.
   panel: { backgroundColor: OrvyColors.black, borderRadius: 12 },
   unseen: { opacity: 0 },
 });

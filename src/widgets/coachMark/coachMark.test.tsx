@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import { Pressable, StyleSheet, Text, View, type MeasureInWindowOnSuccessCallback } from "react-native";
 
 import { DialogHost } from "../dialogHost";
 import { OrvyTutorialStep } from "../OrvyTutorialStep";
-import { CoachMarkTarget, useCoachAnchor, useCoachMark, type CoachMarkOptions } from ".";
+import { CoachMarkRoom, CoachMarkTarget, useCoachAnchor, useCoachMark, useCoachRoom, type CoachMarkOptions } from ".";
 
 // Laid-out targets: every anchor on screen measures as the same box.
 beforeEach(() => {
@@ -13,17 +13,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-interface TourProps extends Pick<CoachMarkOptions, "onFinish" | "onSkip" | "skipPosition"> {
+interface TourProps extends Pick<CoachMarkOptions, "onFinish" | "onSkip"> {
   withChat?: boolean;
 }
 
-function TabsTour({ onFinish, onSkip, skipPosition, withChat = true }: TourProps) {
+function TabsTour({ onFinish, onSkip, withChat = true }: TourProps) {
   const bar = useCoachAnchor();
   const chat = useCoachAnchor();
   const tour = useCoachMark({
     onFinish,
     onSkip,
-    skipPosition,
     steps: [
       {
         id: "tuto1",
@@ -97,14 +96,10 @@ describe("coach marks", () => {
     expect(screen.getByRole("header", { name: "Barra de navegación" })).toBeTruthy();
   });
 
-  // At the top, a screen's corner holds its app bar's avatar and icons.
-  it.each([
-    ["top", true],
-    ["bottom", false],
-  ] as const)("puts «Omitir» at the %s in the explanation's bubble: %s", async (skipPosition, inBubble) => {
-    await startTour({ skipPosition });
-    const inContent = within(screen.getByTestId("coach-mark-content")).queryByRole("button", { name: "Omitir" });
-    expect(inContent !== null).toBe(inBubble);
+  // A screen's corners hold its app bar's icons and the rows its tour's rooms push down.
+  it("puts «Omitir» once, in the explanation's bubble", async () => {
+    await startTour();
+    expect(within(screen.getByTestId("coach-mark-content")).getByRole("button", { name: "Omitir" })).toBeTruthy();
     expect(screen.getAllByRole("button", { name: "Omitir" })).toHaveLength(1);
   });
 
@@ -174,5 +169,63 @@ describe("a step's explanation that grows with the system font size", () => {
     const style = StyleSheet.flatten(screen.getByTestId("coach-mark-content").props.style);
     expect(style).toMatchObject(expected);
     expect(Object.keys(style)).not.toContain("top" in expected ? "bottom" : "top");
+  });
+});
+
+// The screen keeps a room right below the target (10,600 300×60, its highlight reaching 668): the room
+// measures from 660, at the height it is given.
+describe("a step that takes the room its screen keeps beside the target", () => {
+  function RoomTour() {
+    const summary = useCoachAnchor();
+    const room = useCoachRoom();
+    const tour = useCoachMark({
+      steps: [
+        {
+          id: "tuto1",
+          anchor: summary,
+          room,
+          content: (c) => <OrvyTutorialStep controller={c} title="Resumen" buttonLabel="Entendido" buttonAction={c.finish} />,
+        },
+      ],
+    });
+    return (
+      <View>
+        <CoachMarkTarget anchor={summary}>
+          <Text>Tu resumen</Text>
+        </CoachMarkTarget>
+        <CoachMarkRoom room={room} />
+        <Text>Lo que sigue</Text>
+        <Pressable accessibilityRole="button" onPress={tour.show}>
+          <Text>Empezar</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  const roomHeight = () => StyleSheet.flatten(screen.getByTestId("coach-mark-room", { includeHiddenElements: true }).props.style).height;
+
+  it("opens to the bubble's height and gaps, holds the bubble, and closes when the tour ends", async () => {
+    jest.spyOn(View.prototype, "measureInWindow").mockImplementation(function (this: View, callback: MeasureInWindowOnSuccessCallback) {
+      const style = StyleSheet.flatten((this.props as { style?: object }).style) as { alignSelf?: string; height?: number };
+      return style?.alignSelf === "stretch" ? callback(0, 660, 390, style.height ?? 0) : callback(10, 600, 300, 60);
+    });
+    render(
+      <DialogHost>
+        <RoomTour />
+      </DialogHost>,
+    );
+    fireEvent.press(screen.getByText("Empezar"));
+    await screen.findByText("Resumen");
+    expect(roomHeight()).toBe(0);
+    const bubble = () => StyleSheet.flatten(screen.getByTestId("coach-mark-content").props.style);
+    // Laid out unseen until the room holds it.
+    expect(bubble().opacity).toBe(0);
+    fireEvent(screen.getByTestId("coach-mark-overlay"), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(screen.getByTestId("coach-mark-scroll"), "contentSizeChange", 340, 100);
+    // 100 of explanation and 2 × 12 of padding, 20 on each side, and the 8 of highlight reaching into the room.
+    await waitFor(() => expect(roomHeight()).toBe(172));
+    await waitFor(() => expect(bubble()).toMatchObject({ top: 688, maxHeight: 124 }));
+    expect(bubble().opacity).toBeUndefined();
+    fireEvent.press(screen.getByRole("button", { name: "Entendido" }));
+    expect(roomHeight()).toBe(0);
   });
 });

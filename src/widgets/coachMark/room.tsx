@@ -19,14 +19,14 @@ export interface CoachRoom {
   setFrame(frame: CoachFrame | undefined): void;
 }
 
-/** A scrolling list as a room inside it sees it. */
+/** The view that shows a room, cutting off what runs past it: a scrolling list, or a screen's body. */
 export interface CoachFrame {
-  /** The view whose box shows the list. */
+  /** The view whose box shows the room. */
   readonly view: RefObject<View | null>;
-  /** What the list keeps free at its end for a button floating over it. */
+  /** What the view keeps free at its end for a button floating over it. */
   readonly endInset: number;
-  /** Scrolls the list on by `dy` from where it stands. */
-  scrollBy(dy: number): void;
+  /** Scrolls the list on by `dy` from where it stands, when the frame is a list. */
+  scrollBy?(dy: number): void;
 }
 
 export function createCoachRoom(): CoachRoom {
@@ -67,7 +67,11 @@ export function measureRoom(room: CoachRoom): Promise<WindowRect | null> {
   return measureView(room.ref.current, (rect) => rect.width > 0);
 }
 
-/** Draws `room` where the screen keeps it: nothing, unless a step shown takes it. */
+/**
+ * Draws `room` where the screen keeps it: nothing, unless a step shown takes it. Where the screen has
+ * less height to give than the room asks for, the room gives way rather than push what follows it
+ * (a bar at the bottom) off the screen.
+ */
 export function CoachMarkRoom({ room, frame }: { room: CoachRoom; frame?: CoachFrame }) {
   const { ref } = room;
   const height = useRoomHeight(room);
@@ -75,18 +79,22 @@ export function CoachMarkRoom({ room, frame }: { room: CoachRoom; frame?: CoachF
     room.setFrame(frame);
     return () => room.setFrame(undefined);
   }, [room, frame]);
-  return <View ref={ref} collapsable={false} style={{ height, alignSelf: "stretch" }} />;
+  return <View ref={ref} testID="coach-mark-room" collapsable={false} style={{ height, flexShrink: 1, alignSelf: "stretch" }} />;
 }
 
 /**
- * The frame of a scrolling list for the rooms inside it, and the scroll handler that follows where the
- * list stands. `scrollTo` moves the list to an offset without animation; the first render's is kept, so
- * it reaches the list through a ref.
+ * The frame for the rooms inside a view, and for a list the scroll handler that follows where it
+ * stands. `scrollTo` moves the list to an offset without animation; the first render's is kept, so it
+ * reaches the list through a ref.
  */
-export function useCoachFrame(scrollTo: (y: number) => void, endInset = 0) {
+export function useCoachFrame(scrollTo?: (y: number) => void, endInset = 0) {
   return useState(() => {
     let offset = 0;
-    const frame: CoachFrame = { view: createRef<View>(), endInset, scrollBy: (dy) => scrollTo((offset += dy)) };
+    const frame: CoachFrame = {
+      view: createRef<View>(),
+      endInset,
+      scrollBy: scrollTo && ((dy) => scrollTo((offset += dy))),
+    };
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset = event.nativeEvent.contentOffset.y;
     };
@@ -106,7 +114,7 @@ export async function frameBox(frame: CoachFrame): Promise<WindowRect | null> {
  */
 export async function scrollRoomIntoView(room: CoachRoom, target: WindowRect): Promise<void> {
   const frame = room.frame();
-  if (!frame) return;
+  if (!frame?.scrollBy) return;
   const [box, at] = await Promise.all([frameBox(frame), measureRoom(room)]);
   if (!box || !at) return;
   const by = Math.min(at.y + at.height - (box.y + box.height), target.y - box.y);

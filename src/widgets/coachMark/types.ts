@@ -45,8 +45,6 @@ export interface CoachMarkStep {
 
 export interface CoachMarkOptions {
   steps: CoachMarkStep[];
-  /** Where "Omitir" stands: top right (default) or bottom right. */
-  skipPosition?: "top" | "bottom";
   onFinish?: () => void;
   onSkip?: () => void;
   /** The system back action while the tour is shown (default: finish the tour). */
