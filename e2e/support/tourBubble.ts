@@ -22,10 +22,22 @@ const readBubble = (): TourBubbleView => {
   // "Omitir" has a box of its own unless it rides in the explanation's.
   const boxes = skip && !content.contains(skip) ? [content, skip] : [content];
   const under: TourBubbleView["under"] = [];
+  // The target's own element: the outermost one under the highlight's middle that fits in it. What it
+  // draws past its box (the stand-in for the system font grows its icon glyphs too) is still its own.
+  let own: Element | null = null;
+  for (const hit of document.elementsFromPoint((target.left + target.right) / 2, (target.top + target.bottom) / 2)) {
+    if (dialog?.contains(hit)) continue;
+    for (let e: Element | null = hit; e; e = e.parentElement) {
+      const r = e.getBoundingClientRect();
+      if (r.left < target.left - 1 || r.right > target.right + 1 || r.top < target.top - 1 || r.bottom > target.bottom + 1) break;
+      own = e;
+    }
+    if (own) break;
+  }
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const holder = node.parentElement;
-    if (!node.textContent?.trim() || !holder || dialog?.contains(node)) continue;
+    if (!node.textContent?.trim() || !holder || dialog?.contains(node) || own?.contains(node)) continue;
     if (!holder.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const range = document.createRange();
     range.selectNodeContents(node);

@@ -44,14 +44,6 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
   // The chat button floats over the list's end.
   const scroll = useCoachFrame((offset) => list.current?.scrollToOffset({ offset, animated: false }), floatingChatRoom());
 
-  // Two frames, so that the anchors are laid out when the tour measures them.
-  useEffect(() => {
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(start);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [timeline, start]);
-
   const toggle = useCallback((key: string, open: boolean) => setExpanded((previous) => new Map(previous).set(key, !open)), []);
 
   // Only the first screenful enters with the animation, once; rows scrolled to later simply appear,
@@ -103,6 +95,16 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
   // too), so the choice never goes back and forth.
   const [heights, setHeights] = useState({ header: 0, screen: 0 });
   const pinned = pinsHeader(heights.header, heights.screen);
+  // The tour waits for the header and the list to be measured, which decides where the header stands,
+  // and then two frames, so that the anchors are laid out at their places when it measures them.
+  const measured = heights.header > 0 && heights.screen > 0;
+  useEffect(() => {
+    if (!measured) return undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(start);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [timeline, start, measured]);
   // The tour's room is left out of the height that decides the pinning, which it would otherwise undo.
   const header = (
     <View>

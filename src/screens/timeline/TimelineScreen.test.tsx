@@ -213,6 +213,15 @@ describe("waiting treatments", () => {
   });
 });
 
+const layOut = (testID: string, height: number) =>
+  fireEvent(screen.getByTestId(testID), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+
+/** The list and its header laid out, which settles where the header stands. */
+function layOutList() {
+  layOut("timeline", 600);
+  layOut("timeline-summary", 50);
+}
+
 it.each([
   ["a third of the screen stays pinned above the list", 200, false],
   ["over a third scrolls with the rows instead of covering them", 201, true],
@@ -220,8 +229,6 @@ it.each([
   getInfoControles.mockResolvedValue(answering(refinamiento()));
   drawScreen();
   await screen.findAllByTestId("timeline-card");
-  const layOut = (testID: string, height: number) =>
-    fireEvent(screen.getByTestId(testID), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
   layOut("timeline", 600);
   layOut("timeline-summary", header);
   const list = screen.getByTestId("timeline-list");
@@ -246,6 +253,11 @@ describe("coach marks", () => {
     getInfoControles.mockResolvedValue(answering(refinamiento()));
     drawScreen();
     await screen.findAllByTestId("timeline-card");
+    // Not before the header's place is settled: a header that moves into the list would leave the
+    // tour pointing where it stood.
+    await act(async () => {});
+    expect(screen.queryByText("Omitir")).toBeNull();
+    layOutList();
     await waitFor(() => expect(screen.getByText("Omitir")).toBeTruthy());
     fireEvent.press(screen.getByText("Omitir"));
     expect(TutorialPreferences.showCoachTimeline).toBe(false);
@@ -259,6 +271,8 @@ describe("coach marks", () => {
     ]);
     getInfoControles.mockResolvedValue(answering(enRevision));
     drawScreen();
+    await screen.findAllByTestId("timeline-card");
+    layOutList();
     await waitFor(() => expect(screen.getByText("Omitir")).toBeTruthy());
     expect(screen.queryByText("Control: Alineador 1 en revisión")).toBeNull();
     fireEvent.press(screen.getByText("Omitir"));

@@ -109,14 +109,16 @@ export async function frameBox(frame: CoachFrame): Promise<WindowRect | null> {
 }
 
 /**
- * Scrolls the room's list by as much as brings the room whole into view, without taking the target's
- * top out of it.
+ * Scrolls the room's list by as much as brings the room whole into view, keeping the target's top in
+ * it; where the two do not both fit (a large system font on a small list), the target gives up its top
+ * so that the room has two thirds of the list.
  */
 export async function scrollRoomIntoView(room: CoachRoom, target: WindowRect): Promise<void> {
   const frame = room.frame();
   if (!frame?.scrollBy) return;
   const [box, at] = await Promise.all([frameBox(frame), measureRoom(room)]);
   if (!box || !at) return;
-  const by = Math.min(at.y + at.height - (box.y + box.height), target.y - box.y);
+  const past = at.y + at.height - (box.y + box.height);
+  const by = Math.min(past, Math.max(target.y - box.y, at.y - box.y - box.height / 3));
   if (by > 0) frame.scrollBy(by);
 }
