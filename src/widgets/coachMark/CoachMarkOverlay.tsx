@@ -71,9 +71,7 @@ interface StepLayerProps {
 }
 
 function StepLayer({ size, origin, step, target, reserve, onSkip, onTargetPress, children }: StepLayerProps) {
-  const [explanationHeight, setExplanationHeight] = useState(0);
-  const [skipHeight, setSkipHeight] = useState(0);
-  const contentHeight = explanationHeight + skipHeight;
+  const [contentHeight, setContentHeight] = useState(0);
   const shape = step.shape ?? "rect";
   const height = contentHeight > 0 ? contentHeight + 2 * PADDING : 0;
   const made = useStepRoom(step, height, GAP);
@@ -100,18 +98,13 @@ function StepLayer({ size, origin, step, target, reserve, onSkip, onTargetPress,
         testID="coach-mark-content"
         style={[styles.content, styles.panel, place, { left: w(5), right: w(5) }, made === undefined && styles.unseen]}
       >
-        {/* "Omitir" heads the bubble: in a corner of the screen it stood over the app bar's icons, or over
-            the list's rows that the room pushes down. */}
-        <Pressable
-          accessibilityRole="button"
-          onPress={onSkip}
-          hitSlop={10}
-          onLayout={(e) => setSkipHeight(e.nativeEvent.layout.height)}
-          style={styles.skip}
-        >
-          <Text style={orvyText(sp(14), 700, OrvyColors.white)}>Omitir</Text>
-        </Pressable>
-        <ScrollView testID="coach-mark-scroll" bounces={false} onContentSizeChange={(_, height) => setExplanationHeight(height)}>
+        <ScrollView testID="coach-mark-scroll" bounces={false} onContentSizeChange={(_, height) => setContentHeight(height)}>
+          {/* "Omitir" heads the bubble: in a corner of the screen it stood over the app bar's icons, or
+              over the rows a room pushes down. It scrolls with the explanation, so that a bubble cut
+              short by a large system font still reaches the step's own button. */}
+          <Pressable accessibilityRole="button" onPress={onSkip} hitSlop={10} style={styles.skip}>
+            <Text style={orvyText(sp(14), 700, OrvyColors.white)}>Omitir</Text>
+          </Pressable>
           {children}
         </ScrollView>
       </View>
