@@ -109,8 +109,7 @@ export function ControlScreen() {
                   ref={list}
                   testID="control-list"
                   refreshControl={refreshControl}
-                  onScroll={scroll.onScroll}
-                  scrollEventThrottle={16}
+                  {...scroll.listProps}
                   stickyHeaderIndices={pinned ? [0] : undefined}
                   alwaysBounceVertical
                   contentContainerStyle={[styles.grow, { paddingBottom: insets.bottom + OrvyTheme.bodySpacing.bottom }]}

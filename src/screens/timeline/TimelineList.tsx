@@ -128,8 +128,7 @@ export function TimelineList({ timeline, coach, refreshControl }: Props) {
         <FlatList
           ref={list}
           testID="timeline-list"
-          onScroll={scroll.onScroll}
-          scrollEventThrottle={16}
+          {...scroll.listProps}
           data={items}
           keyExtractor={(item) => item.key}
           renderItem={renderItem}

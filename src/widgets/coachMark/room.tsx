@@ -1,6 +1,8 @@
 import { createRef, useEffect, useState, useSyncExternalStore, type RefObject } from "react";
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
+import { noScrollAnchoring } from "@/platform/scrollAnchoring";
+
 import { measureView, type WindowRect } from "./anchor";
 
 /**
@@ -83,9 +85,9 @@ export function CoachMarkRoom({ room, frame }: { room: CoachRoom; frame?: CoachF
 }
 
 /**
- * The frame for the rooms inside a view, and for a list the scroll handler that follows where it
- * stands. `scrollTo` moves the list to an offset without animation; the first render's is kept, so it
- * reaches the list through a ref.
+ * The frame for the rooms inside a view, and for a list the props that follow where it stands and keep
+ * it there while a room opens. `scrollTo` moves the list to an offset without animation; the first
+ * render's is kept, so it reaches the list through a ref.
  */
 export function useCoachFrame(scrollTo?: (y: number) => void, endInset = 0) {
   return useState(() => {
@@ -95,10 +97,14 @@ export function useCoachFrame(scrollTo?: (y: number) => void, endInset = 0) {
       endInset,
       scrollBy: scrollTo && ((dy) => scrollTo((offset += dy))),
     };
-    const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset = event.nativeEvent.contentOffset.y;
+    const listProps = {
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        offset = event.nativeEvent.contentOffset.y;
+      },
+      scrollEventThrottle: 16,
+      style: noScrollAnchoring,
     };
-    return { frame, onScroll };
+    return { frame, listProps };
   })[0];
 }
 
