@@ -123,6 +123,26 @@ test("a first start: welcome pages, refused and accepted addresses, wrong and ri
   await context.close();
 });
 
+test("welcome pictures that cannot be fetched leave their placeholder inside the picture's place", async () => {
+  const { context, page } = await newPhone();
+  await page.route(
+    (url) => url.href.startsWith(WEB_URL) === false && url.pathname.startsWith("/assets/"),
+    (route) => route.abort(),
+  );
+  await page.goto(WEB_URL);
+  await button(page, "Omitir").waitFor();
+  const first = page.getByTestId("welcome-picture").first();
+  await first.locator("img").waitFor({ state: "attached" });
+  const bounds = await first.evaluate((place) => {
+    const [placeholder] = place.children;
+    return { place: place.getBoundingClientRect().toJSON(), placeholder: placeholder.getBoundingClientRect().toJSON() };
+  });
+  for (const side of ["x", "y", "width", "height"] as const) {
+    assert.ok(Math.abs(bounds.placeholder[side] - bounds.place[side]) < 1, `${side}: ${JSON.stringify(bounds)}`);
+  }
+  await context.close();
+});
+
 test("terms not accepted: the warning dialog and no request", async () => {
   const { context, page } = await newPhone();
   const requests = codeRequests(page);

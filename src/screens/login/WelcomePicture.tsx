@@ -16,16 +16,19 @@ export function WelcomePicture({ uri, style }: { uri: string; style: StyleProp<V
   const hidden = shown.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={style} aria-hidden testID="welcome-picture">
-      <Animated.Image source={placeholder} resizeMode="contain" style={[StyleSheet.absoluteFill, { opacity: hidden }]} />
+      <Animated.Image source={placeholder} resizeMode="contain" style={[styles.fill, { opacity: hidden }]} />
       {!failed && (
         <Animated.Image
           source={{ uri }}
           resizeMode="contain"
           onLoad={fadeIn}
           onError={() => setFailed(true)}
-          style={[StyleSheet.absoluteFill, { opacity: shown }]}
+          style={[styles.fill, { opacity: shown }]}
         />
       )}
     </View>
   );
 }
+
+// A bundled picture brings its own size, which would outgrow the page's place for it.
+const styles = StyleSheet.create({ fill: { ...StyleSheet.absoluteFill, width: "100%", height: "100%" } });
