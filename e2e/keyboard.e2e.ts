@@ -77,6 +77,8 @@ test("keyboard only: the welcome pages, sign-in and the chat, focus on each new 
   await tabTo(page, "Omitir", "Shift+Tab");
   await page.keyboard.press("Enter");
   await page.getByLabel("Página 4 de 4").waitFor();
+  // «Omitir» is gone with the page it was on: focus is on the last page's title, not lost to the page.
+  await headingFocused(page, "Comunícate con nosotros");
   await tabTo(page, "¡Listo!");
   await page.keyboard.press("Space");
 

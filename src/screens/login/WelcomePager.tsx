@@ -36,7 +36,8 @@ export function WelcomePager({ pages, move, onSwiped }: WelcomePagerProps) {
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
   const last = pages.length - 1;
-  // Until the first move: afterwards a page's title is not a new screen, and focus stays on the button.
+  // Until the first move: afterwards a page's title is not a new screen, and focus stays on the button,
+  // except on the last page, which has neither «Omitir» nor the next button to keep it.
   const [opening] = useState(move);
 
   useEffect(() => {
@@ -85,7 +86,7 @@ export function WelcomePager({ pages, move, onSwiped }: WelcomePagerProps) {
           >
             <WelcomePicture uri={page.pictureUrl} style={styles.picture} />
             {i === move.index ? (
-              <ScreenHeading focusOnMount={move === opening} style={[orvyText(32, 600, OrvyColors.white), styles.title]}>
+              <ScreenHeading focusOnMount={move === opening || i === last} style={[orvyText(32, 600, OrvyColors.white), styles.title]}>
                 {page.title}
               </ScreenHeading>
             ) : (
