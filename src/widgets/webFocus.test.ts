@@ -11,6 +11,8 @@ interface FakeElement {
   focus: jest.Mock;
   contains: (other: unknown) => boolean;
   closest: (selector: string) => unknown;
+  addEventListener: jest.Mock;
+  removeEventListener: jest.Mock;
   lastElementChild?: FakeElement | null;
 }
 
@@ -22,6 +24,8 @@ function element(inside: { dialog?: boolean; children?: unknown[] } = {}): FakeE
     focus: jest.fn(() => void (page.activeElement = self)),
     contains: (other) => other === self || (inside.children ?? []).includes(other),
     closest: (selector) => (selector === '[role="dialog"]' && inside.dialog ? {} : null),
+    addEventListener: jest.fn(),
+    removeEventListener: jest.fn(),
   };
   return self;
 }
