@@ -135,13 +135,26 @@ describe("completion", () => {
 
     act(() => ControlListener.updateControl());
     await pull();
-    await waitFor(() => expect(getInfoControles).toHaveBeenCalledTimes(3));
+    // The first load, the records read again after the close, the listener's reload and the pull.
+    await waitFor(() => expect(getInfoControles).toHaveBeenCalledTimes(4));
     await act(async () => undefined);
     expect(finalizarAlineador).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText("¡Haz finalizado tu control!")).toHaveLength(1);
 
     fireEvent.press(screen.getByRole("button", { name: "Volver al inicio" }));
     await waitFor(() => expect(routeNames()).toEqual(["tabs"]));
+  });
+
+  it("once the aligner is closed, the records are read again: Inicio's open check-up does not offer the one just sent", async () => {
+    const enviado = conFotos(fotos(6));
+    enviado.tratamientos[0].alineadores[0].controles[0].estado = "PENDIENTE_REVISION";
+    getInfoControles.mockResolvedValueOnce(conFotos(fotos(6))).mockResolvedValue(enviado);
+    tratamientosLeidos.set(undefined);
+    drawControl();
+    expect(await screen.findByText("¡Haz finalizado tu control!")).toBeTruthy();
+    await waitFor(() => expect(tratamientosLeidos.value).toBe(enviado.tratamientos));
+    const [closed] = finalizarAlineador.mock.invocationCallOrder;
+    expect(getInfoControles.mock.invocationCallOrder.at(-1)).toBeGreaterThan(closed);
   });
 
   it("arriving at six photos after an upload completes without a tap; the final evaluation says so", async () => {

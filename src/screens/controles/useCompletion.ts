@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 
 import * as api from "@/api";
 import { ControlTypes } from "@/models/controlTypes";
+import { getUserResumeValues } from "@/providers/getResumeValues";
 import { useScreenRoute, type AppNavigation } from "@/routes/types";
 import { showConnectionError } from "@/widgets/connectionError";
 import { withSpinner } from "@/widgets/dialogHost";
@@ -34,6 +35,9 @@ export function useCompletion(complete: boolean | undefined): void {
     withSpinner(undefined, async () => {
       if (alineadorId === null) throw new Error("A regular check-up without its aligner");
       await api.finalizarAlineador(alineadorId);
+      // The records read before the close still show the check-up open: Inicio's card, drawn from them
+      // when the patient is back, would offer it again.
+      void getUserResumeValues().catch(() => undefined);
     }).then(done, () => {
       closeRoute(navigation, route.key);
       void showConnectionError();
