@@ -79,7 +79,8 @@ test("each main screen asks the backends once for each thing it shows", async ()
   await visible(page, "Realiza tus controles desde casa").waitFor();
   assert.deepEqual(await count.take(), {});
 
-  // The inbox loads the patient object; back on the shell, the chat button reads its count from that answer.
+  // The inbox loads the patient object; back on the shell, the chat button asks for its count again: a
+  // clinic message sent while the inbox was up, without a push, would not be in the inbox's answer.
   await button(page, "Ver notificaciones, 3 sin ver").click();
   await visible(page, 'Ahora puedes marcar como "Visto/No visto"').waitFor();
   await button(page, "Entendido").click();
@@ -87,9 +88,10 @@ test("each main screen asks the backends once for each thing it shows", async ()
   assert.deepEqual(await count.take(), { [PATIENT]: 1 });
   await button(page, "Volver").click();
   await visible(page, "Realiza tus controles desde casa").waitFor();
-  assert.deepEqual(await count.take(), {});
+  await count.reached(PATIENT, 1);
+  assert.deepEqual(await count.take(), { [PATIENT]: 1 });
 
-  // The chat loads the conversation; back on the shell, nothing newer was read, so the button asks.
+  // The chat loads the conversation; back on the shell, the button asks.
   await page
     .getByRole("button", { name: /^Ver chat/ })
     .locator("visible=true")
@@ -113,14 +115,15 @@ for (const [over, shortcut] of [
   ["the virtual treatment loads the patient object", "Tratamiento Virtual"],
   ["the warranty's own chat button asks for the patient object", "Estado de garantía"],
 ])
-  test(`${over}; back on the shell, its chat button takes the count from that answer`, async () => {
+  test(`${over}; back on the shell, its chat button asks for a count of its own`, async () => {
     const { context, page, count } = await signedIn("ana@orvy.example");
     await button(page, shortcut).click();
     await count.reached(PATIENT, 1);
     assert.deepEqual(await count.take(), { [PATIENT]: 1 });
     await button(page, "Volver").click();
     await visible(page, "Realiza tus controles desde casa").waitFor();
-    assert.deepEqual(await count.take(), {});
+    await count.reached(PATIENT, 1);
+    assert.deepEqual(await count.take(), { [PATIENT]: 1 });
     await context.close();
   });
 

@@ -2,7 +2,7 @@ import * as api from "@/api";
 import type { Paciente } from "@/models/records";
 import { paciente } from "@/testing/testRecords";
 
-import { loadPatient, onPatientReceived, sharedPatient } from "./patientObject";
+import { loadPatient, sharedPatient } from "./patientObject";
 
 jest.mock("@/api", () => ({ getInfoTratamientos: jest.fn() }));
 const getInfoTratamientos = jest.mocked(api.getInfoTratamientos);
@@ -31,18 +31,4 @@ test("the newest loader's request is the one shared", async () => {
   void loadPatient();
   void loadPatient();
   await expect(sharedPatient()).resolves.toEqual(paciente({ alias: "2" }));
-});
-
-test("a receiver hears every answer that comes back, never a failed one, until it stops", async () => {
-  const heard: string[] = [];
-  const stop = onPatientReceived((p) => heard.push(p.alias));
-  getInfoTratamientos
-    .mockResolvedValueOnce(paciente({ alias: "1" }))
-    .mockResolvedValueOnce(undefined)
-    .mockResolvedValue(paciente({ alias: "3" }));
-  await loadPatient();
-  await sharedPatient();
-  stop();
-  await loadPatient();
-  expect(heard).toEqual(["1"]);
 });

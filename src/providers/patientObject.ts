@@ -4,7 +4,6 @@ import type { Paciente } from "@/models/records";
 type Patient = Paciente | undefined;
 
 let onItsWay: Promise<Patient> | undefined;
-const receivers = new Set<(paciente: Paciente) => void>();
 
 /**
  * Asks the backend for the patient object (`get_info_tratamientos`). Screens that draw it use this:
@@ -18,17 +17,7 @@ export function loadPatient(): Promise<Patient> {
     if (onItsWay === request) onItsWay = undefined;
   };
   request.then(forget, forget);
-  void request.then((paciente) => paciente && receivers.forEach((receive) => receive(paciente)));
   return request;
-}
-
-/**
- * Hears every patient object that comes back from now on, whoever asked for it, until the returned
- * function is called: a reader that is not on screen keeps the newest instead of asking again later.
- */
-export function onPatientReceived(receive: (paciente: Paciente) => void): () => void {
-  receivers.add(receive);
-  return () => receivers.delete(receive);
 }
 
 /**

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { useEffect } from "react";
 import { View } from "react-native";
 
 import * as api from "@/api";
@@ -7,7 +6,6 @@ import { paciente } from "@/testing/testRecords";
 import { fakePush } from "@/platform/fakes/push";
 import { Preferences } from "@/preferences/Preferences";
 import { PendientesListener } from "@/providers/notifiers";
-import { loadPatient } from "@/providers/patientObject";
 import { renderStack } from "@/testing/testStack";
 
 import { ChatScreen } from "./ChatScreen";
@@ -25,14 +23,8 @@ const Shell = () => (
   </View>
 );
 
-/** A screen over the shell that reads the patient object, as the inbox does. */
-const Inbox = () => {
-  useEffect(() => void loadPatient(), []);
-  return null;
-};
-
 async function openShell() {
-  const stack = renderStack({ tabs: Shell, chat: ChatScreen, notificaciones: Inbox }, ["tabs"]);
+  const stack = renderStack({ tabs: Shell, chat: ChatScreen }, ["tabs"]);
   await settle();
   return stack;
 }
@@ -100,19 +92,4 @@ test("a long press shows the tooltip «Ver chat» and opens nothing", async () =
   fireEvent(screen.getByTestId("floating-chat"), "longPress");
   expect(screen.getByText("Ver chat")).toBeTruthy();
   expect(routeNames()).toEqual(["tabs"]);
-});
-
-test.each([
-  ["the chat, which reads no patient object: the button asks again", "chat" as const, 2],
-  ["the inbox, which read one: the button takes the count from it", "notificaciones" as const, 2],
-])("back on screen from %s", async (_, over, calls) => {
-  answer(0);
-  const { ref } = await openShell();
-  answer(4);
-  await act(async () => ref.navigate(over));
-  await settle();
-  await act(async () => ref.goBack());
-  await settle();
-  expect(api.getInfoTratamientos).toHaveBeenCalledTimes(calls);
-  expect(screen.getByTestId("chat-badge")).toHaveTextContent("4");
 });

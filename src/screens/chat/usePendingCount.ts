@@ -5,7 +5,7 @@ import type { Paciente } from "@/models/records";
 import { push } from "@/platform/push";
 import { Preferences } from "@/preferences/Preferences";
 import { PendientesListener } from "@/providers/notifiers";
-import { onPatientReceived, sharedPatient } from "@/providers/patientObject";
+import { sharedPatient } from "@/providers/patientObject";
 import { useLoad } from "@/providers/useLoad";
 
 /** Only a count of at least one is stored: the chat itself puts it back to 0. */
@@ -17,35 +17,20 @@ function storeCount({ msjes_pendientes: count }: Paciente) {
 
 /**
  * Asks the backend how many clinic messages are unread whenever the button comes on screen and
- * whenever a push message arrives in the foreground. Back on screen after another one covered it, the
- * count comes from the patient object that screen read meanwhile (the inbox, the virtual treatment),
- * and is asked for only when none was read. Redraws caused by the stored count do not ask again, or
- * every answer would start the next question.
+ * whenever a push message arrives in the foreground. Redraws caused by the stored count do not ask
+ * again, or every answer would start the next question.
  */
 export function usePendingCount() {
   const { reload } = useLoad(sharedPatient, { onReady: storeCount });
-  // While covered: the newest patient object read by anyone since.
-  const away = useRef<{ read?: Paciente } | null>(null);
+  const focusedBefore = useRef(false);
 
   useEffect(() => push.onForegroundMessage(reload), [reload]);
-  useEffect(
-    () =>
-      onPatientReceived((paciente) => {
-        if (away.current) away.current.read = paciente;
-      }),
-    [],
-  );
 
   useFocusEffect(
     useCallback(() => {
       // The first focus is the mount, whose load is already under way.
-      const back = away.current;
-      away.current = null;
-      if (back?.read) storeCount(back.read);
-      else if (back) reload();
-      return () => {
-        away.current = {};
-      };
+      if (focusedBefore.current) reload();
+      focusedBefore.current = true;
     }, [reload]),
   );
 }
