@@ -1,24 +1,50 @@
 // One run of this module against the development backend itself, started as its own process:
 // the contract both sides were written to, checked end to end.
 import { spawn, type ChildProcess } from "node:child_process";
+import { createServer, type AddressInfo } from "node:net";
 
 import * as api from "@/api";
 import { fakeSecureStore } from "@/platform/fakes/secureStore";
 import { Preferences } from "@/preferences/Preferences";
 
-const ports = { main: 18610, sched: 18611, storage: 18612 };
-const origin = `http://127.0.0.1:${ports.main}`;
+// Ports found free when the run starts, so that no other backend on the machine is the one asked; the
+// addresses are read when a request is made, after they are known.
+const mockPorts = { main: 0, sched: 0, storage: 0 };
+const origin = () => `http://127.0.0.1:${mockPorts.main}`;
 
 jest.mock("expo/fetch", () => ({ fetch: require("@/testing/testServer").nodeFetch }));
 jest.mock("@/config", () => ({
-  ApiBaseUrl: "http://127.0.0.1:18610/orvyapp/",
-  ApiRootUrl: "http://127.0.0.1:18610/",
-  SchedulingBaseUrl: "http://127.0.0.1:18611/",
+  get ApiBaseUrl() {
+    return `http://127.0.0.1:${mockPorts.main}/orvyapp/`;
+  },
+  get ApiRootUrl() {
+    return `http://127.0.0.1:${mockPorts.main}/`;
+  },
+  get SchedulingBaseUrl() {
+    return `http://127.0.0.1:${mockPorts.sched}/`;
+  },
 }));
+
+/** Ports nothing listens on now: held open together, so that the three differ, then let go. */
+async function freePorts(count: number): Promise<number[]> {
+  const servers = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<ReturnType<typeof createServer>>((resolve) => {
+          const server = createServer();
+          server.listen(0, "127.0.0.1", () => resolve(server));
+        }),
+    ),
+  );
+  const found = servers.map((server) => (server.address() as AddressInfo).port);
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return found;
+}
 
 let backend: ChildProcess;
 // jest-expo stubs the global fetch; Node's own stays reachable for the development endpoints.
-const devFetch = (path: string) => (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch(origin + path);
+const devFetch = (path: string) => (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch(origin() + path);
 
 async function waitForHealth() {
   for (let attempt = 0; attempt < 100; attempt++) {
@@ -43,6 +69,7 @@ async function signIn(email: string) {
 
 beforeAll(async () => {
   await Preferences.init();
+  [mockPorts.main, mockPorts.sched, mockPorts.storage] = await freePorts(3);
   // Its own process group, so that npx, tsx and the server all go at the end.
   backend = spawn("npx", ["tsx", "server/src/main.ts"], {
     detached: true,
@@ -50,9 +77,9 @@ beforeAll(async () => {
     env: {
       ...process.env,
       ORVY_DB: "memory",
-      ORVY_MAIN_PORT: String(ports.main),
-      ORVY_SCHED_PORT: String(ports.sched),
-      ORVY_STORAGE_PORT: String(ports.storage),
+      ORVY_MAIN_PORT: String(mockPorts.main),
+      ORVY_SCHED_PORT: String(mockPorts.sched),
+      ORVY_STORAGE_PORT: String(mockPorts.storage),
     },
   });
   await waitForHealth();
