@@ -1,16 +1,6 @@
-import type { ReactNode } from "react";
-import type { StyleProp, ViewProps, ViewStyle } from "react-native";
 import Animated, { css, FadeIn, ZoomIn, type CSSKeyframesRule } from "react-native-reanimated";
 
-/** How a view comes in: fading in, or growing from its centre. */
-export type AppearEffect = "fade" | "zoom";
-
-export interface AppearProps extends ViewProps {
-  effect: AppearEffect;
-  duration: number;
-  delay?: number;
-  children?: ReactNode;
-}
+import type { AppearProps, LoopingViewProps } from "./motionTypes";
 
 /** A view that comes in with `effect` when it is mounted. */
 export function Appear({ effect, duration, delay = 0, ...view }: AppearProps) {
@@ -24,16 +14,8 @@ export type OpacityLoop = CSSKeyframesRule;
 export const opacityLoop = (frames: Readonly<Record<`${number}%`, number>>): OpacityLoop =>
   css.keyframes(Object.fromEntries(Object.entries(frames).map(([at, opacity]) => [at, { opacity }])));
 
-export interface LoopingViewProps {
-  loop: OpacityLoop;
-  cycleMs: number;
-  /** Where in the cycle the view starts, as a negative delay puts it from the first frame. */
-  delayMs: number;
-  style: StyleProp<ViewStyle>;
-}
-
 /** A view whose opacity runs through `loop` for as long as it is drawn. */
-export function LoopingView({ loop, cycleMs, delayMs, style }: LoopingViewProps) {
+export function LoopingView({ loop, cycleMs, delayMs, style }: LoopingViewProps<OpacityLoop>) {
   return (
     <Animated.View
       style={[

@@ -1,17 +1,9 @@
-import type { ReactNode } from "react";
-import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+
+import type { AppearEffect, AppearProps, LoopingViewProps } from "./motionTypes";
 
 // The browser's own CSS animations, written through react-native-web's `animationKeyframes`: the
 // animation library would be a large part of the first screen's scripts for these few effects.
-
-export type AppearEffect = "fade" | "zoom";
-
-export interface AppearProps extends ViewProps {
-  effect: AppearEffect;
-  duration: number;
-  delay?: number;
-  children?: ReactNode;
-}
 
 // Keyframes are compiled by StyleSheet.create only (never from an inline style); React Native's
 // types do not know the property.
@@ -40,14 +32,7 @@ export const opacityLoop = (frames: Readonly<Record<`${number}%`, number>>): Opa
     },
   } as unknown as Record<"loop", ViewStyle>).loop;
 
-export interface LoopingViewProps {
-  loop: OpacityLoop;
-  cycleMs: number;
-  delayMs: number;
-  style: StyleProp<ViewStyle>;
-}
-
-export function LoopingView({ loop, cycleMs, delayMs, style }: LoopingViewProps) {
+export function LoopingView({ loop, cycleMs, delayMs, style }: LoopingViewProps<OpacityLoop>) {
   const timing = { animationDuration: `${cycleMs}ms`, animationDelay: `${delayMs}ms` } as ViewStyle;
   return <View style={[style, loop, timing]} />;
 }
