@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 
 import { backend, browserPerFile, newPhone, screenshot, WEB_URL } from "./support/harness";
 import { settle } from "./support/settled";
+import { signIn } from "./support/signInFlow";
 
 // Registers node:test before/after hooks; not a React hook despite its name.
 browserPerFile();
@@ -144,5 +145,33 @@ test("keyboard only: the welcome pages, sign-in and the chat, focus on each new 
   await tabTo(page, /^Ver chat/);
   await page.keyboard.press("Enter");
   await landedOn(page, "Chat", "7-chat");
+  await context.close();
+});
+
+/** Presses Tab until `name` has focus, each stop on the tour's own controls, none hidden behind it. */
+async function tabInTour(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press("Tab");
+    const now = await focused(page);
+    assert.ok(now.inDialog && !now.hidden, `Tab stays on the tour's own controls: ${JSON.stringify(now)}`);
+    if (now.name === name) return;
+  }
+  assert.fail(`Tab never reached «${name}» in the tour`);
+}
+
+test("keyboard only: a tour step by step, each new step holding focus, then back to the page's heading", async () => {
+  const { context, page } = await newPhone();
+  await signIn(page, ANA);
+  await page.getByRole("tab", { name: "Controles" }).locator("visible=true").click();
+  await page.getByText("Resumen de tu tratamiento actual", { exact: true }).waitFor();
+  await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'));
+  await tabInTour(page, "Continuar");
+  await page.keyboard.press("Enter");
+  // The button pressed went with its step: focus is on the next step's explanation, not on the page.
+  await page.getByText(/^Aqui verás el estado de tu control/).waitFor();
+  await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="coach-mark-content"]'));
+  await tabInTour(page, "Entendido");
+  await page.keyboard.press("Space");
+  await landedOn(page, "Tus controles", "8-timeline-after-tour");
   await context.close();
 });

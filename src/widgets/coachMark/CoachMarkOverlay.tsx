@@ -1,4 +1,4 @@
-import { useContext, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -10,6 +10,7 @@ import { sp, w } from "@/theme/units";
 
 import { OverlayOriginContext } from "../dialogHost/OverlayContext";
 import type { WindowRect } from "./anchor";
+import { focusStep } from "./focusStep";
 import { highlightRect, shadowPath } from "./highlightPath";
 import { placeBubble, placeInRoom, type PlacementInput } from "./placement";
 import type { CoachMarkController, CoachMarkOptions, CoachMarkState, CoachMarkStep } from "./types";
@@ -75,6 +76,8 @@ function StepLayer({ size, origin, step, target, reserve, onSkip, onTargetPress,
   const shape = step.shape ?? "rect";
   const height = contentHeight > 0 ? contentHeight + 2 * PADDING : 0;
   const made = useStepRoom(step, height, GAP);
+  const bubble = useRef<View>(null);
+  useEffect(() => focusStep(bubble.current), []);
   const rect = highlightRect(made?.target ?? target, origin, step.padding ?? 8, shape);
   const input: PlacementInput = { size, rect, height, reserve, position: step.contentPosition ?? "below", gap: GAP };
   const place = made ? placeInRoom(input, { ...made.room, x: made.room.x - origin.x, y: made.room.y - origin.y }) : placeBubble(input);
@@ -90,11 +93,13 @@ function StepLayer({ size, origin, step, target, reserve, onSkip, onTargetPress,
         aria-hidden
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         onPress={onTargetPress}
         style={{ position: "absolute", left: rect.x, top: rect.y, width: rect.width, height: rect.height }}
       />
       {/* Until its room is made the bubble is laid out unseen, for the room to learn its height. */}
       <View
+        ref={bubble}
         testID="coach-mark-content"
         style={[styles.content, styles.panel, place, { left: w(5), right: w(5) }, made === undefined && styles.unseen]}
       >

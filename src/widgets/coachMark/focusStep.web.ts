@@ -1,0 +1,19 @@
+import type { View } from "react-native";
+
+/**
+ * Gives keyboard focus to a step's bubble once it is drawn, when the button that moved the tour on
+ * went with the step before and left focus on the page: Tab then goes on from the new explanation
+ * instead of from the top of the page. Focus still on a control is left where it is.
+ */
+export function focusStep(bubble: View | null): () => void {
+  const frame = requestAnimationFrame(() => {
+    const element = bubble as unknown as HTMLElement | null;
+    const focused = document.activeElement;
+    if (!element?.isConnected || (focused && focused !== document.body)) return;
+    element.tabIndex = -1;
+    // The bubble is no control: a ring round it would invite a press that does nothing.
+    element.style.outline = "none";
+    element.focus({ preventScroll: true });
+  });
+  return () => cancelAnimationFrame(frame);
+}
