@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type MeasureInWindowOnSuccessCallbac
 
 import { DialogHost } from "../dialogHost";
 import { OrvyTutorialStep } from "../OrvyTutorialStep";
-import { CoachMarkRoom, CoachMarkTarget, useCoachAnchor, useCoachMark, useCoachRoom, type CoachMarkOptions } from ".";
+import { CoachMarkRoom, CoachMarkTarget, useCoachAnchor, useCoachFrame, useCoachMark, useCoachRoom, type CoachMarkOptions } from ".";
 
 // Laid-out targets: every anchor on screen measures as the same box.
 beforeEach(() => {
@@ -175,9 +175,11 @@ describe("a step's explanation that grows with the system font size", () => {
 // The screen keeps a room right below the target (10,600 300×60, its highlight reaching 668): the room
 // measures from 660, at the height it is given.
 describe("a step that takes the room its screen keeps beside the target", () => {
-  function RoomTour() {
+  function RoomTour({ inList = false }: { inList?: boolean }) {
     const summary = useCoachAnchor();
     const room = useCoachRoom();
+    const { frame } = useCoachFrame(() => {});
+    const { view } = frame;
     const tour = useCoachMark({
       steps: [
         {
@@ -189,11 +191,11 @@ describe("a step that takes the room its screen keeps beside the target", () => 
       ],
     });
     return (
-      <View>
+      <View ref={view} testID="frame">
         <CoachMarkTarget anchor={summary}>
           <Text>Tu resumen</Text>
         </CoachMarkTarget>
-        <CoachMarkRoom room={room} />
+        <CoachMarkRoom room={room} frame={inList ? frame : undefined} />
         <Text>Lo que sigue</Text>
         <Pressable accessibilityRole="button" onPress={tour.show}>
           <Text>Empezar</Text>
@@ -227,5 +229,27 @@ describe("a step that takes the room its screen keeps beside the target", () => 
     expect(bubble().opacity).toBeUndefined();
     fireEvent.press(screen.getByRole("button", { name: "Entendido" }));
     expect(roomHeight()).toBe(0);
+  });
+
+  // A list whose rows start at 630 has scrolled the target's top (600) out of its view to make the room.
+  it("leaves clear only what the list shows of a target scrolled partly out of it", async () => {
+    jest.spyOn(View.prototype, "measureInWindow").mockImplementation(function (this: View, callback: MeasureInWindowOnSuccessCallback) {
+      const props = this.props as { style?: object; testID?: string };
+      const style = StyleSheet.flatten(props.style) as { alignSelf?: string; height?: number };
+      if (props.testID === "frame") return callback(0, 630, 390, 400);
+      return style?.alignSelf === "stretch" ? callback(0, 660, 390, style.height ?? 0) : callback(10, 600, 300, 60);
+    });
+    render(
+      <DialogHost>
+        <RoomTour inList />
+      </DialogHost>,
+    );
+    fireEvent.press(screen.getByText("Empezar"));
+    await screen.findByText("Resumen");
+    fireEvent(screen.getByTestId("coach-mark-overlay"), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(screen.getByTestId("coach-mark-scroll"), "contentSizeChange", 340, 100);
+    const highlight = () => StyleSheet.flatten(screen.getByTestId("coach-mark-target", { includeHiddenElements: true }).props.style);
+    // From the list's top less the highlight's 8 to the target's end (660) and its 8.
+    await waitFor(() => expect(highlight()).toMatchObject({ top: 622, height: 46 }));
   });
 });

@@ -34,7 +34,7 @@ export function useStepRoom(step: CoachMarkStep, height: number, gap: number): M
       await nextFrame();
       const [moved, opened, box] = await Promise.all([measureAnchor(anchor), measureRoom(room), frameOf(room)]);
       if (!live) return;
-      setMade(moved && opened ? { target: moved, room: box ? within(opened, box) : opened } : null);
+      setMade(moved && opened ? { target: box ? shownPart(moved, box) : moved, room: box ? within(opened, box) : opened } : null);
     })();
     return () => {
       live = false;
@@ -54,4 +54,14 @@ function within(rect: WindowRect, box: WindowRect): WindowRect {
   const top = Math.max(rect.y, box.y);
   const bottom = Math.min(rect.y + rect.height, box.y + box.height);
   return { ...rect, y: top, height: Math.max(0, bottom - top) };
+}
+
+/**
+ * What of the target the frame shows. A target that gave up its top for the room is cut at the frame's
+ * top, so that the highlight leaves clear only what is the target's, not what stands over the frame.
+ */
+function shownPart(target: WindowRect, box: WindowRect): WindowRect {
+  const top = Math.max(target.y, box.y);
+  const height = target.y + target.height - top;
+  return height > 0 ? { ...target, y: top, height } : target;
 }
