@@ -35,6 +35,12 @@ export function CoachMarkOverlay({ controller, state, getOptions }: Props) {
   const options = getOptions();
   const step = view ? options.steps[view.index] : undefined;
   const reserve = { top: insets.top, bottom: insets.bottom };
+  // The lists the steps scroll to make room go back to where the patient had them once the tour ends.
+  useEffect(() => {
+    const frames = () => getOptions().steps.map((s) => s.room?.frame());
+    frames().forEach((frame) => frame?.hold?.());
+    return () => frames().forEach((frame) => frame?.restore?.());
+  }, [getOptions]);
 
   return (
     <View testID="coach-mark-overlay" style={StyleSheet.absoluteFill} onLayout={(e) => setSize(e.nativeEvent.layout)}>

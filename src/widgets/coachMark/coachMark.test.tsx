@@ -175,10 +175,10 @@ describe("a step's explanation that grows with the system font size", () => {
 // The screen keeps a room right below the target (10,600 300×60, its highlight reaching 668): the room
 // measures from 660, at the height it is given.
 describe("a step that takes the room its screen keeps beside the target", () => {
-  function RoomTour({ inList = false }: { inList?: boolean }) {
+  function RoomTour({ inList = false, scrollTo = () => {} }: { inList?: boolean; scrollTo?: (y: number) => void }) {
     const summary = useCoachAnchor();
     const room = useCoachRoom();
-    const { frame } = useCoachFrame(() => {});
+    const { frame } = useCoachFrame(scrollTo);
     const { view } = frame;
     const tour = useCoachMark({
       steps: [
@@ -251,5 +251,28 @@ describe("a step that takes the room its screen keeps beside the target", () => 
     const highlight = () => StyleSheet.flatten(screen.getByTestId("coach-mark-target", { includeHiddenElements: true }).props.style);
     // From the list's top less the highlight's 8 to the target's end (660) and its 8.
     await waitFor(() => expect(highlight()).toMatchObject({ top: 622, height: 46 }));
+  });
+
+  // A list whose view ends at 700 scrolls the room (660, 172 high) whole into view, and back at the end.
+  it("scrolls the list to show the room, and back to where it stood once the tour ends", async () => {
+    jest.spyOn(View.prototype, "measureInWindow").mockImplementation(function (this: View, callback: MeasureInWindowOnSuccessCallback) {
+      const props = this.props as { style?: object; testID?: string };
+      const style = StyleSheet.flatten(props.style) as { alignSelf?: string; height?: number };
+      if (props.testID === "frame") return callback(0, 0, 390, 700);
+      return style?.alignSelf === "stretch" ? callback(0, 660, 390, style.height ?? 0) : callback(10, 600, 300, 60);
+    });
+    const scrollTo = jest.fn();
+    render(
+      <DialogHost>
+        <RoomTour inList scrollTo={scrollTo} />
+      </DialogHost>,
+    );
+    fireEvent.press(screen.getByText("Empezar"));
+    await screen.findByText("Resumen");
+    fireEvent(screen.getByTestId("coach-mark-overlay"), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(screen.getByTestId("coach-mark-scroll"), "contentSizeChange", 340, 100);
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith(132));
+    fireEvent.press(screen.getByRole("button", { name: "Entendido" }));
+    expect(scrollTo).toHaveBeenLastCalledWith(0);
   });
 });

@@ -29,6 +29,10 @@ export interface CoachFrame {
   readonly endInset: number;
   /** Scrolls the list on by `dy` from where it stands, when the frame is a list. */
   scrollBy?(dy: number): void;
+  /** Remembers where the list stands, for `restore`. */
+  hold?(): void;
+  /** Scrolls the list back to where it stood at the last `hold`, once. */
+  restore?(): void;
 }
 
 export function createCoachRoom(): CoachRoom {
@@ -92,10 +96,20 @@ export function CoachMarkRoom({ room, frame }: { room: CoachRoom; frame?: CoachF
 export function useCoachFrame(scrollTo?: (y: number) => void, endInset = 0) {
   return useState(() => {
     let offset = 0;
+    let before: number | undefined;
     const frame: CoachFrame = {
       view: createRef<View>(),
       endInset,
       scrollBy: scrollTo && ((dy) => scrollTo((offset += dy))),
+      hold: () => void (before = offset),
+      restore:
+        scrollTo &&
+        (() => {
+          if (before === undefined) return;
+          offset = before;
+          before = undefined;
+          scrollTo(offset);
+        }),
     };
     const listProps = {
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
