@@ -1,16 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { backendPerSuite, DEMO, PNG_DATA_URL, type Session } from "./helpers";
-
-const KEYS = [
-  "foto_b64_sonrisa",
-  "foto_b64_mordida",
-  "foto_b64_neutra",
-  "foto_b64_inferior",
-  "foto_b64_superior",
-  "foto_b64_con_alineador",
-];
+import { backendPerSuite, DEMO, PNG_DATA_URL, type Session, UPLOAD_KEYS } from "./helpers";
 
 describe("agenda and pre-evaluation", () => {
   const t = backendPerSuite();
@@ -71,7 +62,7 @@ describe("agenda and pre-evaluation", () => {
     assert.equal(comment.status, 200);
     assert.equal(comment.json().patient_comment, "Tengo una molestia");
     assert.equal((await patch(s, id, { "": null })).status, 200, "nothing at all");
-    for (const key of KEYS) {
+    for (const key of UPLOAD_KEYS) {
       const answer = await patch(s, id, { "": null, [key]: PNG_DATA_URL });
       assert.equal(answer.status, 200, key);
     }

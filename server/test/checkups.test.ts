@@ -1,16 +1,8 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
-import { allControls, backendPerSuite, type Json, PNG_DATA_URL, type Session } from "./helpers";
+import { allControls, backendPerSuite, type Json, PNG_DATA_URL, type Session, UPLOAD_KEYS } from "./helpers";
 
-const UPLOAD_KEYS = [
-  "foto_b64_sonrisa",
-  "foto_b64_mordida",
-  "foto_b64_neutra",
-  "foto_b64_inferior",
-  "foto_b64_superior",
-  "foto_b64_con_alineador",
-];
 const count = (c: Json) =>
   ["foto_sonrisa", "foto_mordida", "foto_neutra", "foto_abajo", "foto_arriba", "foto_con_alineador"].filter((f) => c[f] !== null).length;
 

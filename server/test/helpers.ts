@@ -112,6 +112,16 @@ export const signInSteps = (backend: () => TestBackend) => ({
     (await backend().root("GET", `dev/outbox?email=${encodeURIComponent(email)}`)).json()[0].code,
 });
 
+/** The six photo keys of an upload, in the app's catalogue order, as the app sends them. */
+export const UPLOAD_KEYS = [
+  "foto_b64_sonrisa",
+  "foto_b64_mordida",
+  "foto_b64_neutra",
+  "foto_b64_inferior",
+  "foto_b64_superior",
+  "foto_b64_con_alineador",
+];
+
 /** A tiny valid PNG (1 × 1) as the app sends pictures: always declared image/png. */
 export const PNG_DATA_URL =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
