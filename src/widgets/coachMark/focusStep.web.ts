@@ -1,5 +1,7 @@
 import type { View } from "react-native";
 
+import { quietFocus } from "../quietFocus";
+
 /**
  * Gives keyboard focus to a step's bubble once it is drawn, when the button that moved the tour on
  * went with the step before and left focus on the page: Tab then goes on from the new explanation
@@ -13,10 +15,7 @@ export function focusStep(bubble: View | null): () => void {
     const element = bubble as unknown as HTMLElement | null;
     const focused = document.activeElement;
     if (!element?.isConnected || (focused && focused !== document.body)) return;
-    element.tabIndex = -1;
-    // The bubble is no control: a ring round it would invite a press that does nothing.
-    element.style.outline = "none";
-    element.focus({ preventScroll: true });
+    quietFocus(element);
     if (document.activeElement !== element && tries++ < 30) frame = requestAnimationFrame(attempt);
   };
   frame = requestAnimationFrame(attempt);

@@ -1,5 +1,7 @@
 import type { View } from "react-native";
 
+import { quietFocus } from "../quietFocus";
+
 /**
  * Moves keyboard focus into the overlay on top once it is drawn, unless focus is already inside it.
  * The modal's own focus trap only catches focus that leaves it, and parks it on a wrapper outside
@@ -16,12 +18,6 @@ export function focusTopOverlay(layer: View | null): (() => void) | undefined {
   if (!element) return undefined;
   let frame = 0;
   let tries = 0;
-  const onOverlay = (top: HTMLElement) => {
-    top.tabIndex = -1;
-    // A ring round the whole screen would mark nothing the patient can use.
-    top.style.outline = "none";
-    top.focus({ preventScroll: true });
-  };
   const hidden = (top: HTMLElement, node: Element) => {
     const cover = node.closest('[aria-hidden="true"]');
     return !!cover && top.contains(cover);
@@ -35,14 +31,14 @@ export function focusTopOverlay(layer: View | null): (() => void) | undefined {
     }
     const focused = document.activeElement;
     if (focused && top.contains(focused) && !hidden(top, focused)) return;
-    onOverlay(top);
+    quietFocus(top);
   };
   // Only focus handed in from outside: Tab inside the overlay goes where its content leads.
   const away = (event: FocusEvent) => {
     const top = element.lastElementChild as HTMLElement | null;
     const from = event.relatedTarget;
     if (!top || (from instanceof Node && top.contains(from))) return;
-    if (event.target instanceof Element && hidden(top, event.target)) onOverlay(top);
+    if (event.target instanceof Element && hidden(top, event.target)) quietFocus(top);
   };
   element.addEventListener("focusin", away);
   attach();
